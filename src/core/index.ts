@@ -1,0 +1,6 @@
+export * from './record';
+export * from './lazy';
+export * from './cubit';
+export * from './bloc';
+export * from './hooks';
+export * from './number-text';

@@ -1,0 +1,99 @@
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { appProcess } from '../../platform/app-lifecycle';
+import { installBackGuard } from '../../platform/browser-history';
+import type { AppNavigator, NavigatorEntry, RouteInfo } from './navigator';
+
+const NavigatorContext = createContext<AppNavigator | null>(null);
+
+interface RouteScope {
+  route: RouteInfo;
+  /** Whether this page is the top page (no page above it; modals may be). */
+  isTopPage: boolean;
+}
+
+const RouteContext = createContext<RouteScope | null>(null);
+
+/** The navigator of the calling view. */
+export function useNavigator(): AppNavigator {
+  const n = useContext(NavigatorContext);
+  if (!n) throw new Error('No navigator above this view');
+  return n;
+}
+
+/** The page route the calling view belongs to. */
+export function useRouteScope(): RouteScope {
+  const r = useContext(RouteContext);
+  if (!r) throw new Error('This view is not inside a navigator page');
+  return r;
+}
+
+function useEntries(navigator: AppNavigator): readonly NavigatorEntry[] {
+  return useSyncExternalStore(
+    (notify) => {
+      const sub = navigator.entries.subscribe(() => notify());
+      return () => sub.unsubscribe();
+    },
+    () => navigator.current,
+  );
+}
+
+const fill = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
+
+/**
+ * Shows the navigator's stack: every page stays mounted, the covered ones
+ * hidden; modal entries render above the top page. Wires the back button
+ * (Android's and the browser's) to `maybePop`.
+ */
+export function NavigatorView({ navigator, children }: { navigator: AppNavigator; children?: ReactNode }) {
+  const entries = useEntries(navigator);
+
+  useEffect(() => {
+    const removeGuard = installBackGuard(() => navigator.maybePop());
+    const removeBack = appProcess.get().onBackButton(() => {
+      if (!navigator.maybePop()) void appProcess.get().requestClose();
+    });
+    return () => {
+      removeGuard();
+      removeBack();
+    };
+  }, [navigator]);
+
+  let topPageIndex = 0;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') topPageIndex = i;
+  });
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={fill}>
+        {entries.map((entry, i) => {
+          if (entry.kind !== 'page') return null;
+          const isTop = i === topPageIndex;
+          return (
+            <div
+              key={entry.route.id}
+              style={{ ...fill, display: isTop ? 'block' : 'none' }}
+              aria-hidden={isTop ? undefined : true}
+              data-route={entry.route.name ?? ''}
+            >
+              <RouteContext.Provider value={{ route: entry.route, isTopPage: isTop }}>
+                {entry.render(() => navigator.pop())}
+              </RouteContext.Provider>
+            </div>
+          );
+        })}
+        {entries.map((entry, i) => {
+          if (entry.kind !== 'modal') return null;
+          const page = entries.slice(0, i).filter((e) => e.kind === 'page').pop()!;
+          return (
+            <RouteContext.Provider key={entry.route.id} value={{ route: page.route, isTopPage: false }}>
+              {entry.render((result) => navigator.closeModal(entry.route.id, result))}
+            </RouteContext.Provider>
+          );
+        })}
+        {children}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,18 @@
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Test-only pages that drive app modules directly in a real browser.
+export default defineConfig({
+  root: resolve(import.meta.dirname, 'tests/harness'),
+  base: './',
+  publicDir: resolve(import.meta.dirname, 'public'),
+  plugins: [react()],
+  worker: { format: 'es' },
+  build: {
+    outDir: resolve(import.meta.dirname, 'dist-harness'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 1500,
+    rollupOptions: { input: {} },
+  },
+});
