@@ -52,7 +52,11 @@ export class AppNavigator {
     initialRoute: string,
     private readonly observers: readonly NavigatorObserver[] = [],
   ) {
-    this._entries = new BehaviorSubject<readonly LiveEntry[]>([this._page(initialRoute, () => {})]);
+    const build = routes.get(initialRoute);
+    if (!build) throw new RouteNotFoundError(initialRoute);
+    this._entries = new BehaviorSubject<readonly LiveEntry[]>([
+      { route: { id: nextRouteId++, name: initialRoute }, kind: 'page', render: build, resolve: () => {} },
+    ]);
   }
 
   /** The entries, bottom first. */
@@ -76,9 +80,10 @@ export class AppNavigator {
 
   /** Pushes a named page of the route table. An unknown name throws. */
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    const build = this.routes.get(name);
+    if (!build) throw new RouteNotFoundError(name);
     return new Promise<T | undefined>((resolve) => {
-      const entry = this._page(name, resolve as (r: unknown) => void);
-      this._push(entry);
+      this._push({ route: { id: nextRouteId++, name }, kind: 'page', render: build, resolve: resolve as (r: unknown) => void });
     });
   }
 
@@ -157,12 +162,6 @@ export class AppNavigator {
     }
     this._popTop(result);
     return true;
-  }
-
-  private _page(name: string, resolve: (r: unknown) => void): LiveEntry {
-    const build = this.routes.get(name);
-    if (!build) throw new RouteNotFoundError(name);
-    return { route: { id: nextRouteId++, name }, kind: 'page', render: build, resolve };
   }
 
   private _push(entry: LiveEntry): void {

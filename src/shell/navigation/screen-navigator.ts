@@ -1,5 +1,5 @@
 import type { ScreenContent } from '../../app';
-import { permissions } from '../../platform/permissions';
+import { permissions, PermissionStatus } from '../../platform/permissions';
 import type { Permission } from '../../platform/permissions';
 import type { AppNavigator } from './navigator';
 
@@ -73,7 +73,7 @@ export class ScreenNavigator {
     const service = permissions.get();
     let denied = false;
     for (const p of list) {
-      if ((await service.status(p)) === 'denied') {
+      if ((await service.status(p)) === PermissionStatus.denied) {
         denied = true;
         break;
       }

@@ -1,0 +1,49 @@
+import { createRoot } from 'react-dom/client';
+import { buildAppConfig } from './app';
+import type { AppConfig, StartupSteps } from './app';
+import { runAfterCrashReportingInit } from './app';
+import { crashReportSdk } from './platform/crash-report-sdk';
+import { deviceInfo } from './platform/device';
+import { developerLog, installErrorGuard, silenceDebugPrint } from './platform/error-guard';
+import { configureCrashReporting, reportUncaughtError, setCrashReportScope } from './reporting/crash-reporting';
+import { RootView } from './shell/root';
+import './shell/theme/fonts';
+
+function renderRootView(config: AppConfig): void {
+  createRoot(document.getElementById('root')!).render(<RootView config={config} />);
+}
+
+/** This build's start-up steps. The ads, usage pings and analytics join them with their services. */
+export const appStartupSteps: StartupSteps = {
+  createInterstitialGate: () => undefined,
+  startUsagePings: () => {},
+  readPlatform: () => deviceInfo.get().info(),
+  requestTrackingAuthorization: async () => {},
+  startAds: async () => {},
+  startAnalytics: async () => {},
+  runRootView: renderRootView,
+  log: developerLog,
+  reportError: reportUncaughtError,
+};
+
+async function appStartBody(config: AppConfig, steps: StartupSteps): Promise<void> {
+  const sdk = crashReportSdk.get();
+  await sdk.init(
+    (options) => configureCrashReporting(config, options),
+    () => runAfterCrashReportingInit(config, steps),
+  );
+  sdk.configureScope((scope) => setCrashReportScope(config, scope));
+}
+
+export function startApp(config: AppConfig, steps: StartupSteps = appStartupSteps): void {
+  silenceDebugPrint();
+  void appStartBody(config, steps);
+}
+
+export function main(): void {
+  installErrorGuard(reportUncaughtError);
+  const config = buildAppConfig();
+  startApp(config);
+}
+
+main();

@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { SnackbarProvider } from 'notistack';
+import type { AppConfig } from '../../app';
+import { AppPackageHolder } from '../../app';
+import { PlayingScreenCubit } from '../../audio';
+import { AppNavigator, NavigatorView } from '../navigation';
+import { LicenseAgreementDialog } from './LicenseAgreementDialog';
+import { licenseDialogNeeded } from './license';
+import { AppConfigProvider, PlayingScreenCubitProvider } from './providers';
+import { CrashReportNavigationObserver, RootRouteObserver } from './route-observer';
+import { buildRouteTable } from './routes';
+
+/** A handle on the app's navigator, filled in when the app view is built. */
+export interface NavigatorKey {
+  current: AppNavigator | null;
+}
+
+/** Shows the license dialog after the next frame unless the agreement was accepted. */
+export async function checkLicenseAgreement(config: AppConfig, navigatorKey: NavigatorKey): Promise<void> {
+  if (!(await licenseDialogNeeded())) return;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const navigator = navigatorKey.current;
+      if (!navigator) throw new Error('The license dialog has no navigator to show on');
+      void navigator.showModal((close) => (
+        <LicenseAgreementDialog
+          title={config.licenseAgreement.title}
+          body={config.licenseAgreement.body}
+          close={() => close()}
+        />
+      ));
+    }, 0),
+  );
+}
+
+function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: NavigatorKey }) {
+  const playingScreen = PlayingScreenCubitProvider.use();
+  const [navigator] = useState(() => {
+    const routes = buildRouteTable(config);
+    const observers = [new RootRouteObserver(playingScreen), new CrashReportNavigationObserver()];
+    return new AppNavigator(routes, config.initialRoute, observers);
+  });
+  navigatorKey.current = navigator;
+  useEffect(() => {
+    document.title = config.appName;
+  }, [config.appName]);
+  return (
+    <ThemeProvider theme={config.theme.mui}>
+      <CssBaseline />
+      <SnackbarProvider maxSnack={1} autoHideDuration={4000} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+        <NavigatorView navigator={navigator} />
+      </SnackbarProvider>
+    </ThemeProvider>
+  );
+}
+
+/** The top of the app's view tree. */
+export function RootView({ config }: { config: AppConfig }) {
+  const [navigatorKey] = useState<NavigatorKey>(() => ({ current: null }));
+  const [playingScreen] = useState(() => new PlayingScreenCubit());
+  useState(() => {
+    AppPackageHolder.instance.set(config.package);
+    void checkLicenseAgreement(config, navigatorKey);
+    return null;
+  });
+  return (
+    <AppConfigProvider.Provider value={config}>
+      <PlayingScreenCubitProvider.Provider value={playingScreen}>
+        <AppView config={config} navigatorKey={navigatorKey} />
+      </PlayingScreenCubitProvider.Provider>
+    </AppConfigProvider.Provider>
+  );
+}

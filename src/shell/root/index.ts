@@ -1,0 +1,7 @@
+export { RootView, checkLicenseAgreement } from './RootView';
+export type { NavigatorKey } from './RootView';
+export { AppConfigProvider, PlayingScreenCubitProvider } from './providers';
+export { RootRouteObserver, CrashReportNavigationObserver } from './route-observer';
+export { buildRouteTable } from './routes';
+export { LicenseAgreementDialog, openLinkTaps, sanitizeHtml } from './LicenseAgreementDialog';
+export { lazyScreen } from './screen-views';

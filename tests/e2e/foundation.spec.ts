@@ -1,0 +1,85 @@
+import { expect, test } from '@playwright/test';
+
+const dialog = (page: import('@playwright/test').Page) => page.getByRole('dialog', { name: 'License agreement' });
+
+test.describe('license agreement', () => {
+  test('shows over the dashboard until accepted; a tap outside does nothing; accepted stays accepted', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
+    await expect(dialog(page)).toBeVisible();
+    await page.mouse.click(5, 5);
+    await expect(dialog(page)).toBeVisible();
+    await page.getByRole('button', { name: 'ACCEPT' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
+    // The dialog would follow the preference read and the first frame; give it time to appear.
+    await page.waitForTimeout(500);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('"DECLINE" keeps the dialog and stores nothing', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'DECLINE' }).click();
+    await expect(dialog(page)).toBeVisible();
+    await page.reload();
+    await expect(dialog(page)).toBeVisible();
+  });
+
+  test('links in the notice open outside the app, and no script in it runs', async ({ page }) => {
+    await page.goto('/');
+    const content = dialog(page).locator('a').first();
+    await expect(content).toBeVisible();
+    const popup = page.waitForEvent('popup');
+    await page.route('**/*', (route) => {
+      const url = route.request().url();
+      if (url.startsWith('http://127.0.0.1')) return route.continue();
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' });
+    });
+    await content.click();
+    await popup;
+    await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
+    await expect(dialog(page)).toBeVisible();
+  });
+});
+
+test('an uncaught error reaches crash reporting with the release, the user and the four tags', async ({ page }) => {
+  // Sampling keeps one event in ten; pin the dice so this one is kept.
+  await page.addInitScript(() => {
+    Math.random = () => 0.05;
+  });
+  const envelopes: string[] = [];
+  await page.route('https://*.ingest.sentry.io/**', async (route) => {
+    envelopes.push(route.request().postData() ?? '');
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
+  await page.evaluate(() =>
+    setTimeout(() => {
+      throw new Error('boom');
+    }),
+  );
+  await expect.poll(() => envelopes.find((e) => e.includes('"boom"')) ?? null, { timeout: 15_000 }).not.toBeNull();
+  const envelope = envelopes.find((e) => e.includes('"boom"'))!;
+  const event = envelope
+    .split('\n')
+    .filter((l) => l.startsWith('{'))
+    .map((l) => JSON.parse(l) as Record<string, unknown>)
+    .find((item) => 'exception' in item) as {
+    release: string;
+    user: { id: string };
+    tags: Record<string, string>;
+    exception: { values: { value: string }[] };
+  };
+  expect(event.exception.values[0].value).toBe('boom');
+  expect(event.release).toBe('com.velmoraringtone.corvelune+1.0.0+1019@2.34.7');
+  expect(event.user.id).toBe('1812478');
+  expect(event.tags).toMatchObject({
+    builderVersion: '2.34.7',
+    appId: 'com.velmoraringtone.corvelune',
+    appVersion: '1.0.0',
+    versionCode: '1019',
+  });
+});
