@@ -37,7 +37,7 @@ export interface PermissionService {
 }
 
 /** Browsers have no storage permission, and nothing else the app lists is asked for there. */
-class WebPermissionService implements PermissionService {
+export class WebPermissionService implements PermissionService {
   async status(): Promise<PermissionStatus> {
     return PermissionStatus.granted;
   }
@@ -68,7 +68,7 @@ function fromCapacitorState(state: PermissionState): PermissionStatus {
  * Android 11 and later). The app has no native plugin for the other permissions yet, so they answer
  * granted; no screen of this build lists any of them.
  */
-class PhonePermissionService implements PermissionService {
+export class PhonePermissionService implements PermissionService {
   async status(permission: Permission): Promise<PermissionStatus> {
     if (permission !== Permission.storage) return PermissionStatus.granted;
     const { publicStorage } = await Filesystem.checkPermissions();
