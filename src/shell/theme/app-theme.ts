@@ -1,0 +1,298 @@
+import { createTheme } from '@mui/material/styles';
+import type { Theme, ThemeOptions } from '@mui/material/styles';
+import { argbToCss, black, Brightness, estimateBrightness, white, withOpacity } from './color';
+import { buildColorScheme, type ColorSchemeConfig } from './color-scheme';
+import { fontStack, type AppBarStyle, type IconStyle, type SurfaceStyle } from './styles';
+import {
+  buildAppTextTheme,
+  fontWeightRegular,
+  recolorTextTheme,
+  type TextTheme,
+  type TextThemeSlot,
+} from './text-theme';
+
+/** The colours a theme takes from its colour scheme. Absent entries leave the toolkit's defaults. */
+export interface ThemeColors {
+  readonly isDark: boolean;
+  /** Entry 19 when dark, else entry 1. */
+  readonly primary?: number;
+  readonly primaryBrightness?: Brightness;
+  /** Entry 20 when dark, else entry 2. */
+  readonly onPrimary?: number;
+  /** Entry 17: canvas, scaffold background, background and dialog background. */
+  readonly canvas?: number;
+  readonly scaffoldBackground?: number;
+  readonly background?: number;
+  readonly dialogBackground?: number;
+  /** Entry 5. */
+  readonly secondary?: number;
+  readonly secondaryBrightness?: Brightness;
+  /** Entry 6. */
+  readonly onSecondary?: number;
+  /** Entry 19: bottom-bar and card colour. */
+  readonly bottomBar?: number;
+  readonly card?: number;
+  /** Entry 20 at 12 % opacity. */
+  readonly divider?: number;
+  /** Entry 13. */
+  readonly error?: number;
+  /** Entry 14. */
+  readonly onError?: number;
+  /** Entry 18: the colour of text and icons on the background. */
+  readonly onBackground?: number;
+}
+
+/** The colours of the base theme built from a colour scheme. */
+export function themeColorsFrom(scheme: ColorSchemeConfig): ThemeColors {
+  const primary = scheme.mainColor;
+  const secondary = scheme.entry(5);
+  const onSurface = scheme.entry(20);
+  const background = scheme.entry(17);
+  const surface = scheme.entry(19);
+  return Object.freeze({
+    isDark: scheme.isDark,
+    primary,
+    primaryBrightness: primary === undefined ? undefined : estimateBrightness(primary),
+    onPrimary: scheme.onMainColor,
+    canvas: background,
+    scaffoldBackground: background,
+    background,
+    dialogBackground: background,
+    secondary,
+    secondaryBrightness: secondary === undefined ? undefined : estimateBrightness(secondary),
+    onSecondary: scheme.entry(6),
+    bottomBar: surface,
+    card: surface,
+    divider: onSurface === undefined ? undefined : withOpacity(onSurface, 0.12),
+    error: scheme.entry(13),
+    onError: scheme.entry(14),
+    onBackground: scheme.entry(18),
+  });
+}
+
+export type ThemeVariant = 'app' | 'dashboard' | 'audio' | 'plain';
+
+export interface AppThemeParts {
+  readonly variant: ThemeVariant;
+  readonly colorScheme: ColorSchemeConfig;
+  readonly colors: ThemeColors;
+  /** The text theme in entry 18. */
+  readonly textTheme: TextTheme;
+  /** The text theme in the on-main colour. */
+  readonly primaryTextTheme: TextTheme;
+  /** The text theme in entry 6. */
+  readonly accentTextTheme: TextTheme;
+  /** Icons in entry 18. */
+  readonly iconStyle: IconStyle;
+  /** Icons in the on-main colour. */
+  readonly primaryIconStyle: IconStyle;
+  readonly surface: SurfaceStyle;
+  readonly appBar: AppBarStyle;
+}
+
+/** A theme of the app: the MUI theme the views are drawn with, and the values it was made from. */
+export class AppThemeConfig implements AppThemeParts {
+  readonly variant: ThemeVariant;
+  readonly colorScheme: ColorSchemeConfig;
+  readonly colors: ThemeColors;
+  readonly textTheme: TextTheme;
+  readonly primaryTextTheme: TextTheme;
+  readonly accentTextTheme: TextTheme;
+  readonly iconStyle: IconStyle;
+  readonly primaryIconStyle: IconStyle;
+  readonly surface: SurfaceStyle;
+  readonly appBar: AppBarStyle;
+  readonly mui: Theme;
+
+  constructor(parts: AppThemeParts) {
+    this.variant = parts.variant;
+    this.colorScheme = parts.colorScheme;
+    this.colors = parts.colors;
+    this.textTheme = parts.textTheme;
+    this.primaryTextTheme = parts.primaryTextTheme;
+    this.accentTextTheme = parts.accentTextTheme;
+    this.iconStyle = parts.iconStyle;
+    this.primaryIconStyle = parts.primaryIconStyle;
+    this.surface = parts.surface;
+    this.appBar = parts.appBar;
+    this.mui = createTheme(muiThemeOptions(parts));
+  }
+
+  toString(): string {
+    return `AppThemeConfig(${this.variant})`;
+  }
+}
+
+/** The app-bar style of the app theme: dark bar, white icons and Lato title. */
+export const appBarStyleOfApp: AppBarStyle = Object.freeze({
+  brightness: Brightness.light,
+  background: 0xff282323,
+  iconColor: white,
+  iconSize: 34,
+  iconOpacity: 1,
+  title: Object.freeze({ family: 'Lato', size: 23, weight: fontWeightRegular, color: white, italic: false }),
+});
+
+const gold = 0xffbfa226;
+
+/** The dashboard's app bar: white, with gold icons and title. */
+export const appBarStyleOfDashboard: AppBarStyle = Object.freeze({
+  brightness: Brightness.light,
+  background: white,
+  iconColor: gold,
+  iconSize: 34,
+  iconOpacity: 1,
+  title: Object.freeze({ family: 'Lato', size: 30, weight: fontWeightRegular, color: gold, italic: false }),
+});
+
+/** The audio screens' app bar: white, with black icons and title. */
+export const appBarStyleOfAudio: AppBarStyle = Object.freeze({
+  brightness: Brightness.light,
+  background: white,
+  iconColor: black,
+  iconSize: 34,
+  iconOpacity: 1,
+  title: Object.freeze({ family: 'Lato', size: 23, weight: fontWeightRegular, color: black, italic: false }),
+});
+
+const surfaceOfApp: SurfaceStyle = Object.freeze({ color: 0xffb5daea, radius: 5, borderColor: 0xff15473a, borderWidth: 1 });
+
+function iconStyleIn(color: number | undefined): IconStyle {
+  return Object.freeze(color === undefined ? { size: 20, opacity: 1 } : { color, size: 20, opacity: 1 });
+}
+
+/** The app theme, built from the colour scheme. */
+export function buildAppTheme(scheme: ColorSchemeConfig = buildColorScheme()): AppThemeConfig {
+  const colors = themeColorsFrom(scheme);
+  const text = buildAppTextTheme();
+  return new AppThemeConfig({
+    variant: 'app',
+    colorScheme: scheme,
+    colors,
+    textTheme: recolorTextTheme(text, scheme.entry(18)),
+    primaryTextTheme: recolorTextTheme(text, scheme.onMainColor),
+    accentTextTheme: recolorTextTheme(text, scheme.entry(6)),
+    iconStyle: iconStyleIn(scheme.entry(18) ?? white),
+    primaryIconStyle: iconStyleIn(scheme.onMainColor ?? white),
+    surface: surfaceOfApp,
+    appBar: appBarStyleOfApp,
+  });
+}
+
+/**
+ * A page theme: the app theme with the scheme's colours, its text theme and
+ * icon style recoloured again, and an app-bar style of its own (absent keeps
+ * the app theme's).
+ */
+export function buildPageTheme(app: AppThemeConfig, variant: ThemeVariant, appBar?: AppBarStyle): AppThemeConfig {
+  const scheme = app.colorScheme;
+  return new AppThemeConfig({
+    variant,
+    colorScheme: scheme,
+    colors: themeColorsFrom(scheme),
+    textTheme: recolorTextTheme(app.textTheme, scheme.entry(18)),
+    primaryTextTheme: recolorTextTheme(app.textTheme, scheme.onMainColor),
+    accentTextTheme: recolorTextTheme(app.textTheme, scheme.entry(6)),
+    iconStyle: { ...app.iconStyle, color: scheme.entry(18) ?? app.iconStyle.color },
+    primaryIconStyle: { ...app.iconStyle, color: scheme.onMainColor ?? app.iconStyle.color },
+    surface: app.surface,
+    appBar: appBar ?? app.appBar,
+  });
+}
+
+export function buildDashboardPageTheme(app: AppThemeConfig): AppThemeConfig {
+  return buildPageTheme(app, 'dashboard', appBarStyleOfDashboard);
+}
+
+export function buildAudioPageTheme(app: AppThemeConfig): AppThemeConfig {
+  return buildPageTheme(app, 'audio', appBarStyleOfAudio);
+}
+
+/** The website and contact screens' theme: the app theme's app bar stays. */
+export function buildPlainPageTheme(app: AppThemeConfig): AppThemeConfig {
+  return buildPageTheme(app, 'plain');
+}
+
+function css(argb: number | undefined): string | undefined {
+  return argb === undefined ? undefined : argbToCss(argb);
+}
+
+/** Drops the entries whose value is `undefined`, so MUI keeps its defaults there. */
+export function defined<T extends object>(o: T): T {
+  return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as T;
+}
+
+/** The MUI palette of a theme's colours. */
+export function paletteOptions(colors: ThemeColors, textColor: number | undefined): NonNullable<ThemeOptions['palette']> {
+  const primary = colors.primary === undefined ? undefined : defined({ main: argbToCss(colors.primary), contrastText: css(colors.onPrimary) });
+  const secondary =
+    colors.secondary === undefined ? undefined : defined({ main: argbToCss(colors.secondary), contrastText: css(colors.onSecondary) });
+  const error = colors.error === undefined ? undefined : defined({ main: argbToCss(colors.error), contrastText: css(colors.onError) });
+  // Dialogs, menus and the drawer panel sit on the canvas colour; cards have their own.
+  const background = defined({ default: css(colors.scaffoldBackground), paper: css(colors.canvas) });
+  const text =
+    textColor === undefined
+      ? undefined
+      : { primary: argbToCss(textColor), secondary: argbToCss(withOpacity(textColor, 0.7)), disabled: argbToCss(withOpacity(textColor, 0.5)) };
+  return defined({
+    mode: colors.isDark ? 'dark' : 'light',
+    primary,
+    secondary,
+    error,
+    background: Object.keys(background).length > 0 ? background : undefined,
+    text,
+    divider: css(colors.divider),
+  } as NonNullable<ThemeOptions['palette']>);
+}
+
+/** MUI typography of a text theme. */
+export function typographyOptions(text: TextTheme): NonNullable<ThemeOptions['typography']> {
+  const options: Record<string, unknown> = {
+    fontFamily: fontStack('Roboto'),
+    fontWeightLight: 300,
+    fontWeightRegular: 400,
+    fontWeightMedium: 500,
+    fontWeightBold: 700,
+  };
+  for (const slot of Object.keys(text) as TextThemeSlot[]) {
+    const s = text[slot];
+    options[slot] = defined({
+      fontFamily: fontStack(s.family),
+      fontSize: `${s.size / 16}rem`,
+      fontWeight: s.weight,
+      fontStyle: s.italic ? 'italic' : 'normal',
+      color: css(s.color),
+    });
+  }
+  return options as NonNullable<ThemeOptions['typography']>;
+}
+
+function muiThemeOptions(parts: AppThemeParts): ThemeOptions {
+  const { colors, textTheme, appBar, surface } = parts;
+  return {
+    palette: paletteOptions(colors, textTheme.body1.color),
+    typography: typographyOptions(textTheme),
+    components: {
+      MuiAppBar: {
+        defaultProps: { elevation: appBarIsOpaque(appBar) ? 4 : 0 },
+        styleOverrides: {
+          root: { backgroundColor: argbToCss(appBar.background), color: argbToCss(appBar.iconColor), backgroundImage: 'none' },
+        },
+      },
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: argbToCss(surface.color),
+            borderRadius: surface.radius,
+            border: `${surface.borderWidth}px solid ${argbToCss(surface.borderColor)}`,
+          },
+        },
+      },
+    },
+  };
+}
+
+/** An app bar whose colour has any transparency is drawn flat. */
+export function appBarIsOpaque(style: AppBarStyle): boolean {
+  return style.background >>> 24 === 0xff;
+}
