@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   AudioPlayerOnlineScreenConfig,
@@ -316,6 +318,17 @@ describe('the drawer', () => {
 
   it('and the audio records are the objects of the audio pieces', () => {
     audioContents.forEach((piece, i) => expect(config.screens[i].content).toBe(piece()));
+  });
+});
+
+describe('pictures', () => {
+  it('every configured picture ships with the app', () => {
+    const pictures = config.screens.flatMap((s) => [
+      ...(s.content.backgroundImage ? [s.content.backgroundImage.assetName] : []),
+      ...[...s.cardStyles.values()].filter((i) => i instanceof DashboardCard).map((c) => c.picture.assetName),
+    ]);
+    expect(pictures).toHaveLength(7 + 6 + 2 + 2);
+    for (const p of pictures) expect(existsSync(join(process.cwd(), 'public', p)), p).toBe(true);
   });
 });
 
