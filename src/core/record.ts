@@ -63,7 +63,7 @@ export function valueHash(v: unknown): number {
     case 'object': {
       if (Array.isArray(v) || v instanceof Uint8Array) {
         let h = 1;
-        for (const e of v as ArrayLike<unknown>) h = combine(h, valueHash(e));
+        for (const e of Array.from(v as ArrayLike<unknown>)) h = combine(h, valueHash(e));
         return h;
       }
       if (v instanceof Map) {

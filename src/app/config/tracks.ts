@@ -16,6 +16,10 @@ export class TrackInfo extends ValueRecord {
     super();
   }
 
+  override get typeName(): string {
+    return 'TrackInfo';
+  }
+
   equalityList(): readonly unknown[] {
     return [this.slot1, this.title, this.artist, this.slot4];
   }

@@ -69,7 +69,7 @@ export class ScreenNavigator {
 
   /** Answers whether one of the screen's permissions is denied; then requests them all. */
   async requestScreenPermissions(screen: ScreenContent): Promise<boolean> {
-    const list = screen.requirements as readonly Permission[];
+    const list = screen.requirements as unknown as readonly Permission[];
     const service = permissions.get();
     let denied = false;
     for (const p of list) {

@@ -17,7 +17,7 @@ const anyOrientation: readonly DeviceOrientation[] = ['landscapeRight', 'landsca
 export class RootRouteObserver implements NavigatorObserver {
   constructor(private readonly playingScreen: PlayingScreenOwner) {}
 
-  didPush(route: RouteInfo): void {
+  didPush(route: RouteInfo, _previousRoute: RouteInfo | null): void {
     this._shown(route.name);
   }
 
