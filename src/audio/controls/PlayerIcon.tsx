@@ -1,0 +1,65 @@
+import 'material-icons/iconfont/filled.css';
+import type { CSSProperties } from 'react';
+
+/**
+ * The player's icons, by the code points the configuration and the player
+ * use, and the glyph of the bundled Material Icons font that draws each.
+ */
+export const PlayerIcons = {
+  skipPrevious: 0xe5be,
+  skipNext: 0xe5bd,
+  loop: 0xe3bb,
+  list: 0xe2b8,
+  sleepTimer: 0xe42f,
+  sleepTimerRunning: 0xe139,
+  setAs: 0xee3b,
+  ringtone: 0xe4a9,
+  notification: 0xee78,
+  alarm: 0xe072,
+  play: 0xe037,
+  pause: 0xe034,
+} as const;
+
+const glyphs = new Map<number, number>([
+  [PlayerIcons.skipPrevious, 0xe045], // skip_previous
+  [PlayerIcons.skipNext, 0xe044], // skip_next
+  [PlayerIcons.loop, 0xe028], // loop
+  [PlayerIcons.list, 0xe241], // format_list_bulleted
+  [PlayerIcons.sleepTimer, 0xef5e], // nightlight_round
+  [PlayerIcons.sleepTimerRunning, 0xe5c9], // cancel
+  [PlayerIcons.setAs, 0xe0d1], // ring_volume
+  [PlayerIcons.ringtone, 0xe61d], // phone_in_talk
+  [PlayerIcons.notification, 0xe7f7], // notifications_active
+  [PlayerIcons.alarm, 0xe855], // alarm
+  [PlayerIcons.play, 0xe037], // play_arrow
+  [PlayerIcons.pause, 0xe034], // pause
+]);
+
+/** The glyph that draws `codePoint`; a code point without a glyph of its own is drawn as it is. */
+export function glyphOf(codePoint: number): string {
+  return String.fromCodePoint(glyphs.get(codePoint) ?? codePoint);
+}
+
+/** An icon of the "MaterialIcons" family, drawn from the bundled font; hidden from screen readers. */
+export function PlayerIcon({
+  codePoint,
+  size = 24,
+  color,
+  style,
+}: {
+  codePoint: number;
+  size?: number;
+  color?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <span
+      aria-hidden
+      data-icon={codePoint.toString(16)}
+      className="material-icons"
+      style={{ fontSize: size, width: size, height: size, lineHeight: 1, color, userSelect: 'none', ...style }}
+    >
+      {glyphOf(codePoint)}
+    </span>
+  );
+}

@@ -1,0 +1,23 @@
+export { AppAudioHandler, applicationId, audioServiceConfig, initAudioService, parseUri } from './audio-handler';
+export { AudioHandlerHolder } from './handler-holder';
+export { AudioPlayerBloc, playerSlots } from './player-bloc';
+export type { PlayerSlot } from './player-bloc';
+export { AudioPlayerState } from './player-state';
+export type { AudioPlayerStateChange, AudioPlayerStateFields } from './player-state';
+export { PlayerError } from './player-error';
+export { PlayingScreenCubit, PlayingScreenState } from './playing-screen';
+export { PlaylistRepository, RepositoryBase } from './playlist-repository';
+export { CoverArtLoader, defaultArtworkAsset } from './cover-art';
+export type { ArtworkTarget } from './cover-art';
+export { ActivePlayerStatus, AudioPlayerType, AudioType, TracksStatus, audioTypeOf } from './enums';
+export {
+  FormatFailure,
+  HttpClientFailure,
+  NetworkSocketFailure,
+  isPlatformFailure,
+  isPlayerFailure,
+  isSocketFailure,
+} from './failures';
+// Player and service types the audio views read from the state.
+export { LoopMode } from '../platform/audio-player';
+export { AudioProcessingState, AudioServiceRepeatMode, MediaItem } from '../platform/audio-service';

@@ -1,0 +1,213 @@
+import { ElementAudioPlayer, PlayerRegistry } from './element-player';
+import type { MediaElementLike } from './element-player';
+import type { AudioPlayer, AudioPlayerPlatform, AudioPlayerStats } from './types';
+
+/** What a fake source URI does when loaded: its length in seconds, or a failure. */
+export type FakeMedia = { readonly seconds: number } | { readonly fails: true };
+
+/**
+ * An audio element for tests, with no audio: sources load in a later task
+ * (as the browser would), and the test moves time on with `advance` and `finish`.
+ */
+export class FakeMediaElement extends EventTarget implements MediaElementLike {
+  private _src = '';
+  private _gen = 0;
+  currentTimeValue = 0;
+  private _duration = NaN;
+  private _paused = true;
+  private _ended = false;
+  private _readyState = 0;
+  private _error: { code: number; message: string } | null = null;
+  playbackRate = 1;
+  defaultPlaybackRate = 1;
+  preload = '';
+  playCalls = 0;
+
+  constructor(private readonly media: ReadonlyMap<string, FakeMedia>) {
+    super();
+  }
+
+  get src(): string {
+    return this._src;
+  }
+
+  set src(value: string) {
+    this._src = value;
+    this.startLoad();
+  }
+
+  get currentTime(): number {
+    return this.currentTimeValue;
+  }
+
+  set currentTime(value: number) {
+    const max = Number.isFinite(this._duration) ? this._duration : value;
+    this.currentTimeValue = Math.max(0, Math.min(value, max));
+    this._ended = false;
+    const gen = this._gen;
+    this.later(gen, () => {
+      this.fire('seeking');
+      this.fire('timeupdate');
+      this.fire('seeked');
+    });
+  }
+
+  get duration(): number {
+    return this._duration;
+  }
+
+  get paused(): boolean {
+    return this._paused;
+  }
+
+  get ended(): boolean {
+    return this._ended;
+  }
+
+  get readyState(): number {
+    return this._readyState;
+  }
+
+  get error(): { code: number; message: string } | null {
+    return this._error;
+  }
+
+  get buffered() {
+    const end = Number.isFinite(this._duration) ? this._duration : 0;
+    const has = this._readyState > 0;
+    return {
+      length: has ? 1 : 0,
+      start: () => 0,
+      end: () => end,
+    };
+  }
+
+  play(): Promise<void> {
+    this.playCalls++;
+    if (this._ended) {
+      this.currentTimeValue = 0;
+      this._ended = false;
+    }
+    if (this._paused) {
+      this._paused = false;
+      const gen = this._gen;
+      this.later(gen, () => {
+        this.fire('play');
+        if (this._readyState >= 3) this.fire('playing');
+      });
+    }
+    return Promise.resolve();
+  }
+
+  pause(): void {
+    if (this._paused) return;
+    this._paused = true;
+    const gen = this._gen;
+    this.later(gen, () => this.fire('pause'));
+  }
+
+  load(): void {
+    if (this._src !== '') this.startLoad();
+    else this.reset();
+  }
+
+  removeAttribute(name: string): void {
+    if (name !== 'src') return;
+    this._src = '';
+    this.reset();
+  }
+
+  // ---- test controls ----
+
+  /** Plays on to `seconds` (a time update). */
+  advance(seconds: number): void {
+    this.currentTimeValue = Math.min(seconds, this._duration);
+    this.fire('timeupdate');
+  }
+
+  /** Plays to the end of the source: pause, then ended. */
+  finish(): void {
+    this.currentTimeValue = this._duration;
+    this._paused = true;
+    this._ended = true;
+    this.fire('timeupdate');
+    this.fire('pause');
+    this.fire('ended');
+  }
+
+  /** A decoding failure of the playing source. */
+  failPlayback(code = 3): void {
+    this._error = { code, message: '' };
+    this.fire('error');
+  }
+
+  // ---- internals ----
+
+  private reset(): void {
+    this._gen++;
+    this._duration = NaN;
+    this._readyState = 0;
+    this._paused = true;
+    this._ended = false;
+    this._error = null;
+    this.currentTimeValue = 0;
+  }
+
+  private startLoad(): void {
+    this.reset();
+    const gen = this._gen;
+    const media = this.media.get(this._src);
+    this.later(gen, () => {
+      this.fire('loadstart');
+      this.later(gen, () => {
+        if (media === undefined || 'fails' in media) {
+          this._error = { code: 4, message: '' };
+          this.fire('error');
+          return;
+        }
+        this._duration = media.seconds;
+        this._readyState = 1;
+        this.fire('durationchange');
+        this.fire('loadedmetadata');
+        this._readyState = 4;
+        this.fire('loadeddata');
+        this.fire('canplay');
+        if (!this._paused) this.fire('playing');
+      });
+    });
+  }
+
+  private later(gen: number, run: () => void): void {
+    setTimeout(() => {
+      if (gen === this._gen) run();
+    }, 0);
+  }
+
+  private fire(type: string): void {
+    this.dispatchEvent(new Event(type));
+  }
+}
+
+/** A player platform for tests: real players on fake elements. */
+export class FakeAudioPlayerPlatform implements AudioPlayerPlatform {
+  readonly registry = new PlayerRegistry();
+  readonly media = new Map<string, FakeMedia>();
+  readonly elements: FakeMediaElement[] = [];
+
+  createPlayer(): AudioPlayer {
+    const element = new FakeMediaElement(this.media);
+    this.elements.push(element);
+    this.registry.audioElements++;
+    return new ElementAudioPlayer(element, (uri) => uri, this.registry, () => this.registry.audioElements--);
+  }
+
+  /** The element of the player made last. */
+  get element(): FakeMediaElement {
+    return this.elements[this.elements.length - 1];
+  }
+
+  stats(): AudioPlayerStats {
+    const { audioElements, players, subscriptions } = this.registry;
+    return { audioElements, players, subscriptions };
+  }
+}

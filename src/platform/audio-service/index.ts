@@ -1,0 +1,12 @@
+export * from './types';
+export { BaseAudioHandler } from './base-handler';
+export { AudioServiceHost, audioService } from './service';
+export { mediaSession, RecordingMediaSession, recordingWebMediaSession } from './media-session';
+export type {
+  MediaSessionPort,
+  SessionAction,
+  SessionActionHandler,
+  SessionMetadata,
+  SessionPlaybackState,
+  SessionPosition,
+} from './media-session';
