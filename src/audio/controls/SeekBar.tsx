@@ -1,0 +1,70 @@
+import { useReducer, useRef } from 'react';
+import Box from '@mui/material/Box';
+import Slider from '@mui/material/Slider';
+import Typography from '@mui/material/Typography';
+import { formatPlaybackTime } from './playback-time';
+
+export interface SeekBarProps {
+  /** Milliseconds. */
+  readonly duration: number;
+  /** Milliseconds. */
+  readonly position: number;
+  /** Called once when the thumb is released, with the released value in whole milliseconds. */
+  readonly onSeek?: (positionMs: number) => void;
+}
+
+/**
+ * The seek bar with the elapsed and the remaining time. While the thumb is
+ * dragged it follows the finger, not the position; on release it seeks once.
+ */
+export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
+  // The drag state changes without a rebuild on release, as the next rebuild clears it.
+  const drag = useRef<{ value: number | null; dragging: boolean }>({ value: null, dragging: false });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const max = Math.floor(duration);
+  let value = drag.current.value ?? Math.floor(position);
+  if (value > max) value = max;
+  if (drag.current.value !== null && !drag.current.dragging) drag.current.value = null;
+
+  return (
+    <Box sx={{ position: 'relative', overflow: 'hidden', px: 2, pb: 2.5 }}>
+      <Slider
+        aria-label="Seek"
+        min={0}
+        max={max}
+        value={value}
+        step={1}
+        onChange={(_, v) => {
+          drag.current.dragging = true;
+          drag.current.value = v as number;
+          rebuild();
+        }}
+        onChangeCommitted={(_, v) => {
+          onSeek?.(Math.round(v as number));
+          drag.current.dragging = false;
+        }}
+        sx={{
+          display: 'block',
+          py: 1.5,
+          // A 0 to 0 range leaves the thumb at the start.
+          ...(max <= 0 ? { '& .MuiSlider-thumb': { left: '0% !important' }, '& .MuiSlider-track': { width: '0% !important' } } : {}),
+        }}
+      />
+      <Typography
+        variant="caption"
+        data-testid="seek-elapsed"
+        sx={{ position: 'absolute', left: 16, bottom: 0, fontVariantNumeric: 'tabular-nums' }}
+      >
+        {formatPlaybackTime(position)}
+      </Typography>
+      <Typography
+        variant="caption"
+        data-testid="seek-remaining"
+        sx={{ position: 'absolute', right: 16, bottom: 0, fontVariantNumeric: 'tabular-nums' }}
+      >
+        {formatPlaybackTime(duration - position)}
+      </Typography>
+    </Box>
+  );
+}
