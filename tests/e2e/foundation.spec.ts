@@ -27,7 +27,7 @@ test.describe('license agreement', () => {
     await expect(dialog(page)).toBeVisible();
   });
 
-  test('links in the notice open outside the app, and no script in it runs', async ({ page }) => {
+  test('a link in the notice opens outside the app and leaves the dialog in place', async ({ page }) => {
     await page.goto('/');
     const content = dialog(page).locator('a').first();
     await expect(content).toBeVisible();

@@ -1,3 +1,4 @@
+import type { Permission } from '../../platform/permissions';
 import { ValueRecord } from '../../core';
 import type { AppThemeConfig } from '../../shell/theme';
 import { SearchType } from './search-type';
@@ -65,7 +66,7 @@ export interface ScreenContentFields {
   readonly bannerPlacements: readonly string[];
   readonly interstitialPlacements: readonly string[];
   /** Runtime permissions the screen needs before it opens. */
-  readonly requirements: readonly string[];
+  readonly requirements: readonly Permission[];
   readonly reserved4?: unknown;
   readonly reserved5?: unknown;
   readonly optionFlag2: boolean;
@@ -110,7 +111,7 @@ export abstract class ScreenContent extends ValueRecord implements ScreenContent
   readonly showInterstitial: boolean;
   readonly bannerPlacements: readonly string[];
   readonly interstitialPlacements: readonly string[];
-  readonly requirements: readonly string[];
+  readonly requirements: readonly Permission[];
   readonly reserved4?: unknown;
   readonly reserved5?: unknown;
   readonly optionFlag2: boolean;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Permission } from '../../platform/permissions';
 import {
   AboutScreenConfig,
   audioPlayerFlagDefaults,
@@ -137,7 +138,7 @@ describe('audio-player records', () => {
       reserved3: 'r3',
       reserved4: 'r4',
       reserved5: 'r5',
-      requirements: ['camera'],
+      requirements: [Permission.camera],
       optionFlag2: true,
       extraText2: 'null',
       playlist,

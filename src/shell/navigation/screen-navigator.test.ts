@@ -89,7 +89,7 @@ describe('ScreenNavigator', () => {
     const sn = new ScreenNavigator();
     sn.interceptors.push(recordingInterceptor(log, 'gate'));
     const required = [Permission.camera, Permission.storage, Permission.location];
-    await sn.openScreenFromLink(screen('/b', required as unknown as string[]), navigatorWith(log));
+    await sn.openScreenFromLink(screen('/b', required), navigatorWith(log));
     const hooks = skips ? ['gate.after /b'] : ['gate.before /b', 'gate.after /b'];
     expect(log).toEqual([...expected, ...hooks, 'push /b']);
   });

@@ -1,6 +1,5 @@
 import type { ScreenContent } from '../../app';
 import { permissions, PermissionStatus } from '../../platform/permissions';
-import type { Permission } from '../../platform/permissions';
 import type { AppNavigator } from './navigator';
 
 /** Looks at every opening of a screen through the screen navigator. */
@@ -69,7 +68,7 @@ export class ScreenNavigator {
 
   /** Answers whether one of the screen's permissions is denied; then requests them all. */
   async requestScreenPermissions(screen: ScreenContent): Promise<boolean> {
-    const list = screen.requirements as unknown as readonly Permission[];
+    const list = screen.requirements;
     const service = permissions.get();
     let denied = false;
     for (const p of list) {
