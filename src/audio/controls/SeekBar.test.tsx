@@ -1,13 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SeekBar } from './SeekBar';
+import { stubPointerCapture } from './test-support';
 
 afterEach(cleanup);
 
-// jsdom has no pointer capture; the slider only asks whether it holds one.
-if (!('hasPointerCapture' in Element.prototype)) {
-  Object.assign(Element.prototype, { hasPointerCapture: () => false, releasePointerCapture: () => {} });
-}
+stubPointerCapture();
 
 const width = 1000;
 

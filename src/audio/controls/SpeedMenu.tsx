@@ -1,0 +1,54 @@
+import { useRef } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { doubleText } from '../../core';
+import { useNavigator } from '../../shell/navigation';
+import { showPopupMenu } from './popup-menu';
+
+/** The eight speeds of the menu, in order. */
+export const playbackSpeeds: readonly { readonly label: string; readonly speed: number }[] = [
+  { label: '0.25x', speed: 0.25 },
+  { label: '0.5x', speed: 0.5 },
+  { label: '0.75x', speed: 0.75 },
+  { label: '1.0x', speed: 1.0 },
+  { label: '1.25x', speed: 1.25 },
+  { label: '1.5x', speed: 1.5 },
+  { label: '1.75x', speed: 1.75 },
+  { label: '2x', speed: 2.0 },
+];
+
+export interface SpeedMenuProps {
+  readonly speed: number;
+  /** The entries are enabled only while the screen owns the running handler; the menu always opens. */
+  readonly entriesEnabled: boolean;
+  readonly onSelect: (speed: number) => void;
+}
+
+/** The playback speed as its face, and a menu of the eight speeds. */
+export function SpeedMenu({ speed, entriesEnabled, onSelect }: SpeedMenuProps) {
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const button = useRef<HTMLButtonElement>(null);
+  const open = async () => {
+    const entries = playbackSpeeds.map((s) => ({ value: s.speed, label: s.label, enabled: entriesEnabled }));
+    const chosen = await showPopupMenu(navigator, button.current!, theme, entries, 'Playback speed');
+    if (chosen !== undefined) onSelect(chosen);
+  };
+  return (
+    <Tooltip title="Change playback speed">
+      <ButtonBase
+        ref={button}
+        aria-label="Change playback speed"
+        aria-haspopup="menu"
+        onClick={() => void open()}
+        sx={{ borderRadius: 1, minWidth: 48, minHeight: 48 }}
+      >
+        <Typography component="span" variant="body1" sx={{ p: 1, fontWeight: 500 }} data-testid="speed-face">
+          {`${doubleText(speed)}x`}
+        </Typography>
+      </ButtonBase>
+    </Tooltip>
+  );
+}

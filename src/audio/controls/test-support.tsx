@@ -1,0 +1,18 @@
+import type { ReactElement, ReactNode } from 'react';
+import { render } from '@testing-library/react';
+import { AppNavigator, NavigatorView } from '../../shell/navigation';
+
+/** Renders `ui` under a navigator whose only page is empty, so menus and sheets can open as modal entries. */
+export function renderWithNavigator(ui: ReactElement) {
+  const navigator = new AppNavigator(new Map([['/', () => null]]), '/');
+  const wrap = (node: ReactNode) => <NavigatorView navigator={navigator}>{node}</NavigatorView>;
+  const result = render(wrap(ui));
+  return { ...result, navigator, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
+}
+
+/** jsdom has no pointer capture; the slider only asks whether it holds one. */
+export function stubPointerCapture(): void {
+  if (!('hasPointerCapture' in Element.prototype)) {
+    Object.assign(Element.prototype, { hasPointerCapture: () => false, releasePointerCapture: () => {} });
+  }
+}
