@@ -6,7 +6,7 @@ import type { AudioPlayer, AudioPlayerPlatform, AudioPlayerStats } from './types
 export type FakeMedia = { readonly seconds: number } | { readonly fails: true };
 
 /**
- * An audio element for tests, with no audio: sources load in a later task
+ * An audio element for tests, with no audio: sources load after the current code has run
  * (as the browser would), and the test moves time on with `advance` and `finish`.
  */
 export class FakeMediaElement extends EventTarget implements MediaElementLike {
@@ -177,10 +177,11 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
     });
   }
 
+  /** Element events arrive after the current code has run (a task in the browser; a microtask here). */
   private later(gen: number, run: () => void): void {
-    setTimeout(() => {
+    void Promise.resolve().then(() => {
       if (gen === this._gen) run();
-    }, 0);
+    });
   }
 
   private fire(type: string): void {

@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAudioPlayerPlatform } from './fake-element';
+import type { FakeMediaElement } from './fake-element';
+import { AudioSource, ConcatenatingAudioSource, LoopMode, PlayerException, ProcessingState } from './types';
+import type { AudioPlayer } from './types';
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
+}
+
+function playlist(...uris: string[]): ConcatenatingAudioSource {
+  return new ConcatenatingAudioSource(uris.map((u) => new AudioSource(u, u)));
+}
+
+describe('ElementAudioPlayer', () => {
+  let platform: FakeAudioPlayerPlatform;
+  let player: AudioPlayer;
+  let element: FakeMediaElement;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    platform = new FakeAudioPlayerPlatform();
+    platform.media.set('a', { seconds: 2 });
+    platform.media.set('b', { seconds: 3 });
+    platform.media.set('c', { seconds: 4 });
+    platform.media.set('bad', { fails: true });
+    player = platform.createPlayer();
+    element = platform.element;
+  });
+
+  afterEach(async () => {
+    await player.dispose();
+    vi.useRealTimers();
+  });
+
+  it('loads the initial item and answers its duration', async () => {
+    const states: ProcessingState[] = [];
+    player.processingStateStream.subscribe((s) => states.push(s));
+    const duration = player.setAudioSource(playlist('a', 'b'), { initialIndex: 1 });
+    await settle();
+    expect(await duration).toBe(3000);
+    expect(player.currentIndex).toBe(1);
+    expect(states).toEqual([ProcessingState.idle, ProcessingState.loading, ProcessingState.ready]);
+  });
+
+  it('fails the set when the initial item cannot be loaded, and has no current item then', async () => {
+    const set = player.setAudioSource(playlist('a', 'bad'), { initialIndex: 1 });
+    const failure = expect(set).rejects.toBeInstanceOf(PlayerException);
+    await settle();
+    await failure;
+    expect(player.currentIndex).toBeNull();
+    expect(player.processingState).toBe(ProcessingState.idle);
+  });
+
+  it('moves on at the end of an item and reports completed, at the duration, after the last', async () => {
+    void player.setAudioSource(playlist('a', 'b'));
+    await settle();
+    await player.play();
+    element.finish();
+    await settle();
+    expect(player.currentIndex).toBe(1);
+    expect(player.playing).toBe(true);
+    element.finish();
+    await settle();
+    expect(player.processingState).toBe(ProcessingState.completed);
+    expect(player.position).toBe(3000);
+  });
+
+  it.each([
+    [LoopMode.one, 1, ProcessingState.ready, 0],
+    [LoopMode.all, 0, ProcessingState.ready, 0],
+    [LoopMode.off, 1, ProcessingState.completed, 3000],
+  ])('with loop %s the end of the last item goes to index %i (%s at %i ms)', async (mode, index, state, position) => {
+    void player.setAudioSource(playlist('a', 'b'), { initialIndex: 1 });
+    await settle();
+    await player.setLoopMode(mode);
+    await player.play();
+    element.finish();
+    await settle();
+    expect([player.currentIndex, player.processingState, player.position]).toEqual([index, state, position]);
+  });
+
+  it('seeks within and across items, and next / previous follow the order', async () => {
+    void player.setAudioSource(playlist('a', 'b', 'c'));
+    await settle();
+    await player.seek(1500);
+    expect(player.position).toBe(1500);
+    const across = player.seek(500, { index: 2 });
+    await settle();
+    await across;
+    expect([player.currentIndex, player.position]).toEqual([2, 500]);
+    expect(player.hasNext).toBe(false);
+    const back = player.seekToPrevious();
+    await settle();
+    await back;
+    expect([player.currentIndex, player.position]).toEqual([1, 0]);
+  });
+
+  it('keeps its speed over a change of item', async () => {
+    void player.setAudioSource(playlist('a', 'b'));
+    await settle();
+    await player.setSpeed(1.5);
+    void player.seekToNext();
+    await settle();
+    expect(element.playbackRate).toBe(1.5);
+  });
+
+  it('reports a failing item reached while playing on its error stream', async () => {
+    const errors: PlayerException[] = [];
+    player.playbackErrorStream.subscribe((e) => errors.push(e));
+    void player.setAudioSource(playlist('a', 'bad'));
+    await settle();
+    await player.play();
+    element.finish();
+    await settle();
+    expect(errors.map((e) => e.code)).toEqual([4]);
+    expect(player.processingState).toBe(ProcessingState.idle);
+  });
+
+  it('plays again after stop, from where it stopped', async () => {
+    void player.setAudioSource(playlist('a', 'b'));
+    await settle();
+    await player.seek(700);
+    await player.stop();
+    expect(element.src).toBe('');
+    void player.play();
+    await settle();
+    expect([player.currentIndex, player.position, player.processingState]).toEqual([0, 700, ProcessingState.ready]);
+    expect(element.paused).toBe(false);
+  });
+
+  it('follows removals from its playlist', async () => {
+    const source = playlist('a', 'b', 'c');
+    void player.setAudioSource(source, { initialIndex: 1 });
+    await settle();
+    await source.removeAt(0);
+    expect(player.currentIndex).toBe(0);
+    const removal = source.removeAt(0);
+    await settle();
+    await removal;
+    expect(player.currentIndex).toBe(0);
+    expect(element.src).toBe('c');
+  });
+
+  it('counts its subscriptions and releases its element and streams when disposed', async () => {
+    const sub = player.positionStream.subscribe();
+    player.playbackEventStream.subscribe();
+    expect(platform.stats()).toEqual({ audioElements: 1, players: 1, subscriptions: 2 });
+    sub.unsubscribe();
+    expect(platform.stats().subscriptions).toBe(1);
+    await player.dispose();
+    expect(platform.stats()).toEqual({ audioElements: 0, players: 0, subscriptions: 0 });
+    await player.dispose();
+    expect(platform.stats().audioElements).toBe(0);
+  });
+});
