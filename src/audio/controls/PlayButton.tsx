@@ -1,0 +1,76 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { AudioProcessingState } from '..';
+import { PlayerIcon, PlayerIcons } from './PlayerIcon';
+
+export interface PlayButtonProps {
+  readonly isPlayingScreen: boolean;
+  readonly playing: boolean;
+  readonly processingState: AudioProcessingState;
+  /** The button's own action: start or resume the selection. */
+  readonly onPressed: () => void;
+  readonly onPause: () => void;
+}
+
+const spinningStates: ReadonlySet<AudioProcessingState> = new Set([
+  AudioProcessingState.idle,
+  AudioProcessingState.loading,
+  AudioProcessingState.buffering,
+]);
+
+const ringSize = 50;
+// The ring's stroke is 2 px; the progress view measures its stroke in units of a 44-unit box.
+const ringThickness = (2 * 44) / ringSize;
+
+/** Shown while the ring spins: the player is getting ready. */
+export function ringSpins(isPlayingScreen: boolean, processingState: AudioProcessingState): boolean {
+  return isPlayingScreen && spinningStates.has(processingState);
+}
+
+/**
+ * Play or pause inside a progress ring. The icon turns from play to pause
+ * over 200 ms while this screen's player plays, and back otherwise.
+ */
+export function PlayButton({ isPlayingScreen, playing, processingState, onPressed, onPause }: PlayButtonProps) {
+  const showsPause = isPlayingScreen && playing;
+  const spins = ringSpins(isPlayingScreen, processingState);
+  const glyph = (codePoint: number, shown: boolean) => (
+    <PlayerIcon
+      codePoint={codePoint}
+      size={30}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        margin: 'auto',
+        transition: 'opacity 200ms, transform 200ms',
+        opacity: shown ? 1 : 0,
+        transform: shown ? 'rotate(0deg) scale(1)' : `rotate(${codePoint === PlayerIcons.pause ? -90 : 90}deg) scale(0.6)`,
+      }}
+    />
+  );
+  return (
+    <Box sx={{ position: 'relative', width: ringSize, height: ringSize, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress
+        aria-hidden
+        data-testid="play-ring"
+        data-spinning={spins ? 'true' : 'false'}
+        size={ringSize}
+        thickness={ringThickness}
+        color="inherit"
+        {...(spins ? { variant: 'indeterminate' } : { variant: 'determinate', value: 100 })}
+        sx={{ position: 'absolute', inset: 0, opacity: 0.9 }}
+      />
+      <IconButton
+        aria-label={showsPause ? 'Pause' : 'Play'}
+        onClick={showsPause ? onPause : onPressed}
+        sx={{ p: 1, color: 'inherit' }}
+      >
+        <Box component="span" sx={{ position: 'relative', width: 30, height: 30, display: 'block' }}>
+          {glyph(PlayerIcons.play, !showsPause)}
+          {glyph(PlayerIcons.pause, showsPause)}
+        </Box>
+      </IconButton>
+    </Box>
+  );
+}

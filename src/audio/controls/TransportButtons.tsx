@@ -1,0 +1,56 @@
+import IconButton from '@mui/material/IconButton';
+import { alpha, useTheme } from '@mui/material/styles';
+import { LoopMode } from '..';
+import { PlayerIcon, PlayerIcons } from './PlayerIcon';
+
+/** Previous or next track; enabled only while the running handler can move that way. */
+export function SkipButton({
+  direction,
+  enabled,
+  onPress,
+}: {
+  direction: 'previous' | 'next';
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <IconButton
+      aria-label={direction === 'previous' ? 'Previous' : 'Next'}
+      disabled={!enabled}
+      onClick={onPress}
+      sx={{ p: 1, color: 'inherit' }}
+    >
+      <PlayerIcon codePoint={direction === 'previous' ? PlayerIcons.skipPrevious : PlayerIcons.skipNext} size={26} />
+    </IconButton>
+  );
+}
+
+/** Loop one track or none; dimmed while off. */
+export function LoopToggleButton({
+  loopMode,
+  enabled,
+  onPress,
+}: {
+  loopMode: LoopMode;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  const on = loopMode !== LoopMode.off;
+  return (
+    <IconButton
+      aria-label="Loop"
+      aria-pressed={on}
+      data-loop-mode={loopMode.name}
+      disabled={!enabled}
+      onClick={onPress}
+      sx={{ p: 1 }}
+    >
+      <PlayerIcon
+        codePoint={PlayerIcons.loop}
+        color={on ? theme.palette.secondary.main : alpha(theme.palette.text.primary, 0.7)}
+        style={{ opacity: enabled ? 1 : 0.6 }}
+      />
+    </IconButton>
+  );
+}

@@ -1,0 +1,145 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActivePlayerStatus, AudioProcessingState, LoopMode, MediaItem } from '..';
+import { CoverView } from './CoverView';
+import { PlayButton } from './PlayButton';
+import { PlaylistToggle } from './PlaylistToggle';
+import { ToggleAnimation } from './toggle-animation';
+import { TrackList, trackListInitialOffset, trackRowText } from './TrackList';
+import { TrackTitleLine } from './TrackTitleLine';
+import { LoopToggleButton, SkipButton } from './TransportButtons';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const P = AudioProcessingState;
+
+describe('PlayButton', () => {
+  it.each([
+    // isPlayingScreen, playing, processing state → name, ring spins
+    [true, true, P.ready, 'Pause', false],
+    [true, false, P.ready, 'Play', false],
+    [true, true, P.buffering, 'Pause', true],
+    [true, false, P.loading, 'Play', true],
+    [true, false, P.idle, 'Play', true],
+    [true, false, P.completed, 'Play', false],
+    [false, true, P.loading, 'Play', false],
+    [false, false, P.idle, 'Play', false],
+  ])('owner %s, playing %s, %s: acts as %s; ring spins: %s', (isPlayingScreen, playing, state, name, spins) => {
+    const onPressed = vi.fn();
+    const onPause = vi.fn();
+    render(
+      <PlayButton isPlayingScreen={isPlayingScreen} playing={playing} processingState={state} onPressed={onPressed} onPause={onPause} />,
+    );
+    expect(screen.getByTestId('play-ring')).toHaveAttribute('data-spinning', String(spins));
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(onPause).toHaveBeenCalledTimes(name === 'Pause' ? 1 : 0);
+    expect(onPressed).toHaveBeenCalledTimes(name === 'Play' ? 1 : 0);
+  });
+});
+
+describe('transport buttons', () => {
+  it.each([
+    ['previous', 'Previous'],
+    ['next', 'Next'],
+  ] as const)('%s is named %s and does nothing while disabled', (direction, name) => {
+    const onPress = vi.fn();
+    const { rerender } = render(<SkipButton direction={direction} enabled={false} onPress={onPress} />);
+    expect(screen.getByRole('button', { name })).toBeDisabled();
+    rerender(<SkipButton direction={direction} enabled onPress={onPress} />);
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [LoopMode.off, 'false'],
+    [LoopMode.one, 'true'],
+  ])('the loop toggle shows %s as pressed=%s, enabled only for the owner', (mode, pressed) => {
+    const { rerender } = render(<LoopToggleButton loopMode={mode} enabled onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Loop' })).toHaveAttribute('aria-pressed', pressed);
+    rerender(<LoopToggleButton loopMode={mode} enabled={false} onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Loop' })).toBeDisabled();
+  });
+});
+
+const item = (title: string, artist: string | null) => new MediaItem({ id: `https://x/${title}.mp3`, title, artist });
+
+describe('track list and its toggle', () => {
+  it('opens over 200 ms, with the toggle filled from the start of opening until closed', () => {
+    vi.useFakeTimers();
+    const animation = new ToggleAnimation(200);
+    render(
+      <>
+        <PlaylistToggle trackListAnimation={animation} />
+        <TrackList trackListAnimation={animation} items={[item('A', 'a')]} highlightedIndex={0} onTap={() => {}} />
+      </>,
+    );
+    const toggle = screen.getByRole('button', { name: 'Track list' });
+    const face = () => toggle.querySelector('[data-filled]')!.getAttribute('data-filled');
+    const list = () => screen.getByTestId('track-list').getAttribute('data-status');
+    expect([face(), list()]).toEqual(['false', 'dismissed']);
+    fireEvent.click(toggle);
+    expect([face(), list()]).toEqual(['true', 'forward']);
+    // A press while opening drives it forward again: it stays opening.
+    fireEvent.click(toggle);
+    act(() => vi.advanceTimersByTime(200));
+    expect([face(), list()]).toEqual(['true', 'completed']);
+    fireEvent.click(toggle);
+    expect([face(), list()]).toEqual(['true', 'reverse']);
+    act(() => vi.advanceTimersByTime(200));
+    expect([face(), list()]).toEqual(['false', 'dismissed']);
+  });
+
+  it.each([
+    [item('Neon Drift', 'DJ Korvel'), 'Neon Drift - DJ Korvel'],
+    [item('Solo', null), 'Solo'],
+    [item('Empty', ''), 'Empty - '],
+  ])('a row reads %s', (i, text) => {
+    expect(trackRowText(i)).toBe(text);
+  });
+
+  it('highlights the given row, starts scrolled by 56 and reports taps by index', () => {
+    const onTap = vi.fn();
+    const items = [item('A', 'a'), item('B', 'b'), item('C', null)];
+    const animation = new ToggleAnimation(200);
+    animation.forward();
+    render(<TrackList trackListAnimation={animation} items={items} highlightedIndex={1} onTap={onTap} />);
+    const rows = screen.getAllByRole('button');
+    expect(rows.map((r) => r.textContent)).toEqual(['A - a', 'B - b', 'C']);
+    expect(rows.map((r) => r.classList.contains('Mui-selected'))).toEqual([false, true, false]);
+    expect(screen.getByRole('list', { name: 'Tracks' }).scrollTop).toBe(trackListInitialOffset);
+    fireEvent.click(rows[2]);
+    expect(onTap).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('title line and cover', () => {
+  it.each([
+    [item('Neon Drift', 'DJ Korvel'), 'Neon Drift', 'DJ Korvel'],
+    [item('Solo', null), 'Solo', ''],
+    [null, '', ''],
+  ])('shows %s as title and artist', (i, title, artist) => {
+    render(<TrackTitleLine item={i} />);
+    expect(screen.getByTestId('track-title').textContent).toBe(title);
+    expect(screen.getByTestId('track-artist').textContent).toBe(artist);
+  });
+
+  it.each([
+    [ActivePlayerStatus.imageLoading, true, 'loading'],
+    [ActivePlayerStatus.imageLoading, false, 'empty'],
+    [ActivePlayerStatus.imageChanged, true, 'picture'],
+    [ActivePlayerStatus.imageChanged, false, 'empty'],
+    [ActivePlayerStatus.imageError, true, 'empty'],
+    [ActivePlayerStatus.error, true, 'empty'],
+    [ActivePlayerStatus.initial, true, 'empty'],
+  ])('a cover with %s, owner %s, shows %s', (status, owner, shown) => {
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+    URL.createObjectURL ??= () => 'blob:cover';
+    URL.revokeObjectURL ??= () => {};
+    render(<CoverView activePlayerStatus={status} isPlayingScreen={owner} coverBytes={bytes} />);
+    const seen = screen.queryByTestId('cover-loading') ? 'loading' : screen.queryByTestId('cover-picture') ? 'picture' : 'empty';
+    expect(seen).toBe(shown);
+  });
+});
