@@ -93,7 +93,7 @@ export function createTypedProvider<T>(typeName: string): TypedProvider<T> {
  * A state holder owned by the calling view: made on its first render and
  * closed when the view goes away. A new `key` makes a new holder.
  */
-export function useOwnedCubit<C extends Cubit<unknown>>(create: () => C, key: unknown = null): C {
+export function useOwnedCubit<C extends Pick<Cubit<unknown>, 'close'>>(create: () => C, key: unknown = null): C {
   const [box] = useState<{ key: unknown; cubit: C | null }>(() => ({ key, cubit: null }));
   if (box.cubit === null || box.key !== key) {
     box.cubit?.close();

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { IconView, MaterialIcons } from '../shell/icons';
+import { useNavigator } from '../shell/navigation';
+import { openSearchHit } from './open-search-hit';
+import type { SearchHit } from './search-hit';
+
+const maxTitleLength = 70;
+
+/** A hit's title: up to 70 characters whole, a longer one cut to 69 and "...". */
+export function searchHitTitle(title: string): string {
+  return title.length > maxTitleLength ? `${title.slice(0, maxTitleLength - 1)}...` : title;
+}
+
+/** A circular progress indicator whose ring is `strokeWidth` logical pixels thick. */
+export function SpinnerOfStroke({ strokeWidth, size = 36 }: { strokeWidth: number; size?: number }) {
+  // The ring is drawn in a 44-unit box scaled to `size`.
+  return <CircularProgress size={size} thickness={(strokeWidth * 44) / size} />;
+}
+
+function HitPicture({ url }: { url: string }) {
+  const [status, setStatus] = useState<{ url: string; state: 'loading' | 'loaded' | 'failed' }>({ url, state: 'loading' });
+  const state = status.url === url ? status.state : 'loading';
+  if (state === 'failed') return <IconView icon={MaterialIcons.error} size={50} />;
+  return (
+    <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 48 }}>
+      {state === 'loading' && (
+        <Box data-testid="hit-picture-loading" sx={{ width: 50, display: 'flex', justifyContent: 'center' }}>
+          <SpinnerOfStroke strokeWidth={4} />
+        </Box>
+      )}
+      <img
+        src={url}
+        alt=""
+        width={48}
+        onLoad={() => setStatus({ url, state: 'loaded' })}
+        onError={() => setStatus({ url, state: 'failed' })}
+        style={state === 'loaded' ? { display: 'block' } : { position: 'absolute', opacity: 0 }}
+      />
+    </Box>
+  );
+}
+
+/** One result: the screen's title and subtitle; a tap opens the screen. */
+export function SearchHitTile({ hit }: { hit: SearchHit }) {
+  const navigator = useNavigator();
+  const { screen, pictureUrl } = hit;
+  return (
+    <ListItemButton data-search-hit-tile="" onClick={() => void openSearchHit({ navigator }, hit)} sx={{ height: '100%' }}>
+      {pictureUrl !== undefined && (
+        <ListItemIcon sx={{ mr: 2 }}>
+          <HitPicture url={pictureUrl} />
+        </ListItemIcon>
+      )}
+      <ListItemText
+        primary={searchHitTitle(screen.title)}
+        secondary={screen.subtitle}
+        slotProps={{ secondary: { sx: { minHeight: '1lh' } } }}
+      />
+    </ListItemButton>
+  );
+}

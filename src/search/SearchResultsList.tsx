@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import { useCubitState } from '../core';
+import { SearchCubitProvider } from './providers';
+import { CentredMessage, CentredSpinner, TapToUnfocusLayer, failedText, noMatchesText, unfocusOnBackgroundTap } from './results-parts';
+import { SearchFailed } from './search-cubit';
+import { SearchHitTile } from './SearchHitTile';
+
+/**
+ * The results in place of a screen's body. While a new search runs, the
+ * previous hits stay listed under a progress bar.
+ */
+export function SearchResultsList() {
+  const cubit = SearchCubitProvider.use();
+  const state = useCubitState(cubit);
+  const { results, loading } = state;
+
+  let content;
+  if (state instanceof SearchFailed) content = <CentredMessage>{failedText}</CentredMessage>;
+  else if (loading && results.length === 0) content = <CentredSpinner />;
+  else if (results.length === 0) content = <CentredMessage unfocusOnTap>{noMatchesText}</CentredMessage>;
+  else
+    content = (
+      <List
+        aria-label="Search results"
+        disablePadding
+        onClick={unfocusOnBackgroundTap}
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', py: 1, WebkitOverflowScrolling: 'touch' }}
+      >
+        {loading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: 4 }} />}
+        {results.map((hit, i) => (
+          <li key={i}>
+            <SearchHitTile hit={hit} />
+          </li>
+        ))}
+      </List>
+    );
+
+  return (
+    <Box data-testid="search-results" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <TapToUnfocusLayer />
+      {content}
+    </Box>
+  );
+}

@@ -1,0 +1,24 @@
+export { SearchType } from '../app';
+export { FocusNode } from './focus-node';
+export { SearchHit } from './search-hit';
+export { MissingAppConfigError, TagSearchSource } from './tag-search-source';
+export type { SearchViewContext } from './tag-search-source';
+export { SearchCubit, SearchFailed, SearchInitial, SearchResults, SearchState } from './search-cubit';
+export {
+  CloseSearchField,
+  OpenSearchField,
+  SearchFieldBloc,
+  SearchFieldEvent,
+  SearchFieldHidden,
+  SearchFieldShown,
+  SearchFieldState,
+} from './search-field-bloc';
+export { SearchCubitProvider, SearchFieldBlocProvider, SearchHeaderOverlapProvider, TagSearchSourceProvider } from './providers';
+export { SearchField } from './SearchField';
+export type { SearchFieldProps } from './SearchField';
+export { SearchResultsList } from './SearchResultsList';
+export { DashboardSearchResults, dashboardResultRowHeight } from './DashboardSearchResults';
+export { SearchHitTile, searchHitTitle } from './SearchHitTile';
+export { failedText as searchFailedText, noMatchesText } from './results-parts';
+export { openSearchHit, ProductPagesUnavailableError } from './open-search-hit';
+export type { SearchHitContext } from './open-search-hit';
