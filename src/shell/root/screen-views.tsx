@@ -13,8 +13,8 @@ const views: Record<ScreenConfig['kind'], LazyExoticComponent<ScreenView> | Scre
   audioPlayer: PlaceholderScreen,
   contact: PlaceholderScreen,
   website: PlaceholderScreen,
-  dashboard: PlaceholderScreen,
-  about: PlaceholderScreen,
+  dashboard: lazyScreen(() => import('../dashboard/DashboardScreen')),
+  about: lazyScreen(() => import('../about/AboutScreen')),
 };
 
 export function lazyScreen<P extends { config: ScreenContent }>(

@@ -1,0 +1,1 @@
+export { AboutScreen, developerPageLabel, versionLine } from './AboutScreen';

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { platformKind } from '../../platform/platform';
+import { MaterialIcons } from '../icons';
+import { useNavigator, useRouteScope } from '../navigation';
+import { useScaffoldDrawer } from '../scaffold/contexts';
+import type { ThemeTextStyle } from '../theme';
+import { AppBarIconButton } from './AppBarAction';
+import { titleCss } from './app-bar-style';
+import type { ShellContext } from './shell-context';
+
+export const toolbarHeight = 56;
+
+/** The status bar's height above the app's content. */
+export const statusBarInset = 'env(safe-area-inset-top, 0px)';
+
+/** 56 plus the status-bar inset, as CSS. */
+export const appBarExtent = `calc(${toolbarHeight}px + ${statusBarInset})`;
+
+/** Whether the page of the calling view has a page below it. */
+function useCanPop(): boolean {
+  const navigator = useNavigator();
+  const { route } = useRouteScope();
+  const pages = navigator.current.filter((e) => e.kind === 'page');
+  return pages.findIndex((e) => e.route.id === route.id) > 0;
+}
+
+function LeadingBox({ children }: { children: ReactNode }) {
+  return <Box sx={{ width: 56, minWidth: 56, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>{children}</Box>;
+}
+
+/**
+ * The toolbar's default leading control: the drawer button when the scaffold
+ * has a drawer, else the back button when the page can pop, else nothing.
+ */
+function DefaultLeading({ context }: { context: ShellContext }) {
+  const drawer = useScaffoldDrawer();
+  const canPop = useCanPop();
+  if (drawer.hasDrawer) {
+    return <LeadingBox><AppBarIconButton context={context} icon={MaterialIcons.menu} name="Open navigation menu" tooltip="Open navigation menu" onPressed={() => drawer.open()} /></LeadingBox>;
+  }
+  if (canPop) {
+    const icon = platformKind() === 'ios' ? MaterialIcons.arrowBackIos : MaterialIcons.arrowBack;
+    return (
+      <LeadingBox>
+        <AppBarIconButton context={context} icon={icon} name="Back" tooltip="Back" onPressed={(c) => void c.navigator.maybePop()} />
+      </LeadingBox>
+    );
+  }
+  return null;
+}
+
+export interface AppToolbarProps {
+  readonly context: ShellContext;
+  /** False: no leading control at all. */
+  readonly leading: boolean;
+  readonly title: ReactNode;
+  readonly titleStyle?: ThemeTextStyle;
+  /** The views of the action slot. */
+  readonly actions: readonly ReactNode[];
+}
+
+/** A 56-high toolbar: leading control, title and actions. */
+export function AppToolbar({ context, leading, title, titleStyle, actions }: AppToolbarProps) {
+  return (
+    <Box
+      role="toolbar"
+      sx={{ display: 'flex', alignItems: 'center', height: toolbarHeight, width: '100%', boxSizing: 'border-box', pr: '4px' }}
+    >
+      {leading && <DefaultLeading context={context} />}
+      <Box component="h1" sx={{ m: 0, pl: '16px', pr: '16px', flex: 1, minWidth: 0, ...titleCss(titleStyle), lineHeight: 1.2 }}>
+        {title}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{actions}</Box>
+    </Box>
+  );
+}

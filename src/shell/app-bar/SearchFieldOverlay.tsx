@@ -1,0 +1,57 @@
+import { useCallback } from 'react';
+import Box from '@mui/material/Box';
+import { useCubitState } from '../../core';
+import { CloseSearchField, SearchField, SearchFieldBlocProvider, SearchFieldShown } from '../../search';
+import { useNavigatorLayer } from '../scaffold/navigator-layer';
+import { argbToCss } from '../theme';
+import type { AppThemeConfig } from '../theme';
+
+/** How the overlay appears and disappears. */
+export const searchOverlayDuration = 400;
+export const searchOverlayCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
+export interface SearchFieldOverlayProps {
+  readonly onSearch: (query: string) => void;
+  readonly theme: AppThemeConfig;
+}
+
+/**
+ * The search field over the toolbar, shown while the field's state holder is
+ * not hidden. While shown, the back button closes it and the page stays.
+ * The field stays mounted while hidden, so it can clear itself on hiding.
+ */
+export function SearchFieldOverlay({ onSearch, theme }: SearchFieldOverlayProps) {
+  const bloc = SearchFieldBlocProvider.use();
+  const state = useCubitState(bloc);
+  const shown = state instanceof SearchFieldShown;
+  const close = useCallback(() => bloc.add(new CloseSearchField()), [bloc]);
+  useNavigatorLayer(shown, close);
+  const border = theme.colors.primary ?? theme.colors.onBackground ?? 0xff000000;
+  return (
+    <Box
+      data-testid="search-field-overlay"
+      aria-hidden={shown ? undefined : true}
+      inert={!shown}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        bottom: 0,
+        width: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        bgcolor: '#ffffff',
+        borderBottom: `0.3px solid ${argbToCss(border)}`,
+        opacity: shown ? 1 : 0,
+        visibility: shown ? 'visible' : 'hidden',
+        transition: shown
+          ? `opacity ${searchOverlayDuration}ms ${searchOverlayCurve}, visibility 0s`
+          : `opacity ${searchOverlayDuration}ms ${searchOverlayCurve}, visibility 0s linear ${searchOverlayDuration}ms`,
+        zIndex: 2,
+      }}
+    >
+      <SearchField onSearch={onSearch} />
+    </Box>
+  );
+}

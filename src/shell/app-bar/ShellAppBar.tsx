@@ -1,0 +1,62 @@
+import { useRef } from 'react';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useOwnedCubit } from '../../core';
+import { SearchFieldBloc, SearchFieldBlocProvider } from '../../search';
+import type { ThemeTextStyle } from '../theme';
+import { argbToCss } from '../theme';
+import type { AppBarAction } from './AppBarAction';
+import { AppToolbar, appBarExtent, statusBarInset } from './AppToolbar';
+import { defaultAppBarElevation, elevationShadow } from './app-bar-style';
+import { layoutAppBarActions } from './layout';
+import { SearchFieldOverlay } from './SearchFieldOverlay';
+import { useShellContext } from './shell-context';
+
+export interface ShellAppBarProps {
+  /** False when the screen's navigation mode is "none": no leading control. */
+  readonly leading: boolean;
+  readonly title: ReactNode;
+  readonly actions: readonly AppBarAction[];
+  readonly elevation?: number;
+  readonly titleStyle?: ThemeTextStyle;
+  readonly onSearch: (query: string) => void;
+}
+
+function ShellAppBarContent({ leading, title, actions, elevation, titleStyle, onSearch }: ShellAppBarProps) {
+  const ref = useRef<HTMLElement>(null);
+  const context = useShellContext(ref);
+  const { theme } = context;
+  return (
+    <Box
+      ref={ref}
+      component="header"
+      sx={{
+        position: 'relative',
+        flex: 'none',
+        height: appBarExtent,
+        overflow: 'hidden',
+        zIndex: 1,
+        bgcolor: argbToCss(theme.appBar.background),
+        color: argbToCss(theme.appBar.iconColor),
+        boxShadow: elevationShadow(theme, elevation ?? defaultAppBarElevation),
+      }}
+    >
+      <Box sx={{ position: 'absolute', top: statusBarInset, left: 0, right: 0, height: 56 }}>
+        <AppToolbar context={context} leading={leading} title={title} titleStyle={titleStyle} actions={layoutAppBarActions(context, actions)} />
+      </Box>
+      <Box sx={{ position: 'absolute', top: statusBarInset, right: 0, bottom: 0, left: 0 }}>
+        <SearchFieldOverlay onSearch={onSearch} theme={theme} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The app bar of a screen frame, with its own search field state holder. */
+export function ShellAppBar(props: ShellAppBarProps) {
+  const bloc = useOwnedCubit(() => new SearchFieldBloc());
+  return (
+    <SearchFieldBlocProvider.Provider value={bloc}>
+      <ShellAppBarContent {...props} />
+    </SearchFieldBlocProvider.Provider>
+  );
+}

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { ThemeProvider } from '@mui/material/styles';
+import { MaterialIcons } from '../icons';
+import type { AppBarAction, AppBarMenuEntry } from './AppBarAction';
+import { AppBarIconButton } from './AppBarAction';
+import type { ShellContext } from './shell-context';
+
+/** Where the overflow menu opens, relative to its button's top-left corner. */
+export const overflowMenuOffset = { x: 0, y: 50 } as const;
+
+/**
+ * The views of the toolbar's action slot: every action as an icon when there
+ * are three or fewer; else the first two as icons and the rest, in order, in
+ * an overflow menu.
+ */
+export function layoutAppBarActions(context: ShellContext, actions: readonly AppBarAction[]): ReactNode[] {
+  if (actions.length <= 3) return actions.map((a, i) => <a.IconView key={`${a.id}-${i}`} context={context} />);
+  const shown = actions.slice(0, 2).map((a, i) => <a.IconView key={`${a.id}-${i}`} context={context} />);
+  return [...shown, <OverflowMenuButton key="overflow" context={context} entries={actions.slice(2).map((a) => a.menuEntry)} />];
+}
+
+function OverflowMenu({
+  anchor,
+  entries,
+  onChoose,
+  onDismiss,
+}: {
+  anchor: { top: number; left: number };
+  entries: readonly AppBarMenuEntry[];
+  onChoose: (entry: AppBarMenuEntry) => void;
+  onDismiss: () => void;
+}) {
+  return (
+    <Menu
+      open
+      onClose={onDismiss}
+      anchorReference="anchorPosition"
+      anchorPosition={anchor}
+      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      slotProps={{ list: { dense: false, sx: { py: '8px' } } }}
+    >
+      {entries.map((entry, i) => (
+        <MenuItem key={i} onClick={() => onChoose(entry)} sx={{ minHeight: 48, height: 48 }}>
+          <ListItemText primary={entry.label} />
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+}
+
+/** The "more" button: a popup menu of the remaining actions, shown as a modal entry of the navigator. */
+export function OverflowMenuButton({ context, entries }: { context: ShellContext; entries: readonly AppBarMenuEntry[] }) {
+  const open = (button: ShellContext) => {
+    const el = button.element();
+    const r = el?.getBoundingClientRect();
+    // The menu's top right sits at the button's top right, moved down by the offset.
+    const anchor = r
+      ? { top: r.top + overflowMenuOffset.y, left: r.right + overflowMenuOffset.x }
+      : { top: overflowMenuOffset.y, left: overflowMenuOffset.x };
+    void context.navigator.showModal<AppBarMenuEntry>((close) => (
+      <ThemeProvider theme={context.theme.mui}>
+        <OverflowMenu anchor={anchor} entries={entries} onChoose={(entry) => close(entry)} onDismiss={() => close()} />
+      </ThemeProvider>
+    )).then((chosen) => {
+      // The menu is closed first; then the command runs for the view that laid the actions out.
+      if (chosen) chosen.onSelected(context);
+    });
+  };
+  return <AppBarIconButton context={context} icon={MaterialIcons.moreVert} name="Show menu" tooltip="Show menu" onPressed={open} />;
+}

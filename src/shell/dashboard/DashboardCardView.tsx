@@ -1,0 +1,108 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import { useTheme } from '@mui/material/styles';
+import type { DashboardCard } from '../../app';
+import { ScreenCardStyle } from '../../app';
+import { appAssetUrl } from '../../platform/platform';
+import { IconView } from '../icons';
+import { screenNavigator, useNavigator } from '../navigation';
+import { argbToCss, textStyleCss } from '../theme';
+
+/** The label band's least height and its padding (left, top, right, bottom). */
+export const labelBandMinHeight = 67;
+export const labelBandPadding = '8px 15px 15px 15px';
+
+function CardContent({ card }: { card: DashboardCard }) {
+  const theme = useTheme();
+  const { icon, iconTheme } = card;
+  const iconSize = iconTheme.size ?? 30;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+        backgroundImage: `url("${appAssetUrl(card.picture.assetName)}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      }}
+    >
+      {icon && (
+        // The icon sits at alignment (0, 0.2) of the free height: centred across, 60 % of the way down.
+        <Box sx={{ flex: 1, alignSelf: 'stretch', position: 'relative', minWidth: iconSize + 5 }}>
+          <Box sx={{ position: 'absolute', left: '50%', top: '60%', transform: 'translate(-50%, -60%)' }}>
+            <IconView icon={icon} size={iconSize} color={iconTheme.color} opacity={iconTheme.opacity} />
+          </Box>
+        </Box>
+      )}
+      <Box
+        data-label-band=""
+        sx={{
+          boxSizing: 'border-box',
+          minHeight: labelBandMinHeight,
+          padding: labelBandPadding,
+          bgcolor: argbToCss(card.bandColor),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          maxWidth: '100%',
+        }}
+      >
+        <Box sx={{ lineHeight: 1.2, ...(card.labelStyle ? textStyleCss(card.labelStyle) : { ...theme.typography.h6, color: theme.palette.text.primary }) }}>
+          {card.label}
+        </Box>
+        <Box sx={{ height: 2.5, flex: 'none' }} />
+        <Box sx={{ lineHeight: 1.2, ...(card.secondLineStyle ? textStyleCss(card.secondLineStyle) : theme.typography.body2) }}>
+          {/* An empty line still takes one line's height. */}
+          {card.secondText === '' ? <span aria-hidden>{'\u200b'}</span> : card.secondText}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * A picture card with its label band. A screen's card opens that screen
+ * through the screen navigator; a card with a tap callback runs it; any
+ * other card does not react to taps.
+ */
+export function DashboardCardView({ card }: { card: DashboardCard }) {
+  const navigator = useNavigator();
+  const { margin, shape } = card;
+  const onTap =
+    card instanceof ScreenCardStyle
+      ? () => void screenNavigator().openScreenFromLink(card.target, navigator)
+      : card.onTap;
+  return (
+    <Card
+      elevation={0}
+      data-card={card.label}
+      sx={{
+        position: 'absolute',
+        top: margin.top,
+        left: margin.left,
+        right: margin.right,
+        bottom: margin.bottom,
+        bgcolor: argbToCss(card.cardColor),
+        backgroundImage: 'none',
+        borderRadius: `${shape.radius}px`,
+        border: shape.borderWidth > 0 ? `${shape.borderWidth}px solid ${argbToCss(shape.borderColor)}` : 'none',
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+      }}
+    >
+      {onTap ? (
+        <CardActionArea onClick={onTap} sx={{ position: 'absolute', inset: 0 }}>
+          <CardContent card={card} />
+        </CardActionArea>
+      ) : (
+        <CardContent card={card} />
+      )}
+    </Card>
+  );
+}

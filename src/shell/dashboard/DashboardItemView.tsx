@@ -1,0 +1,13 @@
+import type { DashboardItem } from '../../app';
+import { CarouselGroup, DashboardCard, GroupTitle } from '../../app';
+import { CarouselGroupView } from './CarouselGroupView';
+import { DashboardCardView } from './DashboardCardView';
+import { GroupTitleView } from './GroupTitleView';
+
+/** The view of one item of the grid or of a strip. */
+export function DashboardItemView({ item }: { item: DashboardItem }) {
+  if (item instanceof GroupTitle) return <GroupTitleView title={item} />;
+  if (item instanceof CarouselGroup) return <CarouselGroupView group={item} />;
+  if (item instanceof DashboardCard) return <DashboardCardView card={item} />;
+  throw new TypeError(`No view for the dashboard item ${String(item)}`);
+}

@@ -1,0 +1,2 @@
+export { AppDrawer, drawerWidth } from './AppDrawer';
+export type { AppDrawerProps } from './AppDrawer';

@@ -1,0 +1,11 @@
+// The shell's surface for the other subsystems. The root view is imported by
+// the entry point from './root'; the dashboard and about screens load on demand.
+export * from './navigation';
+export * from './theme';
+export * from './icons';
+export * from './app-bar';
+export * from './scaffold';
+export { AppDrawer, drawerWidth } from './drawer';
+export type { AppDrawerProps } from './drawer';
+export { launchExternalUrl } from './launch';
+export { dashboardItems, resolveItemRefs, MissingDashboardItemError } from './dashboard/resolve';

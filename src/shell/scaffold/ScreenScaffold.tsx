@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import type { ScreenContent } from '../../app';
+import { SearchResultsList } from '../../search';
+import { ShellAppBar, appBarElevation, appBarTitleStyle, screenActions } from '../app-bar';
+import { ScaffoldFrame, useScreenTheme } from './ScaffoldFrame';
+import { ScreenSearchProviders, useSearchCallback } from './search-parts';
+import { SearchSwitch } from './SearchSwitch';
+
+export interface ScreenScaffoldProps {
+  /** The screen's content record. */
+  readonly settings: ScreenContent;
+  /** The view of the screen's own content. */
+  readonly body: ReactNode;
+}
+
+function ScaffoldBody({ settings, body }: ScreenScaffoldProps) {
+  const theme = useScreenTheme(settings);
+  const onSearch = useSearchCallback();
+  return (
+    <>
+      <ShellAppBar
+        leading={settings.navigationMode !== 'none'}
+        title={settings.title}
+        actions={screenActions(settings)}
+        elevation={appBarElevation(theme)}
+        titleStyle={appBarTitleStyle(theme)}
+        onSearch={onSearch}
+      />
+      <SearchSwitch layout="stack" body={body} results={<SearchResultsList />} />
+    </>
+  );
+}
+
+/** The frame of every screen but the dashboard: app bar, search, drawer, background and banner area. */
+export function ScreenScaffold({ settings, body }: ScreenScaffoldProps) {
+  const theme = useScreenTheme(settings);
+  return (
+    <ScaffoldFrame settings={settings} theme={theme}>
+      <ScreenSearchProviders>
+        <ScaffoldBody settings={settings} body={body} />
+      </ScreenSearchProviders>
+    </ScaffoldFrame>
+  );
+}

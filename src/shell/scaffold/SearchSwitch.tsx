@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useCubitState } from '../../core';
+import { SearchCubitProvider, SearchInitial } from '../../search';
+
+export const searchSwitchDuration = 200;
+
+export interface SearchSwitchProps {
+  readonly body: ReactNode;
+  readonly results: ReactNode;
+  /**
+   * "stack": both children at the top left of the switch, clipped to it (a
+   * screen frame). "stretch": both stretched to the switch's width, unclipped
+   * (the dashboard, whose content scrolls with its app bar).
+   */
+  readonly layout: 'stack' | 'stretch';
+}
+
+function layer(visible: boolean, style: CSSProperties): CSSProperties {
+  return {
+    ...style,
+    opacity: visible ? 1 : 0,
+    visibility: visible ? 'visible' : 'hidden',
+    pointerEvents: visible ? undefined : 'none',
+    transition: visible
+      ? `opacity ${searchSwitchDuration}ms ease, visibility 0s`
+      : `opacity ${searchSwitchDuration}ms ease, visibility 0s linear ${searchSwitchDuration}ms`,
+  };
+}
+
+/**
+ * Shows the screen's body while there is no search, and the results view
+ * while the search holds results or a failure: a 200 ms cross-fade. The body
+ * stays mounted throughout, so it keeps its state.
+ */
+export function SearchSwitch({ body, results, layout }: SearchSwitchProps) {
+  const cubit = SearchCubitProvider.use();
+  const state = useCubitState(cubit);
+  const searching = !(state instanceof SearchInitial);
+  const [resultsEverShown, setResultsEverShown] = useState(searching);
+  if (searching && !resultsEverShown) setResultsEverShown(true);
+
+  if (layout === 'stack') {
+    const fill: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
+    return (
+      <div data-search-switch="" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <div aria-hidden={searching || undefined} inert={searching} style={layer(!searching, fill)}>
+          {body}
+        </div>
+        {resultsEverShown && (
+          <div aria-hidden={!searching || undefined} inert={!searching} style={layer(searching, fill)}>
+            {results}
+          </div>
+        )}
+      </div>
+    );
+  }
+  // The shown child takes its place in the flow (it sets the height); the other lies over it, cut to
+  // the switch's size, while it fades, so it adds nothing to the scroll extent.
+  const over: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' };
+  const inFlow: CSSProperties = { position: 'relative' };
+  return (
+    <div data-search-switch="" style={{ position: 'relative', minHeight: '100%' }}>
+      <div aria-hidden={searching || undefined} inert={searching} style={layer(!searching, searching ? over : inFlow)}>
+        {body}
+      </div>
+      {resultsEverShown && (
+        <div aria-hidden={!searching || undefined} inert={!searching} style={layer(searching, searching ? inFlow : over)}>
+          {results}
+        </div>
+      )}
+    </div>
+  );
+}

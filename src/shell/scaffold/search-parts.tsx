@@ -1,0 +1,26 @@
+import { useCallback, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useOwnedCubit } from '../../core';
+import { SearchCubit, SearchCubitProvider, TagSearchSource, TagSearchSourceProvider } from '../../search';
+import { AppConfigProvider } from '../root/providers';
+
+/**
+ * The search of one screen: a `SearchCubit` over a `TagSearchSource`, and that
+ * source, for the views below. Both are made on first use and end with the screen.
+ */
+export function ScreenSearchProviders({ children }: { children: ReactNode }) {
+  const [source] = useState(() => new TagSearchSource());
+  const cubit = useOwnedCubit(() => new SearchCubit(source));
+  return (
+    <SearchCubitProvider.Provider value={cubit}>
+      <TagSearchSourceProvider.Provider value={source}>{children}</TagSearchSourceProvider.Provider>
+    </SearchCubitProvider.Provider>
+  );
+}
+
+/** The search callback of an app bar: `search` of the nearest `SearchCubit`, with the query and the view's context. */
+export function useSearchCallback(): (query: string) => void {
+  const cubit = SearchCubitProvider.use();
+  const config = AppConfigProvider.use();
+  return useCallback((query: string) => void cubit.search(query, { config }), [cubit, config]);
+}
