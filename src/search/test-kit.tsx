@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { AboutScreenConfig, ShopifyProductScreenConfig } from '../app';
+import type { AppConfig, ScreenContent } from '../app';
+import { AppNavigator, NavigatorView } from '../shell/navigation';
+import { SearchHit } from './search-hit';
+import type { TagSearchSource } from './tag-search-source';
+
+/** A plain screen record with the given route, tags and optional title and subtitle. */
+export function screenWith(route: string, tags: readonly string[], more: { title?: string; subtitle?: string } = {}): ScreenContent {
+  return new AboutScreenConfig({ route, title: more.title ?? route.slice(1), subtitle: more.subtitle, tags });
+}
+
+export function productScreen(title: string): ScreenContent {
+  return new ShopifyProductScreenConfig({ title, productId: 'gid://shopify/Product/1' });
+}
+
+/** An app configuration that holds only the given screens (all a search reads). */
+export function configWith(contents: readonly ScreenContent[]): AppConfig {
+  return { screens: contents.map((content) => ({ content })) } as unknown as AppConfig;
+}
+
+export const hitOf = (route: string, more?: { title?: string; subtitle?: string }) => new SearchHit(screenWith(route, [route], more));
+
+/** A promise with its settling functions. */
+export function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A search source whose answers the test gives, call by call. */
+export function scriptedSource() {
+  const calls: { query: string; answer: ReturnType<typeof deferred<SearchHit[]>> }[] = [];
+  const source = {
+    findHits(query: string) {
+      const answer = deferred<SearchHit[]>();
+      calls.push({ query, answer });
+      return answer.promise;
+    },
+  } as unknown as TagSearchSource;
+  return { source, calls };
+}
+
+/** Lets pending promise callbacks run. */
+export const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+
+/** `ui` as the root page of a navigator, with a second route to open. */
+export function onNavigatorPage(ui: ReactNode, otherRoutes: readonly string[] = []) {
+  const routes = new Map<string, () => ReactNode>([['/home', () => ui]]);
+  for (const r of otherRoutes) routes.set(r, () => <p>page {r}</p>);
+  const navigator = new AppNavigator(routes, '/home');
+  return { navigator, view: <NavigatorView navigator={navigator} /> };
+}
