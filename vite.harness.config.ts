@@ -13,6 +13,6 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, 'dist-harness'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
-    rollupOptions: { input: {} },
+    rollupOptions: { input: { audio: resolve(import.meta.dirname, 'tests/harness/audio.html') } },
   },
 });

@@ -40,9 +40,10 @@ export const audioServiceConfig: AudioServiceConfig = Object.freeze({
   androidBrowsableRootExtras: null,
 });
 
-/** The URI in a text; fails on a text that is no absolute URI. */
+/** The URI in a text, as written; fails on a text that is no absolute URI. */
 export function parseUri(text: string): string {
-  return new URL(text).href;
+  new URL(text);
+  return text;
 }
 
 const processingStates = new Map<ProcessingState, AudioProcessingState>([

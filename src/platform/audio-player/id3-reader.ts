@@ -1,5 +1,4 @@
 import { platformModule } from '../module';
-import { parseId3v2Tags } from './id3-parse';
 import type { Id3Tag } from './id3-parse';
 
 export type { Id3Picture, Id3Tag } from './id3-parse';
@@ -54,7 +53,8 @@ class WorkerId3Reader implements Id3Reader {
 
 /** Parses on the calling thread, where no worker can be made. */
 class InlineId3Reader implements Id3Reader {
-  readTags(bytes: Uint8Array): Promise<Id3Tag[]> {
+  async readTags(bytes: Uint8Array): Promise<Id3Tag[]> {
+    const { parseId3v2Tags } = await import('./id3-parse');
     return parseId3v2Tags(bytes);
   }
 }
