@@ -27,11 +27,11 @@ export function DashboardSearchResults() {
   else
     content = (
       <Box onClick={unfocusOnBackgroundTap} sx={{ position: 'relative' }}>
-        <Box data-testid="search-results-overlap" sx={{ height: overlap }} />
+        <Box data-testid="search-results-overlap" sx={{ height: `${overlap}px` }} />
         <Box component="ul" aria-label="Search results" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {loading && (
             <Box component="li" sx={{ height: dashboardResultRowHeight, display: 'flex', alignItems: 'center' }}>
-              <LinearProgress aria-label="Searching" sx={{ width: '100%', height: 1 }} />
+              <LinearProgress aria-label="Searching" sx={{ width: '100%', height: '1px' }} />
             </Box>
           )}
           {results.map((hit, i) => (

@@ -28,7 +28,7 @@ export function SearchResultsList() {
         onClick={unfocusOnBackgroundTap}
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', py: 1, WebkitOverflowScrolling: 'touch' }}
       >
-        {loading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: 4 }} />}
+        {loading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: '4px' }} />}
         {results.map((hit, i) => (
           <li key={i}>
             <SearchHitTile hit={hit} />

@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { DashboardSearchResults } from './DashboardSearchResults';
+import { SearchCubitProvider, SearchHeaderOverlapProvider } from './providers';
+import { SearchCubit, SearchFailed, SearchInitial, SearchResults } from './search-cubit';
+import type { SearchState } from './search-cubit';
+import { SearchResultsList } from './SearchResultsList';
+import type { TagSearchSource } from './tag-search-source';
+import { hitOf, onNavigatorPage } from './test-kit';
+
+afterEach(cleanup);
+
+/** A search state holder the test moves from state to state. */
+class StatesCubit extends SearchCubit {
+  constructor() {
+    super({} as TagSearchSource);
+  }
+
+  show(state: SearchState): void {
+    act(() => this.emit(state));
+  }
+}
+
+const hits = [hitOf('/bells', { title: 'Classic Bells' }), hitOf('/piano', { title: 'Calm Piano' })];
+
+function renderView(view: ReactNode) {
+  const cubit = new StatesCubit();
+  render(onNavigatorPage(<SearchCubitProvider.Provider value={cubit}>{view}</SearchCubitProvider.Provider>, ['/bells']).view);
+  return cubit;
+}
+
+/** What the view shows: its texts, spinners, bars and tiles. */
+function shown(): string[] {
+  const out: string[] = [];
+  for (const text of ['Error retrieving search data', 'No matches found']) if (screen.queryByText(text)) out.push(text);
+  if (document.querySelector('.MuiCircularProgress-root')) out.push('spinner');
+  if (document.querySelector('.MuiLinearProgress-root')) out.push('bar');
+  for (const tile of screen.queryAllByRole('button')) out.push(tile.textContent ?? '');
+  return out;
+}
+
+const views = [
+  { name: 'SearchResultsList', view: <SearchResultsList /> },
+  { name: 'DashboardSearchResults', view: <DashboardSearchResults /> },
+];
+
+describe.each(views)('$name', ({ view }) => {
+  it.each([
+    { case: 'a failed search', state: new SearchFailed(), shows: ['Error retrieving search data'] },
+    { case: 'a first search under way', state: new SearchResults([], true), shows: ['spinner'] },
+    { case: 'a search without hits', state: new SearchResults([], false), shows: ['No matches found'] },
+    { case: 'hits', state: new SearchResults(hits, false), shows: ['Classic Bells', 'Calm Piano'] },
+    { case: 'a search under way after hits', state: new SearchResults(hits, true), shows: ['bar', 'Classic Bells', 'Calm Piano'] },
+  ])('shows $shows for $case', ({ state, shows }) => {
+    const cubit = renderView(view);
+    cubit.show(new SearchInitial([hits[0]]));
+    cubit.show(state);
+    expect(shown()).toEqual(shows);
+  });
+
+  it('takes the keyboard focus away on a tap of "No matches found" or of the list around the hits', async () => {
+    const cubit = renderView(
+      <>
+        <input aria-label="field" />
+        {view}
+      </>,
+    );
+    const field = screen.getByRole('textbox', { name: 'field' });
+    cubit.show(new SearchResults([], false));
+    field.focus();
+    await userEvent.click(screen.getByText('No matches found'));
+    expect(document.activeElement).not.toBe(field);
+
+    cubit.show(new SearchResults(hits, false));
+    field.focus();
+    const list = screen.getByRole('list', { name: 'Search results' });
+    await userEvent.click(list);
+    expect(document.activeElement).not.toBe(field);
+  });
+});
+
+describe('DashboardSearchResults', () => {
+  it('starts its rows below the covering app bar, each row 80 high, the progress row first', () => {
+    const cubit = new StatesCubit();
+    render(
+      onNavigatorPage(
+        <SearchCubitProvider.Provider value={cubit}>
+          <SearchHeaderOverlapProvider.Provider value={24}>
+            <DashboardSearchResults />
+          </SearchHeaderOverlapProvider.Provider>
+        </SearchCubitProvider.Provider>,
+      ).view,
+    );
+    cubit.show(new SearchResults(hits, true));
+    expect(screen.getByTestId('search-results-overlap')).toHaveStyle({ height: '24px' });
+    const rows = screen.getByRole('list', { name: 'Search results' }).querySelectorAll(':scope > li');
+    expect(rows).toHaveLength(3);
+    rows.forEach((row) => expect(row).toHaveStyle({ height: '80px' }));
+    expect(rows[0].querySelector('.MuiLinearProgress-root')).toHaveStyle({ height: '1px' });
+  });
+});
