@@ -1,4 +1,5 @@
 import type { Subscription } from 'rxjs';
+import { applicationId } from '../app';
 import { appProcess } from '../platform/app-lifecycle';
 import { AudioSource, ConcatenatingAudioSource, LoopMode, ProcessingState, audioPlayerPlatform } from '../platform/audio-player';
 import type { AudioPlayer, PlaybackEvent } from '../platform/audio-player';
@@ -16,9 +17,6 @@ import type { AudioServiceConfig, MediaItem } from '../platform/audio-service';
 import { isPlatformFailure, isPlayerFailure, isSocketFailure } from './failures';
 import { PlayerError } from './player-error';
 import type { PlayingScreenCubit } from './playing-screen';
-
-/** The application identifier, which names the media notification's channel. */
-export const applicationId = 'com.velmoraringtone.corvelune';
 
 /** The background audio service's settings. */
 export const audioServiceConfig: AudioServiceConfig = Object.freeze({

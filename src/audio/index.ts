@@ -1,4 +1,4 @@
-export { AppAudioHandler, applicationId, audioServiceConfig, initAudioService, parseUri } from './audio-handler';
+export { AppAudioHandler, audioServiceConfig, initAudioService, parseUri } from './audio-handler';
 export { AudioHandlerHolder } from './handler-holder';
 export { AudioPlayerBloc, playerSlots } from './player-bloc';
 export type { PlayerSlot } from './player-bloc';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioSourceType, Playlist, Track, TrackInfo } from '../app/config/tracks';
+import { AudioSourceType, Playlist, Track, TrackInfo } from '../app';
 import { LoopMode } from '../platform/audio-player';
 import { AudioProcessingState, MediaItem, audioService } from '../platform/audio-service';
 import { ActivePlayerStatus, TracksStatus } from './enums';

@@ -1,7 +1,7 @@
 import { combineLatest, debounceTime, distinctUntilChanged, map } from 'rxjs';
 import type { Subscription } from 'rxjs';
 import { Cubit } from '../core';
-import type { PlaylistBase } from '../app/config/tracks';
+import type { PlaylistBase } from '../app';
 import { LoopMode } from '../platform/audio-player';
 import { AudioProcessingState, AudioServiceRepeatMode, MediaItem } from '../platform/audio-service';
 import { fileSystem } from '../platform/filesystem';

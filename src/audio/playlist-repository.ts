@@ -1,5 +1,5 @@
-import { AudioSourceType } from '../app/config/tracks';
-import type { PlaylistBase } from '../app/config/tracks';
+import { AudioSourceType } from '../app';
+import type { PlaylistBase } from '../app';
 import { MediaItem } from '../platform/audio-service';
 import { FormatFailure } from './failures';
 

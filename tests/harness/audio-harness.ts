@@ -3,7 +3,7 @@
  * on a real audio element. Test files ("fixtures/…" assets) come from /__fixtures__/.
  * The browser tests and the audio bench drive it through `window.audioHarness`.
  */
-import { AudioSourceType, Playlist, Track, TrackInfo } from '../../src/app/config/tracks';
+import { AudioSourceType, Playlist, Track, TrackInfo } from '../../src/app';
 import {
   ActivePlayerStatus,
   AudioHandlerHolder,
