@@ -49,6 +49,15 @@ describe('AppAudioHandler', () => {
     expect(handler.player.currentIndex).toBe(index);
   });
 
+  it('does not retry a load cut short by a stop', async () => {
+    const set = vi.spyOn(ElementAudioPlayer.prototype, 'setAudioSource');
+    const handler = new AppAudioHandler(owner, 1, items(3));
+    await handler.stop();
+    await settle();
+    await handler.started;
+    expect(set).toHaveBeenCalledTimes(1);
+  });
+
   it('reports an id that is no URI as "Player Error" and sets no source', async () => {
     const errors: PlayerError[] = [];
     const handler = await started([new MediaItem({ id: 'not a uri', title: 'x' })]);

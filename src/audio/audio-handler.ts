@@ -1,7 +1,14 @@
 import type { Subscription } from 'rxjs';
 import { applicationId } from '../app';
 import { appProcess } from '../platform/app-lifecycle';
-import { AudioSource, ConcatenatingAudioSource, LoopMode, ProcessingState, audioPlayerPlatform } from '../platform/audio-player';
+import {
+  AudioSource,
+  ConcatenatingAudioSource,
+  LoopMode,
+  PlayerInterruptedException,
+  ProcessingState,
+  audioPlayerPlatform,
+} from '../platform/audio-player';
 import type { AudioPlayer, PlaybackEvent } from '../platform/audio-player';
 import {
   AudioProcessingState,
@@ -134,15 +141,16 @@ export class AppAudioHandler extends BaseAudioHandler {
     try {
       await this.player.setAudioSource(this.playlist, { initialIndex: this.initialIndex });
       return;
-    } catch {
-      // Tried again below from the start of the queue.
+    } catch (error) {
+      // A load cut short by a stop or a disposal is no failure of the source: nothing to retry.
+      if (error instanceof PlayerInterruptedException || this._disposed) return;
     }
     for (let start = 0; start < this.initialQueue.length && start <= 5; start++) {
       try {
         await this.player.setAudioSource(this.playlist, { initialIndex: start });
         return;
-      } catch {
-        // The next start index is tried.
+      } catch (error) {
+        if (error instanceof PlayerInterruptedException || this._disposed) return;
       }
     }
   }
