@@ -62,7 +62,8 @@ export function SearchField({ onSearch }: SearchFieldProps) {
           display: 'flex',
           alignItems: 'center',
           minWidth: 0,
-          bgcolor: 'action.hover',
+          // The overlay under the field is white whatever the screen's theme, so the field draws dark on light.
+          bgcolor: 'grey.100',
           borderRadius: '4px',
           border: 'none',
         }}
@@ -79,8 +80,8 @@ export function SearchField({ onSearch }: SearchFieldProps) {
           sx={{
             flex: 1,
             minWidth: 0,
-            color: 'text.primary',
-            '& input::placeholder': { color: 'text.primary', opacity: 0.7 },
+            color: 'rgba(0, 0, 0, 0.87)',
+            '& input::placeholder': { color: 'common.black', opacity: 0.7 },
           }}
         />
         <IconButton aria-label="Search" onClick={submit} sx={{ m: 1, color: 'inherit' }}>
