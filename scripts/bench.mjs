@@ -15,6 +15,7 @@ async function firstScreenJs(port) {
   const browser = await chromium.launch({ executablePath: chromePath, args });
   try {
     const page = await browser.newPage({ viewport: { width: 360, height: 800 } });
+    await page.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort());
     const scripts = new Set();
     page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
@@ -52,7 +53,7 @@ try {
   const audioBench = resolve(import.meta.dirname, 'bench-audio.mjs');
   if (existsSync(audioBench)) {
     const { benchAudio } = await import(audioBench);
-    await benchAudio({ port });
+    await benchAudio();
   }
 } finally {
   server.close();

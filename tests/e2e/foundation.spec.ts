@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-const dialog = (page: import('@playwright/test').Page) => page.getByRole('dialog', { name: 'License agreement' });
+const dialog = (page: import('./fixtures').Page) => page.getByRole('dialog', { name: 'License agreement' });
 
 test.describe('license agreement', () => {
   test('shows over the dashboard until accepted; a tap outside does nothing; accepted stays accepted', async ({ page }) => {
