@@ -48,10 +48,10 @@ function SleepTimerSheet({
         <Box sx={{ overflowY: 'auto', pt: 2, pb: 'calc(8px + env(safe-area-inset-bottom, 0px))' }}>
           <DurationPicker onChanged={onChanged} />
           <Box sx={{ display: 'flex', justifyContent: 'space-evenly', pt: 1 }}>
-            <Button variant="text" onClick={onCancel}>
+            <Button variant="text" onClick={onCancel} sx={{ textTransform: 'none' }}>
               Cancel
             </Button>
-            <Button variant="text" onClick={onOk}>
+            <Button variant="text" onClick={onOk} sx={{ textTransform: 'none' }}>
               Ok
             </Button>
           </Box>

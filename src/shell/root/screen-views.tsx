@@ -10,7 +10,7 @@ type ScreenView = ComponentType<{ config: ScreenContent }>;
  * first screen's code does not carry the others.
  */
 const views: Record<ScreenConfig['kind'], LazyExoticComponent<ScreenView> | ScreenView> = {
-  audioPlayer: PlaceholderScreen,
+  audioPlayer: lazyScreen(() => import('../../audio/screen/AudioPlayerScreen')),
   contact: PlaceholderScreen,
   website: PlaceholderScreen,
   dashboard: lazyScreen(() => import('../dashboard/DashboardScreen')),

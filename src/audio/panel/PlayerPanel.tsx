@@ -1,0 +1,240 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { alpha } from '@mui/material/styles';
+import { useCubitBuilder, useCubitSelector, valueEquals } from '../../core';
+import type { AudioPlayerOnlineScreenConfig } from '../../app';
+import { ErrorRetryView } from '../../shell/scaffold';
+import { PlayingScreenCubitProvider } from '../../shell/root/providers';
+import { ActivePlayerStatus, LoopMode, TracksStatus } from '..';
+import type { AudioPlayerState, AudioPlayerStateFields } from '..';
+import { CoverView } from '../controls/CoverView';
+import { PlayButton } from '../controls/PlayButton';
+import { PlaylistToggle } from '../controls/PlaylistToggle';
+import { SeekBar } from '../controls/SeekBar';
+import { SleepTimerButton } from '../controls/SleepTimerButton';
+import { SpeedMenu } from '../controls/SpeedMenu';
+import type { ToggleAnimation } from '../controls/toggle-animation';
+import { TrackList } from '../controls/TrackList';
+import { TrackTitleLine } from '../controls/TrackTitleLine';
+import { LoopToggleButton, SkipButton } from '../controls/TransportButtons';
+import { shouldAutoStart } from './auto-start';
+import { AudioPlayerBlocProvider } from './bloc-provider';
+
+type Field = keyof AudioPlayerStateFields;
+
+/** A build rule: rebuild when one of the fields differs from the previous state. */
+export function fieldsDiffer(...fields: readonly Field[]): (previous: AudioPlayerState, current: AudioPlayerState) => boolean {
+  return (previous, current) => fields.some((f) => !valueEquals(previous[f], current[f]));
+}
+
+const imageStatuses: ReadonlySet<ActivePlayerStatus> = new Set([
+  ActivePlayerStatus.imageLoading,
+  ActivePlayerStatus.imageChanged,
+  ActivePlayerStatus.imageError,
+]);
+
+const coverRule = (() => {
+  const differ = fieldsDiffer('playingItem', 'coverBytes');
+  return (p: AudioPlayerState, c: AudioPlayerState) => differ(p, c) || imageStatuses.has(c.activePlayerStatus);
+})();
+const trackListRule = fieldsDiffer('playingIndex', 'selectedIndex', 'queue', 'isPlayingScreen');
+const titleRule = fieldsDiffer('playingItem', 'selectedItem', 'isPlayingScreen');
+const loopRule = fieldsDiffer('isPlayingScreen', 'loopMode');
+const skipRule = fieldsDiffer('playingItem', 'isPlayingScreen', 'duration');
+const playRule = fieldsDiffer('playingItem', 'processingState', 'playing', 'isPlayingScreen');
+const seekRule = fieldsDiffer('playingItem', 'duration', 'position', 'isPlayingScreen');
+
+function useBloc() {
+  return AudioPlayerBlocProvider.use();
+}
+
+function PanelCover() {
+  const bloc = useBloc();
+  const s = useCubitBuilder(bloc, coverRule);
+  return <CoverView activePlayerStatus={s.activePlayerStatus} isPlayingScreen={s.isPlayingScreen} coverBytes={s.coverBytes} />;
+}
+
+function PanelTrackList({ trackListAnimation }: { trackListAnimation: ToggleAnimation }) {
+  const bloc = useBloc();
+  const s = useCubitBuilder(bloc, trackListRule);
+  const owner = s.isPlayingScreen;
+  return (
+    <TrackList
+      trackListAnimation={trackListAnimation}
+      items={owner ? s.queue : s.tracks}
+      highlightedIndex={owner ? s.playingIndex : s.selectedIndex}
+      onTap={(i) => {
+        if (owner) void bloc.skipToTrack(i).then(() => bloc.play());
+        else void bloc.selectTrack(i);
+      }}
+    />
+  );
+}
+
+function PanelTitleLine() {
+  const bloc = useBloc();
+  const s = useCubitBuilder(bloc, titleRule);
+  return <TrackTitleLine item={s.isPlayingScreen ? s.playingItem : s.selectedItem} />;
+}
+
+function PanelLoopToggle() {
+  const bloc = useBloc();
+  const s = useCubitBuilder(bloc, loopRule);
+  return (
+    <LoopToggleButton
+      loopMode={s.loopMode}
+      enabled={s.isPlayingScreen}
+      onPress={() => bloc.setLoopMode(bloc.state.loopMode === LoopMode.off ? LoopMode.one : LoopMode.off)}
+    />
+  );
+}
+
+function PanelSkipButton({ direction }: { direction: 'previous' | 'next' }) {
+  const bloc = useBloc();
+  const s = useCubitBuilder(bloc, skipRule);
+  const edge = direction === 'previous' ? s.queue[0] : s.queue[s.queue.length - 1];
+  const enabled =
+    s.isPlayingScreen && s.playingItem !== null && s.queue.length > 0 && s.playingItem !== edge && bloc.runningHandler !== null;
+  return (
+    <SkipButton
+      direction={direction}
+      enabled={enabled}
+      onPress={() => void (direction === 'previous' ? bloc.skipToPrevious() : bloc.skipToNext())}
+    />
+  );
+}
+
+function PanelPlayButton({ onPressed }: { onPressed: () => void }) {
+  const bloc = useBloc();
+  const s = useCubitBuilder(bloc, playRule);
+  return (
+    <PlayButton
+      isPlayingScreen={s.isPlayingScreen}
+      playing={s.playing}
+      processingState={s.processingState}
+      onPressed={onPressed}
+      onPause={() => bloc.pause()}
+    />
+  );
+}
+
+function PanelSeekBar() {
+  const bloc = useBloc();
+  const s = useCubitBuilder(bloc, seekRule);
+  return (
+    <SeekBar
+      duration={s.isPlayingScreen ? s.duration : 0}
+      position={s.isPlayingScreen ? s.position : 0}
+      onSeek={(ms) => void bloc.seekPlayer(ms)}
+    />
+  );
+}
+
+function PanelSpeedMenu() {
+  const bloc = useBloc();
+  const s = useCubitBuilder(bloc, fieldsDiffer('speed', 'isPlayingScreen'));
+  return <SpeedMenu speed={s.speed} entriesEnabled={s.isPlayingScreen} onSelect={(speed) => bloc.setPlaybackSpeed(speed)} />;
+}
+
+function PanelSleepTimer() {
+  const bloc = useBloc();
+  const isPlayingScreen = useCubitSelector(bloc, (s) => s.isPlayingScreen);
+  return <SleepTimerButton isPlayingScreen={isPlayingScreen} onPause={() => bloc.pause()} />;
+}
+
+export interface PlayerPanelProps {
+  /** The state the screen's consumer built with. */
+  readonly state: AudioPlayerState;
+  readonly trackListAnimation: ToggleAnimation;
+  readonly config: AudioPlayerOnlineScreenConfig;
+}
+
+/** The panel with loaded tracks. The auto-start check runs once for each state the consumer builds with. */
+function LoadedPanel({ state, trackListAnimation, config }: PlayerPanelProps) {
+  const bloc = useBloc();
+  const playingScreen = PlayingScreenCubitProvider.use();
+
+  useEffect(() => {
+    if (shouldAutoStart(state, playingScreen.state.playingScreenId, config.route)) {
+      void bloc.startTrack(config.route, 0, state.tracks);
+    }
+  }, [state, bloc, playingScreen, config.route]);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', color: 'text.primary' }}>
+      <Box sx={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
+        {state.isPlayingScreen && (
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <Box sx={{ width: 'calc(100vw / 1.3)', height: 'calc(100vw / 1.3)', maxHeight: '100%', maxWidth: '100%', p: 6, boxSizing: 'border-box' }}>
+              <PanelCover />
+            </Box>
+          </Box>
+        )}
+        <PanelTrackList trackListAnimation={trackListAnimation} />
+      </Box>
+      <Box
+        sx={{
+          flex: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          // A scrim under the controls keeps them legible over any background picture.
+          background: (t) =>
+            `linear-gradient(to bottom, transparent, ${alpha(t.palette.common.black, 0.45)} 48px, ${alpha(t.palette.common.black, 0.6)})`,
+          textShadow: '0 1px 2px rgba(0, 0, 0, 0.35)',
+        }}
+      >
+        <Box sx={{ height: 16 }} />
+        <PanelTitleLine />
+        <Box sx={{ height: 24 }} />
+        <PanelSeekBar />
+        <Box sx={{ height: 20 }} />
+        <Box sx={{ px: '12px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <PanelLoopToggle />
+          <PanelSkipButton direction="previous" />
+          <PanelPlayButton onPressed={() => bloc.playSelection(config.route, state.tracks)} />
+          <PanelSkipButton direction="next" />
+          <PlaylistToggle trackListAnimation={trackListAnimation} />
+        </Box>
+        <Box sx={{ height: 25 }} />
+        <Box sx={{ px: '12px', pb: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <PanelSpeedMenu />
+          <PanelSleepTimer />
+          <Box sx={{ width: 48 }} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The body of the audio screen: the playlist's state, and every control of the player. */
+export function PlayerPanel({ state, trackListAnimation, config }: PlayerPanelProps) {
+  const bloc = useBloc();
+  const status = state.tracksStatus;
+  if (status === TracksStatus.tracksError || status === TracksStatus.tracksEmpty) {
+    return (
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <ErrorRetryView
+          title={state.playerError.title}
+          message={state.playerError.message}
+          onRetry={() => void bloc.loadPlaylist(config.playlist)}
+        />
+      </Box>
+    );
+  }
+  if (status !== TracksStatus.tracksLoaded) {
+    return (
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress thickness={(4 * 44) / 40} aria-label="Loading tracks" />
+      </Box>
+    );
+  }
+  return <LoadedPanel state={state} trackListAnimation={trackListAnimation} config={config} />;
+}

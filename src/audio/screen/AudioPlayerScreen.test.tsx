@@ -1,0 +1,133 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { SnackbarProvider } from 'notistack';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppPackageHolder, AudioPlayerOnlineScreenConfig, AudioSourceType, buildAppConfig, Playlist, Track, TrackInfo } from '../../app';
+import { AppNavigator, NavigatorView } from '../../shell/navigation';
+import { AppConfigProvider, PlayingScreenCubitProvider } from '../../shell/root/providers';
+import { ActivePlayerStatus, AudioPlayerState, PlayingScreenCubit, TracksStatus } from '..';
+import { AudioHandlerHolder, PlayerError } from '..';
+import { installAudioFakes, settle, type AudioFakes } from '../test-kit';
+
+const snackBars = vi.hoisted(() => ({ shown: [] as string[], closed: 0 }));
+
+vi.mock('notistack', async (original) => {
+  const real = await original<typeof import('notistack')>();
+  return {
+    ...real,
+    useSnackbar: () => {
+      const host = real.useSnackbar();
+      return {
+        ...host,
+        enqueueSnackbar: (message: string, options?: object) => {
+          snackBars.shown.push(message);
+          return host.enqueueSnackbar(message, options);
+        },
+        closeSnackbar: (key?: string | number) => {
+          snackBars.closed++;
+          host.closeSnackbar(key);
+        },
+      };
+    },
+  };
+});
+import AudioPlayerScreen, { consumerBuildWhen, consumerListenWhen } from './AudioPlayerScreen';
+
+describe('the consumer rules', () => {
+  const base = new AudioPlayerState();
+  it.each([
+    ['cover status', true, true, { activePlayerStatus: ActivePlayerStatus.imageError }],
+    ['playlist status', true, true, { tracksStatus: TracksStatus.tracksLoaded }],
+    ['position', false, true, { position: 1200 }],
+    ['isPlayingScreen alone', false, false, { isPlayingScreen: true }],
+    ['isPlayingScreen with the playlist status', true, true, { isPlayingScreen: true, tracksStatus: TracksStatus.tracksLoaded }],
+  ])('a change of %s: the panel rebuilds: %s; the listener hears it: %s', (_, builds, listens, change) => {
+    const next = base.copyPlayerState(change);
+    expect(consumerBuildWhen(base, next)).toBe(builds);
+    expect(consumerListenWhen(base, next)).toBe(listens);
+  });
+});
+
+describe('AudioPlayerScreen', () => {
+  const appConfig = buildAppConfig();
+  beforeAll(() => {
+    // Set once per process, by the root view in the app.
+    AppPackageHolder.instance.set(appConfig.package);
+  });
+  let fakes: AudioFakes;
+  beforeEach(() => {
+    fakes = installAudioFakes();
+    fakes.players.media.set('https://x/one.mp3', { seconds: 5 });
+    fakes.players.media.set('https://x/two.mp3', { seconds: 5 });
+    snackBars.shown = [];
+    snackBars.closed = 0;
+  });
+  afterEach(async () => {
+    cleanup();
+    await fakes.restore();
+  });
+
+  function open(config: AudioPlayerOnlineScreenConfig) {
+    const owner = new PlayingScreenCubit();
+    const navigator = new AppNavigator(new Map([['/', () => <AudioPlayerScreen config={config} />]]), '/');
+    render(
+      <AppConfigProvider.Provider value={appConfig}>
+        <PlayingScreenCubitProvider.Provider value={owner}>
+          <SnackbarProvider maxSnack={1} autoHideDuration={4000}>
+            <NavigatorView navigator={navigator} />
+          </SnackbarProvider>
+        </PlayingScreenCubitProvider.Provider>
+      </AppConfigProvider.Provider>,
+    );
+    return { owner };
+  }
+
+  const playlist = new Playlist([
+    new Track(AudioSourceType.network, 'https://x/one.mp3', new TrackInfo('One', 'First')),
+    new Track(AudioSourceType.network, 'https://x/two.mp3', new TrackInfo('Two', 'Second')),
+  ]);
+
+  it('shows "Set as" once the tracks are loaded, and plays the first track by itself', async () => {
+    const { owner } = open(new AudioPlayerOnlineScreenConfig({ route: '/remix', title: 'Remix', playlist, allowSetAsAlarm: true, allowSetAsNotification: true }));
+    expect(screen.queryByRole('button', { name: 'Set as...' })).toBeNull();
+    await act(() => settle(100));
+    expect(screen.getByRole('button', { name: 'Set as...' })).toBeInTheDocument();
+    expect(owner.state.playingScreenId).toBe('/remix');
+    expect(fakes.players.element.src).toContain('one.mp3');
+  });
+
+  it('an empty playlist never shows "Set as"', async () => {
+    open(new AudioPlayerOnlineScreenConfig({ route: '/empty', title: 'Empty', playlist: new Playlist([]), allowSetAsAlarm: true }));
+    await act(() => settle(100));
+    expect(screen.getByText('No audio tracks found')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Set as...' })).toBeNull();
+  });
+
+  it('a player error shows its message, and again, after dismissing it, at each state change while the status stays error', async () => {
+    const { owner } = open(new AudioPlayerOnlineScreenConfig({ route: '/remix', title: 'Remix', playlist }));
+    await act(() => settle(100));
+    const handler = AudioHandlerHolder.instance.audioHandler!;
+    const message = 'An error has occurred while trying to play audio tack';
+    await act(async () => {
+      handler.errors.add(new PlayerError('Track Error', message));
+      await settle(0);
+    });
+    expect(snackBars.shown).toEqual([message]);
+    expect(screen.getByText(message)).toBeInTheDocument();
+    const closedBefore = snackBars.closed;
+    // Playback moves on: a position report is a state change that reaches the listener.
+    await act(async () => {
+      fakes.players.element.advance(1);
+      await settle(300);
+    });
+    expect(snackBars.shown.length).toBeGreaterThan(1);
+    expect(new Set(snackBars.shown)).toEqual(new Set([message]));
+    expect(snackBars.closed).toBeGreaterThan(closedBefore);
+    // A change of the owner alone does not reach the listener.
+    const count = snackBars.shown.length;
+    await act(async () => {
+      owner.publishPlayingScreen('/other');
+      await settle(0);
+    });
+    expect(snackBars.shown.length).toBe(count);
+  });
+});

@@ -1,0 +1,130 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useSnackbar } from 'notistack';
+import { AudioPlayerOnlineScreenConfig } from '../../app';
+import type { Playlist, ScreenContent } from '../../app';
+import { useCubitBuilder, useCubitListener, useOwnedCubit } from '../../core';
+import { ScreenScaffold } from '../../shell/scaffold';
+import { PlayingScreenCubitProvider } from '../../shell/root/providers';
+import { ActivePlayerStatus, AudioPlayerBloc, TracksStatus } from '..';
+import type { AudioPlayerState } from '..';
+import { ToggleAnimation } from '../controls/toggle-animation';
+import { AudioPlayerBlocProvider } from '../panel/bloc-provider';
+import { PlayerPanel } from '../panel/PlayerPanel';
+import { buildSetAsMenuItems, useSetAsContext } from './set-as-menu';
+
+/** The consumer rebuilds the panel when the cover status or the playlist status changes. */
+export function consumerBuildWhen(previous: AudioPlayerState, current: AudioPlayerState): boolean {
+  return previous.activePlayerStatus !== current.activePlayerStatus || previous.tracksStatus !== current.tracksStatus;
+}
+
+/** The consumer's listener hears every change but one of `isPlayingScreen` alone. */
+export function consumerListenWhen(previous: AudioPlayerState, current: AudioPlayerState): boolean {
+  return previous.isPlayingScreen === current.isPlayingScreen || previous.tracksStatus !== current.tracksStatus;
+}
+
+const trackListDuration = 200;
+
+/** The screen's copy of its configuration for the frame: the same screen with the given app-bar actions. */
+export function scaffoldSettings(config: AudioPlayerOnlineScreenConfig, setAsVisible: boolean, menuContext?: Parameters<typeof buildSetAsMenuItems>[2]) {
+  const actions = [
+    ...(setAsVisible ? buildSetAsMenuItems(config.allowSetAsAlarm, config.allowSetAsNotification, menuContext) : []),
+    ...config.actions,
+  ];
+  return config.copyWith({ actions });
+}
+
+function PlayerScreen({ config }: { config: AudioPlayerOnlineScreenConfig }) {
+  const playingScreen = PlayingScreenCubitProvider.use();
+  // The screen's bloc, made on first use; closing the screen closes it (the playback goes on).
+  const bloc = useOwnedCubit(() => new AudioPlayerBloc(config.route, playingScreen));
+  const [trackListAnimation] = useState(() => new ToggleAnimation(trackListDuration));
+  useEffect(() => () => trackListAnimation.dispose(), [trackListAnimation]);
+
+  // The playlist load starts as soon as the views below follow the bloc, so they see every outcome.
+  const loadStarted = useRef<AudioPlayerBloc | null>(null);
+  useEffect(() => {
+    if (loadStarted.current === bloc) return;
+    loadStarted.current = bloc;
+    void bloc.loadPlaylist(config.playlist);
+  }, [bloc, config.playlist]);
+
+  return (
+    <AudioPlayerBlocProvider.Provider value={bloc}>
+      <PlayerScreenFrame config={config} bloc={bloc} trackListAnimation={trackListAnimation} />
+    </AudioPlayerBlocProvider.Provider>
+  );
+}
+
+function PlayerScreenFrame({
+  config,
+  bloc,
+  trackListAnimation,
+}: {
+  config: AudioPlayerOnlineScreenConfig;
+  bloc: AudioPlayerBloc;
+  trackListAnimation: ToggleAnimation;
+}) {
+  const [setAsVisible, setSetAsVisible] = useState(false);
+  const menuContext = useSetAsContext();
+  const settings = useMemo(() => scaffoldSettings(config, setAsVisible, menuContext), [config, setAsVisible, menuContext]);
+  const { enqueueSnackbar, closeSnackbar } = useSnackbar();
+  const theme = useTheme();
+
+  useCubitListener(
+    bloc,
+    (state) => {
+      setSetAsVisible(state.tracksStatus === TracksStatus.tracksLoaded);
+      if (state.activePlayerStatus === ActivePlayerStatus.error) {
+        closeSnackbar();
+        enqueueSnackbar(state.playerError.message, {
+          autoHideDuration: 4000,
+          style: {
+            ...theme.typography.body2,
+            backgroundColor: theme.palette.grey[900],
+            color: theme.palette.common.white,
+          },
+        });
+      }
+    },
+    consumerListenWhen,
+  );
+
+  return <ScreenScaffold settings={settings} body={<PlayerConsumer bloc={bloc} config={config} trackListAnimation={trackListAnimation} />} />;
+}
+
+function PlayerConsumer({
+  bloc,
+  config,
+  trackListAnimation,
+}: {
+  bloc: AudioPlayerBloc;
+  config: AudioPlayerOnlineScreenConfig;
+  trackListAnimation: ToggleAnimation;
+}) {
+  const state = useCubitBuilder(bloc, consumerBuildWhen);
+  return <PlayerPanel state={state} trackListAnimation={trackListAnimation} config={config} />;
+}
+
+// A fresh provider and bloc for every playlist record.
+const playlistKeys = new WeakMap<Playlist, number>();
+let nextPlaylistKey = 1;
+
+function playlistKey(playlist: Playlist): number {
+  let key = playlistKeys.get(playlist);
+  if (key === undefined) {
+    key = nextPlaylistKey++;
+    playlistKeys.set(playlist, key);
+  }
+  return key;
+}
+
+/** The screen of every audio-player configuration: its own player, the "Set as" entry and the player panel. */
+export default function AudioPlayerScreen({ config }: { config: ScreenContent }) {
+  if (!(config instanceof AudioPlayerOnlineScreenConfig)) {
+    throw new TypeError(`${config.route} is not an audio-player screen`);
+  }
+  return <PlayerScreen key={playlistKey(config.playlist)} config={config} />;
+}
+
+export { AudioPlayerScreen };

@@ -1,0 +1,172 @@
+import { useMemo, useRef } from 'react';
+import IconButton from '@mui/material/IconButton';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { useTheme } from '@mui/material/styles';
+import { useSnackbar } from 'notistack';
+import { AppBarAction } from '../../shell/app-bar';
+import type { AppBarIconView, ShellContext } from '../../shell/app-bar';
+import { appBarIconStyle } from '../../shell/app-bar';
+import { useNavigator } from '../../shell/navigation';
+import { argbToCss } from '../../shell/theme';
+import { _RingtoneKind, onSetAsSelected } from '../ringtone';
+import type { SetAsContext } from '../ringtone';
+import { PlayerIcon, PlayerIcons } from '../controls/PlayerIcon';
+import { showPopupMenu } from '../controls/popup-menu';
+import type { PopupMenuEntry } from '../controls/popup-menu';
+import { AudioPlayerBlocProvider } from '../panel/bloc-provider';
+
+/** The entries of a "Set as" popup, in order, for its three flags. */
+export function setAsPopupEntries(ringtone: boolean, notification: boolean, alarm: boolean): PopupMenuEntry<_RingtoneKind>[] {
+  const all = [
+    { shown: ringtone, value: _RingtoneKind.ringtone, label: 'Set as ringtone', icon: PlayerIcons.ringtone },
+    { shown: notification, value: _RingtoneKind.notification, label: 'Set as notification', icon: PlayerIcons.notification },
+    { shown: alarm, value: _RingtoneKind.alarm, label: 'Set as alarm', icon: PlayerIcons.alarm },
+  ];
+  return all
+    .filter((e) => e.shown)
+    .map((e) => ({ value: e.value, label: e.label, enabled: true, icon: <PlayerIcon codePoint={e.icon} /> }));
+}
+
+/**
+ * What the "Set as" flow needs from the view that starts it: the state of the
+ * screen's player (read when the flow starts) and the snack-bar host.
+ */
+export function useSetAsContext(): SetAsContext {
+  const bloc = AudioPlayerBlocProvider.useOptional();
+  const theme = useTheme();
+  const { enqueueSnackbar } = useSnackbar();
+  return useMemo<SetAsContext>(
+    () => ({
+      playerState: () => {
+        if (bloc === undefined) throw new Error('No AudioPlayerBloc above this view');
+        return bloc.state;
+      },
+      showSnackBar: (text, kind) => {
+        enqueueSnackbar(text, {
+          autoHideDuration: 4000,
+          variant: kind === 'error' ? 'error' : 'default',
+          style:
+            kind === 'error'
+              ? { backgroundColor: theme.palette.error.main, color: theme.palette.error.contrastText }
+              : undefined,
+        });
+      },
+    }),
+    [bloc, enqueueSnackbar, theme],
+  );
+}
+
+export interface SetAsPopupProps {
+  readonly ringtone: boolean;
+  readonly notification: boolean;
+  readonly alarm: boolean;
+  /** The icon form shows an icon button; the list-tile form a tile titled "Set as...". */
+  readonly form: 'icon' | 'listTile';
+  /** The icon's colour, size and opacity in the toolbar. */
+  readonly iconStyle?: { readonly color: string; readonly size: number; readonly opacity: number };
+}
+
+/** A popup of the system sounds the current track can be set as; a choice starts the "Set as" flow. */
+export function SetAsPopup({ ringtone, notification, alarm, form, iconStyle }: SetAsPopupProps) {
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const setAs = useSetAsContext();
+  const anchor = useRef<HTMLElement | null>(null);
+  const open = async () => {
+    const kind = await showPopupMenu(navigator, anchor.current!, theme, setAsPopupEntries(ringtone, notification, alarm), 'Set as');
+    if (kind !== undefined) onSetAsSelected(setAs, kind);
+  };
+  if (form === 'listTile') {
+    return (
+      <ListItemButton
+        ref={(el: HTMLDivElement | null) => {
+          anchor.current = el;
+        }}
+        aria-haspopup="menu"
+        onClick={() => void open()}
+        sx={{ p: 1 }}
+      >
+        <ListItemText primary="Set as..." />
+      </ListItemButton>
+    );
+  }
+  return (
+    <IconButton
+      ref={(el: HTMLButtonElement | null) => {
+        anchor.current = el;
+      }}
+      aria-label="Set as..."
+      aria-haspopup="menu"
+      onClick={() => void open()}
+      sx={{ p: 1, color: 'inherit' }}
+    >
+      <PlayerIcon codePoint={PlayerIcons.setAs} color={iconStyle?.color} size={iconStyle?.size} style={{ opacity: iconStyle?.opacity }} />
+    </IconButton>
+  );
+}
+
+function toolbarIconStyle(context: ShellContext): { color: string; size: number; opacity: number } {
+  const { color, size, opacity } = appBarIconStyle(context.theme);
+  return { color: argbToCss(color), size, opacity };
+}
+
+/** The lone ringtone button: starts the ringtone flow at once, with no popup. */
+function RingtoneButton({ context }: { context: ShellContext }) {
+  const setAs = useSetAsContext();
+  const { color, size, opacity } = toolbarIconStyle(context);
+  return (
+    <IconButton aria-label="Set as ringtone" onClick={() => onSetAsSelected(setAs, _RingtoneKind.ringtone)} sx={{ p: 1 }}>
+      <PlayerIcon codePoint={PlayerIcons.ringtone} size={size} color={color} style={{ opacity }} />
+    </IconButton>
+  );
+}
+
+// One toolbar view per combination of flags, so rebuilding the screen keeps the same views.
+const popupViews = new Map<string, AppBarIconView>();
+
+function popupView(notification: boolean, alarm: boolean): AppBarIconView {
+  const key = `${notification}:${alarm}`;
+  let view = popupViews.get(key);
+  if (view === undefined) {
+    const View: AppBarIconView = ({ context }) => (
+      <SetAsPopup ringtone notification={notification} alarm={alarm} form="icon" iconStyle={toolbarIconStyle(context)} />
+    );
+    View.displayName = 'SetAsPopupAction';
+    view = View;
+    popupViews.set(key, view);
+  }
+  return view;
+}
+
+/**
+ * The "Set as" entry of the app bar: one combined popup when notification or
+ * alarm is offered, else the lone ringtone button. The list always has one entry.
+ *
+ * `menuContext` is what the ringtone entry's overflow-menu command acts on (the
+ * menu is shown outside the screen's views); without it that command only
+ * reports that there is no player.
+ */
+export function buildSetAsMenuItems(allowSetAsAlarm: boolean, allowSetAsNotification: boolean, menuContext?: SetAsContext): AppBarAction[] {
+  if (allowSetAsNotification || allowSetAsAlarm) {
+    return [
+      new AppBarAction('setAs', popupView(allowSetAsNotification, allowSetAsAlarm), {
+        label: 'Set as...',
+        // The entry's own command does nothing: its tile opens the popup.
+        onSelected: () => {},
+      }),
+    ];
+  }
+  const noPlayer: SetAsContext = {
+    playerState: () => {
+      throw new Error('No AudioPlayerBloc above this view');
+    },
+    showSnackBar: () => {},
+  };
+  return [
+    new AppBarAction('setAsRingtone', RingtoneButton, {
+      label: 'Set as ringtone',
+      onSelected: () => onSetAsSelected(menuContext ?? noPlayer, _RingtoneKind.ringtone),
+    }),
+  ];
+}
