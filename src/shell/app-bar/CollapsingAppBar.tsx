@@ -98,7 +98,7 @@ export function CollapsingAppBar({
         >
           <AppToolbar context={context} leading={leading} title={title} titleStyle={titleStyle} actions={layoutAppBarActions(context, actions)} />
         </Box>
-        <Box sx={{ position: 'absolute', top: statusBarInset, right: 0, left: 0, height: toolbarHeight, overflow: 'hidden' }}>
+        <Box sx={{ position: 'absolute', top: statusBarInset, right: 0, left: 0, height: toolbarHeight, overflow: 'hidden', pointerEvents: 'none' }}>
           <SearchFieldOverlay onSearch={onSearch} theme={theme} />
         </Box>
       </Box>

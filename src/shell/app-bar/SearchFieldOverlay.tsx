@@ -44,6 +44,7 @@ export function SearchFieldOverlay({ onSearch, theme }: SearchFieldOverlayProps)
         bgcolor: '#ffffff',
         borderBottom: `0.3px solid ${argbToCss(border)}`,
         opacity: shown ? 1 : 0,
+        pointerEvents: shown ? 'auto' : 'none',
         visibility: shown ? 'visible' : 'hidden',
         transition: shown
           ? `opacity ${searchOverlayDuration}ms ${searchOverlayCurve}, visibility 0s`

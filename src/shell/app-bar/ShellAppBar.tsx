@@ -44,7 +44,7 @@ function ShellAppBarContent({ leading, title, actions, elevation, titleStyle, on
       <Box sx={{ position: 'absolute', top: statusBarInset, left: 0, right: 0, height: 56 }}>
         <AppToolbar context={context} leading={leading} title={title} titleStyle={titleStyle} actions={layoutAppBarActions(context, actions)} />
       </Box>
-      <Box sx={{ position: 'absolute', top: statusBarInset, right: 0, bottom: 0, left: 0 }}>
+      <Box sx={{ position: 'absolute', top: statusBarInset, right: 0, bottom: 0, left: 0, pointerEvents: 'none' }}>
         <SearchFieldOverlay onSearch={onSearch} theme={theme} />
       </Box>
     </Box>

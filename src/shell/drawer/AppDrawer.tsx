@@ -12,7 +12,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { DrawerDivider, DrawerEntry, DrawerModel, DrawerScreenEntry, DrawerSectionTitle } from '../../app';
 import { IconView, MaterialIcons } from '../icons';
 import { screenNavigator, useNavigator } from '../navigation';
-import { argbToCss, drawerThemeFor, textStyleCss } from '../theme';
+import { argbToCss, Brightness, drawerThemeFor, estimateBrightness, textStyleCss } from '../theme';
 import type { AppThemeConfig, DrawerThemeConfig } from '../theme';
 
 export const drawerWidth = 304;
@@ -24,7 +24,7 @@ function leadingWidth(theme: DrawerThemeConfig): number {
 }
 
 function Leading({ theme, children }: { theme: DrawerThemeConfig; children: ReactNode }) {
-  return <ListItemIcon sx={{ minWidth: leadingWidth(theme), mr: '16px', color: 'action.active' }}>{children}</ListItemIcon>;
+  return <ListItemIcon sx={{ minWidth: leadingWidth(theme), mr: '16px', color: 'inherit', opacity: 0.75 }}>{children}</ListItemIcon>;
 }
 
 function ScreenEntryTile({ entry, theme }: { entry: DrawerScreenEntry; theme: DrawerThemeConfig }) {
@@ -48,7 +48,7 @@ function SectionTitleTile({ entry, theme }: { entry: DrawerSectionTitle; theme: 
     <ListItem sx={{ minHeight: 56, px: '16px' }} data-drawer-section="">
       <ListItemText
         primary={entry.text}
-        slotProps={{ primary: { sx: { ...textStyleCss(theme.textTheme.subtitle2), color: 'text.secondary', fontWeight: 700 } } }}
+        slotProps={{ primary: { sx: { ...textStyleCss(theme.textTheme.subtitle2), opacity: 0.7, fontWeight: 700 } } }}
       />
     </ListItem>
   );
@@ -61,7 +61,7 @@ function DividerLine({ entry }: { entry: DrawerDivider }) {
     <Box component="li" role="separator" sx={{ height, display: 'flex', alignItems: 'center', listStyle: 'none' }}>
       <Box
         sx={{
-          height: thickness,
+          height: `${thickness}px`,
           width: '100%',
           ml: `${entry.indent ?? 0}px`,
           mr: `${entry.endIndent ?? 0}px`,
@@ -114,8 +114,11 @@ export interface AppDrawerProps {
 /** The app's navigation menu, sliding in from the start edge. */
 export function AppDrawer({ model, theme, open, onClose }: AppDrawerProps) {
   const drawerTheme = drawerThemeFor(theme);
-  const headerColor = drawerTheme.colors.primary ?? 0xff2196f3;
-  const onHeader = drawerTheme.colors.onPrimary ?? 0xffffffff;
+  // The header takes the theme's accent; the panel's text and icons contrast with the panel's colour.
+  const headerColor = drawerTheme.colors.secondary ?? drawerTheme.colors.primary ?? 0xff2196f3;
+  const onHeader = drawerTheme.colors.onSecondary ?? 0xffffffff;
+  const panel = drawerTheme.colors.canvas;
+  const onPanel = panel !== undefined && estimateBrightness(panel) === Brightness.dark ? 0xffffffff : 0xdd000000;
   // The list's offset lives with the model, so every drawer that shows it starts where the last one was.
   const listRef = useCallback(
     (el: HTMLUListElement | null) => {
@@ -131,9 +134,15 @@ export function AppDrawer({ model, theme, open, onClose }: AppDrawerProps) {
         onClose={onClose}
         slotProps={{
           paper: {
-            component: 'nav',
             'aria-label': 'Navigation menu',
-            sx: { width: drawerWidth, maxWidth: '85vw', display: 'flex', flexDirection: 'column', alignItems: 'stretch' },
+            sx: {
+              width: drawerWidth,
+              maxWidth: '85vw',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'stretch',
+              color: argbToCss(onPanel),
+            },
           } as object,
         }}
       >

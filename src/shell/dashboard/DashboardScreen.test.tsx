@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { audioScreenRoutes, contactRoute, dashboardRoute } from '../../app';
+import type { DashboardScreenEntry } from '../../app';
+import { screenNavigator } from '../navigation';
+import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
+import { DashboardScreen } from './DashboardScreen';
+
+afterEach(() => {
+  cleanup();
+  screenNavigator().interceptors.length = 0;
+});
+
+function showDashboard() {
+  const config = testConfig();
+  const entry = config.screens.find((s) => s.kind === 'dashboard') as DashboardScreenEntry;
+  const others = config.screens.map((s) => s.content.route).filter((r) => r !== dashboardRoute);
+  const harness = shellHarness({ [dashboardRoute]: () => <DashboardScreen config={entry.content} /> }, dashboardRoute, { plain: others });
+  render(harness.view);
+  return { ...harness, dashboard: entry.content };
+}
+
+describe('DashboardScreen', () => {
+  it('shows its titles, two strips of three cards, and the contact and website cards', () => {
+    showDashboard();
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'Native ad',
+      'Featured Collections',
+      'Single Tones',
+      'Stay in Touch',
+      'Native ad',
+    ]);
+    const strips = screen.getAllByRole('group');
+    expect(strips.map((s) => within(s).getAllByRole('button').map((b) => b.textContent?.replace('\u200b', '')))).toEqual([
+      ['Remix', 'Classic Bells', 'Retro Arcade'],
+      ['Morning Alarm', 'Notifications', 'Calm Piano'],
+    ]);
+    expect(screen.getByRole('button', { name: 'Contact Us' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Rating Us' })).toBeInTheDocument();
+  });
+
+  it('the "Native ad" card does not react to taps', async () => {
+    const { navigator, events } = showDashboard();
+    const ads = screen.getAllByText('Native ad (DashboardCard)');
+    expect(ads).toHaveLength(2);
+    for (const ad of ads) expect(ad.closest('button')).toBeNull();
+    await userEvent.click(ads[0]);
+    await act(settle);
+    expect(navigator.current).toHaveLength(1);
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    { card: 'Remix', route: audioScreenRoutes[0] },
+    { card: 'Calm Piano', route: audioScreenRoutes[5] },
+    { card: 'Contact Us', route: contactRoute },
+  ])('a tap on "$card" opens its screen through the screen navigator', async ({ card, route }) => {
+    const seen: string[] = [];
+    screenNavigator().interceptors.push({ beforeNavigation: (s) => (seen.push(s.route), false), afterNavigation: () => {} });
+    const { navigator, events } = showDashboard();
+    await userEvent.click(screen.getByRole('button', { name: card }));
+    await act(settle);
+    expect(seen).toEqual([route]);
+    expect(navigator.topPage.name).toBe(route);
+    expect(events).toEqual([`push ${route}`]);
+  });
+
+  it('has Search and About in its app bar (no Share off Android) and the drawer button', () => {
+    showDashboard();
+    const bar = screen.getAllByRole('toolbar')[0];
+    expect(within(bar).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Open navigation menu', 'Search', 'About']);
+  });
+
+  it('a rebuild or a return to the dashboard does not resolve the references again', async () => {
+    const { navigator, dashboard } = showDashboard();
+    const first = dashboard.resolvedItems;
+    expect(first).toBeDefined();
+    act(() => void navigator.pushNamed(contactRoute));
+    act(() => navigator.pop());
+    cleanup();
+    showDashboard();
+    expect(dashboard.resolvedItems).toBe(first);
+  });
+
+  it('search: typing "audio" lists the six audio screens in place of the grid; closing brings the grid back', async () => {
+    showDashboard();
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await act(settle);
+    await userEvent.type(screen.getByPlaceholderText('Search'), 'audio');
+    await act(settle);
+    const results = await screen.findByRole('list', { name: 'Search results' });
+    expect(within(results).getAllByRole('button').map((b) => b.textContent).sort()).toEqual(
+      ['Calm Piano', 'Classic Bells', 'Morning Alarm', 'Notifications', 'Remix', 'Retro Arcade'].sort(),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    await act(settle);
+    expect(screen.getByText('Featured Collections').closest('[aria-hidden]')).toBeNull();
+  });
+});

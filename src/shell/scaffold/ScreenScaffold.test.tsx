@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AboutScreenConfig, SearchType } from '../../app';
+import { buildAppTheme, buildPageTheme, buildColorScheme } from '../theme';
+import { appBarElevation } from '../app-bar';
+import { ScreenScaffold } from './ScreenScaffold';
+import { settle, shellHarness } from './test-kit';
+
+afterEach(cleanup);
+
+function record(fields: { navigationMode?: string; searchType?: SearchType; route?: string } = {}) {
+  return new AboutScreenConfig({
+    route: fields.route ?? '/screen',
+    title: 'A Screen',
+    tags: ['audio'],
+    searchType: fields.searchType ?? SearchType.activityTags,
+    navigationMode: fields.navigationMode ?? 'backButton',
+  });
+}
+
+/** The scaffold of `settings` as the second page, above a plain first page. */
+function secondPage(settings: AboutScreenConfig) {
+  const harness = shellHarness(
+    { '/first': () => <p>first page</p>, [settings.route]: () => <ScreenScaffold settings={settings} body={<p>the body</p>} /> },
+    '/first',
+    { plain: settings.route === '/about' ? [] : ['/about'] },
+  );
+  render(harness.view);
+  act(() => void harness.navigator.pushNamed(settings.route));
+  harness.events.length = 0;
+  return harness;
+}
+
+const overlayShown = () => screen.getByTestId('search-field-overlay').getAttribute('aria-hidden') === null;
+
+describe('ScreenScaffold', () => {
+  it.each([
+    { mode: 'backButton', leading: ['Back'] },
+    { mode: 'null', leading: ['Back'] },
+    { mode: 'none', leading: [] },
+    { mode: 'drawer', leading: ['Open navigation menu'] },
+  ])('navigation mode "$mode" gives the leading control $leading', ({ mode, leading }) => {
+    secondPage(record({ navigationMode: mode }));
+    const found = ['Back', 'Open navigation menu'].filter((name) => screen.queryByRole('button', { name }) !== null);
+    expect(found).toEqual(leading);
+  });
+
+  it('shows the title, Search and About; Back pops the page', async () => {
+    const { navigator, events } = secondPage(record());
+    expect(screen.getByRole('heading', { name: 'A Screen' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Search' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'About' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.topPage.name).toBe('/first');
+    expect(events).toEqual(['pop /screen']);
+  });
+
+  it('the about screen has no About and no Search action, and no overflow button', () => {
+    secondPage(record({ route: '/about', searchType: SearchType.none, navigationMode: 'null' }));
+    for (const name of ['About', 'Search', 'Show menu']) expect(screen.queryByRole('button', { name })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+  });
+
+  it('the back button closes a shown search field first and stays; a second press leaves the screen', async () => {
+    const { navigator, events } = secondPage(record());
+    expect(overlayShown()).toBe(false);
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await act(settle);
+    expect(overlayShown()).toBe(true);
+
+    act(() => void navigator.maybePop());
+    await act(settle);
+    expect(overlayShown()).toBe(false);
+    expect(navigator.topPage.name).toBe('/screen');
+    expect(events).toEqual([]);
+
+    act(() => void navigator.maybePop());
+    expect(navigator.topPage.name).toBe('/first');
+    expect(events).toEqual(['pop /screen']);
+  });
+
+  it('typing searches and the results take the place of the body; closing the field brings the body back', async () => {
+    secondPage(record());
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await act(settle);
+    await userEvent.type(screen.getByPlaceholderText('Search'), 'audio');
+    await act(settle);
+    expect(await screen.findByRole('button', { name: 'Remix' })).toBeInTheDocument();
+    expect(screen.getByText('the body').closest('[aria-hidden]')).not.toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    await act(settle);
+    expect(screen.getByText('the body').closest('[aria-hidden]')).toBeNull();
+    expect(overlayShown()).toBe(false);
+  });
+
+  it('the drawer opens over the screen; the back button closes it without a route event and the page stays', async () => {
+    const { navigator, events } = secondPage(record({ navigationMode: 'drawer' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(await screen.findByRole('dialog', { name: 'Navigation menu' })).toBeInTheDocument();
+    act(() => void navigator.maybePop());
+    await act(settle);
+    expect(navigator.topPage.name).toBe('/screen');
+    expect(events).toEqual([]);
+    act(() => void navigator.maybePop());
+    expect(navigator.topPage.name).toBe('/first');
+  });
+});
+
+describe('app-bar elevation', () => {
+  it.each([
+    { case: 'an opaque app-bar colour keeps the default', background: 0xff282323, elevation: undefined },
+    { case: 'any transparency gives 0', background: 0xfe282323, elevation: 0 },
+    { case: 'a clear colour gives 0', background: 0x00ffffff, elevation: 0 },
+  ])('$case', ({ background, elevation }) => {
+    const app = buildAppTheme(buildColorScheme());
+    const theme = buildPageTheme(app, 'plain', { ...app.appBar, background });
+    expect(appBarElevation(theme)).toBe(elevation);
+  });
+});

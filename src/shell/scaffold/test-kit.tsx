@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import { AppPackageHolder, buildAppConfig } from '../../app';
+import type { AppConfig } from '../../app';
+import { lazy } from '../../core';
+import { AppNavigator, NavigatorView } from '../navigation';
+import type { NavigatorObserver, RouteInfo } from '../navigation';
+import { AppConfigProvider } from '../root/providers';
+
+/** This build's configuration, with the package holder set as the root view sets it. */
+export const testConfig = lazy((): AppConfig => {
+  const config = buildAppConfig();
+  AppPackageHolder.instance.set(config.package);
+  return config;
+});
+
+/** Records the navigator's pushes and pops by route name (modal entries print as null). */
+export function recordingObserver() {
+  const events: string[] = [];
+  const observer: NavigatorObserver = {
+    didPush: (route: RouteInfo) => void events.push(`push ${route.name}`),
+    didPop: (route: RouteInfo) => void events.push(`pop ${route.name}`),
+  };
+  return { observer, events };
+}
+
+/**
+ * A navigator over `pages` (route name → view) starting at `initial`, under
+ * the app configuration and theme; every other route of `plain` shows a line of text.
+ */
+export function shellHarness(
+  pages: Record<string, () => ReactNode>,
+  initial: string,
+  { plain = [], config = testConfig() }: { plain?: readonly string[]; config?: AppConfig } = {},
+) {
+  const { observer, events } = recordingObserver();
+  const routes = new Map<string, () => ReactNode>(Object.entries(pages));
+  for (const r of plain) routes.set(r, () => <p>page {r}</p>);
+  const navigator = new AppNavigator(routes, initial, [observer]);
+  const view = (
+    <AppConfigProvider.Provider value={config}>
+      <ThemeProvider theme={config.theme.mui}>
+        <NavigatorView navigator={navigator} />
+      </ThemeProvider>
+    </AppConfigProvider.Provider>
+  );
+  return { config, navigator, view, events };
+}
+
+/** Lets pending timers and promise callbacks run (bloc events run in a later task). */
+export const settle = () => new Promise<void>((r) => setTimeout(r, 0));
