@@ -11,11 +11,11 @@ const loopback = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
  * `page.route`, which takes precedence.
  */
 export const test = base.extend({
-  context: async ({ context }, use) => {
+  context: async ({ context }, provide) => {
     await context.route(
       (url) => !loopback.test(url.hostname) && url.protocol.startsWith('http'),
       (route) => route.fulfill({ status: 204, body: '' }),
     );
-    await use(context);
+    await provide(context);
   },
 });
