@@ -28,17 +28,20 @@ test.describe('license agreement', () => {
   });
 
   test('a link in the notice opens outside the app and leaves the dialog in place', async ({ page }) => {
-    await page.goto('/');
-    const content = dialog(page).locator('a').first();
-    await expect(content).toBeVisible();
-    const popup = page.waitForEvent('popup');
-    await page.route('**/*', (route) => {
-      const url = route.request().url();
-      if (url.startsWith('http://127.0.0.1')) return route.continue();
-      return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' });
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
     });
-    await content.click();
-    await popup;
+    await page.goto('/');
+    const link = dialog(page).locator('a').first();
+    await expect(link).toBeVisible();
+    const href = await link.getAttribute('href');
+    await link.click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([href]);
     await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
     await expect(dialog(page)).toBeVisible();
   });
