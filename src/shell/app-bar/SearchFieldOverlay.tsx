@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
 import Box from '@mui/material/Box';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { useCubitState } from '../../core';
 import { CloseSearchField, SearchField, SearchFieldBlocProvider, SearchFieldShown } from '../../search';
 import { useNavigatorLayer } from '../scaffold/navigator-layer';
@@ -13,6 +15,19 @@ export const searchOverlayCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 export interface SearchFieldOverlayProps {
   readonly onSearch: (query: string) => void;
   readonly theme: AppThemeConfig;
+}
+
+const onWhite = 'rgba(0, 0, 0, 0.87)';
+const overlayThemes = new WeakMap<AppThemeConfig, Theme>();
+
+/** The screen theme with dark text and icons, as they sit on the overlay's white. */
+function overlayTheme(theme: AppThemeConfig): Theme {
+  let t = overlayThemes.get(theme);
+  if (t === undefined) {
+    t = createTheme(theme.mui, { palette: { text: { primary: onWhite, secondary: 'rgba(0, 0, 0, 0.6)' } } });
+    overlayThemes.set(theme, t);
+  }
+  return t;
 }
 
 /**
@@ -42,6 +57,7 @@ export function SearchFieldOverlay({ onSearch, theme }: SearchFieldOverlayProps)
         display: 'flex',
         alignItems: 'center',
         bgcolor: '#ffffff',
+        color: onWhite,
         borderBottom: `0.3px solid ${argbToCss(border)}`,
         opacity: shown ? 1 : 0,
         pointerEvents: shown ? 'auto' : 'none',
@@ -52,7 +68,9 @@ export function SearchFieldOverlay({ onSearch, theme }: SearchFieldOverlayProps)
         zIndex: 2,
       }}
     >
-      <SearchField onSearch={onSearch} />
+      <ThemeProvider theme={overlayTheme(theme)}>
+        <SearchField onSearch={onSearch} />
+      </ThemeProvider>
     </Box>
   );
 }
