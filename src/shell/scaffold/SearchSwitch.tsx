@@ -60,7 +60,12 @@ export function SearchSwitch({ body, results, layout }: SearchSwitchProps) {
   const over: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' };
   const inFlow: CSSProperties = { position: 'relative' };
   return (
-    <div data-search-switch="" style={{ position: 'relative', minHeight: '100%' }}>
+    // A one-cell grid at least as high as the scroll view: the shown child is stretched to fill it,
+    // so a short results view still centres its message in the screen's height.
+    <div
+      data-search-switch=""
+      style={{ position: 'relative', display: 'grid', gridTemplateColumns: '100%', gridTemplateRows: '1fr', minHeight: '100%' }}
+    >
       <div aria-hidden={searching || undefined} inert={searching} style={layer(!searching, searching ? over : inFlow)}>
         {body}
       </div>
