@@ -1,0 +1,276 @@
+import { expect, test } from './fixtures';
+import type { Page } from './fixtures';
+
+// The audio-player screen on the production build: real playback of the demo sounds in Chromium.
+
+interface MediaView {
+  src: string;
+  paused: boolean;
+  currentTime: number;
+  playbackRate: number;
+}
+
+declare global {
+  interface Window {
+    __audioElements?: HTMLAudioElement[];
+  }
+}
+
+const pageErrors = new WeakMap<Page, string[]>();
+
+test.beforeEach(async ({ page }) => {
+  const errors: string[] = [];
+  pageErrors.set(page, errors);
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
+    // Keep a hand on the audio elements the player makes (they are not in the document).
+    const created: HTMLAudioElement[] = [];
+    window.__audioElements = created;
+    const make = Document.prototype.createElement;
+    Document.prototype.createElement = function (this: Document, tag: string, options?: ElementCreationOptions) {
+      const element = make.call(this, tag, options);
+      if (tag.toLowerCase() === 'audio') created.push(element as HTMLAudioElement);
+      return element;
+    } as typeof Document.prototype.createElement;
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
+});
+
+test.afterEach(async ({ page }) => {
+  expect(pageErrors.get(page)).toEqual([]);
+});
+
+/** The audio element made last: the one the running handler plays on. */
+function media(page: Page): Promise<MediaView | null> {
+  return page.evaluate(() => {
+    const e = window.__audioElements?.at(-1);
+    return e ? { src: e.src, paused: e.paused, currentTime: e.currentTime, playbackRate: e.playbackRate } : null;
+  });
+}
+
+const fileOf = (m: MediaView | null) => m?.src.split('/').slice(-2).join('/') ?? null;
+const player = (page: Page) => page.locator('[data-route^="/audioplayeronline_"]:not([aria-hidden="true"])');
+const seekValue = (page: Page) => player(page).getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuenow').then(Number);
+
+async function openScreen(page: Page, title: string): Promise<void> {
+  await page.locator('[data-route^="/dashboard_"]').getByRole('button', { name: title, exact: true }).first().click();
+  await expect(player(page).getByRole('heading', { name: title })).toBeVisible();
+}
+
+async function back(page: Page): Promise<void> {
+  await player(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
+}
+
+async function playingFile(page: Page, file: string): Promise<void> {
+  await expect.poll(async () => fileOf(await media(page))).toBe(file);
+  await expect.poll(async () => (await media(page))?.paused).toBe(false);
+}
+
+test('an audio screen plays its first track by itself, and the seek bar follows', async ({ page }) => {
+  await openScreen(page, 'Remix');
+  await playingFile(page, 'remix/01.mp3');
+  await expect(player(page).getByTestId('track-title')).toHaveText('Neon Drift');
+  await expect(player(page).getByTestId('track-artist')).toHaveText('DJ Korvel');
+  await expect(player(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  const first = await seekValue(page);
+  await expect.poll(() => seekValue(page)).toBeGreaterThan(first);
+  await expect.poll(async () => (await media(page))?.currentTime ?? 0).toBeGreaterThan(0.3);
+  // The first track is playing: no previous one.
+  await expect(player(page).getByRole('button', { name: 'Previous', exact: true })).toBeDisabled();
+});
+
+test('pause, play, next, previous and a tap in the track list', async ({ page }) => {
+  await openScreen(page, 'Remix');
+  const screen = player(page);
+  await playingFile(page, 'remix/01.mp3');
+
+  await screen.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect.poll(async () => (await media(page))?.paused).toBe(true);
+  await screen.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(async () => (await media(page))?.paused).toBe(false);
+
+  await screen.getByRole('button', { name: 'Next', exact: true }).click();
+  await playingFile(page, 'remix/02.mp3');
+  await expect(screen.getByTestId('track-title')).toHaveText('Midnight Loop');
+  await screen.getByRole('button', { name: 'Previous', exact: true }).click();
+  await playingFile(page, 'remix/01.mp3');
+  await expect(screen.getByTestId('track-title')).toHaveText('Neon Drift');
+
+  await screen.getByRole('button', { name: 'Track list', exact: true }).click();
+  const list = screen.getByRole('list', { name: 'Tracks' });
+  await expect(list).toBeVisible();
+  await list.getByRole('button', { name: 'Glass City - Nova Kite' }).click();
+  await playingFile(page, 'remix/04.mp3');
+  await expect(screen.getByTestId('track-title')).toHaveText('Glass City');
+  await expect(list.getByRole('button', { name: 'Glass City - Nova Kite' })).toHaveClass(/Mui-selected/);
+  // A press while the list is still opening drives it on; once open, a press closes it.
+  await expect(screen.getByTestId('track-list')).toHaveAttribute('data-status', 'completed');
+  await screen.getByRole('button', { name: 'Track list', exact: true }).click();
+  await expect(list).toBeHidden();
+});
+
+test('dragging the seek bar seeks once it is released', async ({ page }) => {
+  await openScreen(page, 'Remix');
+  await playingFile(page, 'remix/01.mp3');
+  await player(page).getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect.poll(async () => (await media(page))?.paused).toBe(true);
+  const slider = player(page).locator('.MuiSlider-root');
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.1, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.8, y, { steps: 5 });
+  await page.mouse.up();
+  const duration = await page.evaluate(() => window.__audioElements!.at(-1)!.duration);
+  await expect.poll(async () => (await media(page))?.currentTime ?? 0).toBeGreaterThan(duration * 0.7);
+  expect((await media(page))!.currentTime).toBeLessThan(duration * 0.9);
+  const max = Number(await player(page).getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuemax'));
+  await expect.poll(() => seekValue(page)).toBeGreaterThan(max * 0.7);
+});
+
+test('"2x" plays twice as fast and reads 2.0x', async ({ page }) => {
+  await openScreen(page, 'Remix');
+  await playingFile(page, 'remix/01.mp3');
+  const speed = player(page).getByRole('button', { name: 'Change playback speed' });
+  await expect(speed).toHaveText('1.0x');
+  await speed.click();
+  const menu = page.getByRole('menu', { name: 'Playback speed' });
+  await expect(menu.getByRole('menuitem')).toHaveText(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+  await menu.getByRole('menuitem', { name: '2x' }).click();
+  await expect(speed).toHaveText('2.0x');
+  await expect.poll(async () => (await media(page))?.playbackRate).toBe(2);
+  await speed.click();
+  await page.getByRole('menu', { name: 'Playback speed' }).getByRole('menuitem', { name: '0.5x' }).click();
+  await expect(speed).toHaveText('0.5x');
+  await expect.poll(async () => (await media(page))?.playbackRate).toBe(0.5);
+});
+
+test('loop goes off, one, off; with one the track repeats', async ({ page }) => {
+  await openScreen(page, 'Remix');
+  await playingFile(page, 'remix/01.mp3');
+  const loop = player(page).getByRole('button', { name: 'Loop', exact: true });
+  await expect(loop).toHaveAttribute('aria-pressed', 'false');
+  await loop.click();
+  await expect(loop).toHaveAttribute('aria-pressed', 'true');
+  // Close to the end, then the same track comes round again instead of the next one.
+  const duration = await page.evaluate(() => window.__audioElements!.at(-1)!.duration);
+  await page.evaluate((t) => {
+    window.__audioElements!.at(-1)!.currentTime = t;
+  }, duration - 0.5);
+  await expect.poll(async () => (await media(page))?.currentTime ?? 99, { timeout: 10_000 }).toBeLessThan(1);
+  expect(fileOf(await media(page))).toBe('remix/01.mp3');
+  await loop.click();
+  await expect(loop).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('the sleep timer set to 3 seconds counts down and then pauses playback', async ({ page }) => {
+  await openScreen(page, 'Remix');
+  await playingFile(page, 'remix/01.mp3');
+  const screen = player(page);
+  await screen.getByRole('button', { name: 'Sleep timer', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  await expect(sheet).toBeVisible();
+  const seconds = sheet.getByRole('spinbutton', { name: 'Seconds' });
+  await seconds.focus();
+  for (let i = 0; i < 3; i++) await seconds.press('ArrowUp');
+  await expect(seconds).toHaveAttribute('aria-valuenow', '3');
+  await sheet.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(sheet).toBeHidden();
+  const timer = screen.getByRole('button', { name: /min : .* sec/ });
+  await expect(timer).toContainText('0 min : 3 sec');
+  await expect(timer).toContainText('0 min : 1 sec', { timeout: 5_000 });
+  expect((await media(page))?.paused).toBe(false);
+  await expect(timer).toContainText('0 min : 0 sec', { timeout: 5_000 });
+  await expect.poll(async () => (await media(page))?.paused, { timeout: 5_000 }).toBe(true);
+  await expect(screen.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+});
+
+/** The files the app keeps in the browser, by path, with their sizes. */
+function storedFiles(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, number>>((resolve, reject) => {
+        const open = indexedDB.open('app-files', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('files').objectStore('files');
+          const out: Record<string, number> = {};
+          const cursor = store.openCursor();
+          cursor.onsuccess = () => {
+            const c = cursor.result;
+            if (!c) return resolve(out);
+            out[String(c.key)] = (c.value as Uint8Array).length;
+            c.continue();
+          };
+        };
+      }),
+  );
+}
+
+test('"Set as" lists three entries; "Set as ringtone" downloads the track and sets it', async ({ page, request }) => {
+  await openScreen(page, 'Remix');
+  await playingFile(page, 'remix/01.mp3');
+  await player(page).getByRole('button', { name: 'Set as...', exact: true }).click();
+  const menu = page.getByRole('menu', { name: 'Set as' });
+  await expect(menu.getByRole('menuitem')).toHaveText(['Set as ringtone', 'Set as notification', 'Set as alarm'].map((t) => new RegExp(`${t}$`)));
+  await menu.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+  await expect(page.getByText('Ringtone set', { exact: true })).toBeVisible();
+
+  const size = (await (await request.get('sounds/remix/01.mp3')).body()).length;
+  await expect.poll(() => storedFiles(page)).toMatchObject({ '/cache/01.mp3': size });
+  const setting = await page.evaluate(() => localStorage.getItem('CapacitorStorage.ringtoneSet.ringtone'));
+  expect(JSON.parse(setting!)).toEqual({ path: '/cache/01.mp3', mimeType: 'audio/mpeg' });
+});
+
+test('a sound the server does not have ends the "Set as" flow with the error snack bar', async ({ page }) => {
+  // The player streams the track as usual; the download for "Set as" gets a 404.
+  await page.route('**/sounds/remix/01.mp3', (route) =>
+    route.request().resourceType() === 'media' ? route.continue() : route.fulfill({ status: 404, body: 'Not found' }),
+  );
+  await openScreen(page, 'Remix');
+  await playingFile(page, 'remix/01.mp3');
+  await player(page).getByRole('button', { name: 'Set as...', exact: true }).click();
+  await page.getByRole('menu', { name: 'Set as' }).getByRole('menuitem', { name: 'Set as alarm' }).click();
+  await expect(page.getByText('Error. Something went wrong', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ringtoneSet.alarm'))).toBeNull();
+});
+
+test('a track that fails to play shows the player error in a snack bar', async ({ page }) => {
+  await page.route('**/sounds/remix/02.mp3', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  await openScreen(page, 'Remix');
+  await playingFile(page, 'remix/01.mp3');
+  await player(page).getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByText('An error has occurred while trying to play audio tack')).toBeVisible();
+});
+
+test('reopening the playing screen does not restart it; opening another screen takes playback over', async ({ page }) => {
+  await openScreen(page, 'Remix');
+  await playingFile(page, 'remix/01.mp3');
+  await player(page).getByRole('button', { name: 'Next', exact: true }).click();
+  await playingFile(page, 'remix/02.mp3');
+  await back(page);
+  // Playback goes on in the background.
+  const before = (await media(page))!;
+  await expect.poll(async () => (await media(page))!.currentTime).toBeGreaterThan(before.currentTime);
+  const elements = await page.evaluate(() => window.__audioElements!.length);
+
+  await openScreen(page, 'Remix');
+  await expect(player(page).getByTestId('track-title')).toHaveText('Midnight Loop');
+  await expect(player(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  expect(fileOf(await media(page))).toBe('remix/02.mp3');
+  expect(await page.evaluate(() => window.__audioElements!.length)).toBe(elements);
+  await back(page);
+
+  await openScreen(page, 'Classic Bells');
+  await playingFile(page, 'bells/01.mp3');
+  await expect(player(page).getByTestId('track-title')).toHaveText('Chapel Morning');
+  // The first screen's element is stopped, and the new one is another element.
+  const [remixPaused, count] = await page.evaluate((i) => [window.__audioElements![i].paused, window.__audioElements!.length], elements - 1);
+  expect(remixPaused).toBe(true);
+  expect(count).toBeGreaterThan(elements);
+});
