@@ -81,7 +81,7 @@ test.describe('dashboard', () => {
     await expect(topDashboard(page).getByRole('heading', { name: 'Featured Collections' })).toBeVisible();
   });
 
-  test('an audio screen locks portrait; popping back unlocks', async ({ page }) => {
+  test('an audio screen locks portrait; its app-bar Back pops it and unlocks', async ({ page }) => {
     await page.addInitScript(() => {
       const calls: string[] = [];
       (window as unknown as { orientationCalls: string[] }).orientationCalls = calls;
@@ -95,7 +95,7 @@ test.describe('dashboard', () => {
     await topDashboard(page).getByRole('button', { name: 'Remix' }).click();
     await expect(page$(page, remixRoute)).toBeVisible();
     await expect.poll(calls).toEqual(['lock portrait']);
-    await page.goBack();
+    await page$(page, remixRoute).getByRole('button', { name: 'Back' }).click();
     await expect(page$(page, remixRoute)).toHaveCount(0);
     await expect.poll(calls).toEqual(['lock portrait', 'unlock']);
   });
