@@ -95,7 +95,7 @@ test.describe('dashboard', () => {
     await topDashboard(page).getByRole('button', { name: 'Remix' }).click();
     await expect(page$(page, remixRoute)).toBeVisible();
     await expect.poll(calls).toEqual(['lock portrait']);
-    await page$(page, remixRoute).getByRole('button', { name: 'Back' }).click();
+    await page$(page, remixRoute).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page$(page, remixRoute)).toHaveCount(0);
     await expect.poll(calls).toEqual(['lock portrait', 'unlock']);
   });
@@ -144,7 +144,7 @@ test.describe('drawer', () => {
     await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
     await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
     for (const name of ['About', 'Search', 'Show menu']) await expect(about.getByRole('button', { name, exact: true })).toHaveCount(0);
-    await about.getByRole('button', { name: 'Back' }).click();
+    await about.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(about).toHaveCount(0);
     await expect(topDashboard(page).getByRole('heading', { name: 'Featured Collections' })).toBeVisible();
     // The drawer was closed before the page was pushed: nothing is left to close.
