@@ -55,6 +55,9 @@ test.describe('dashboard', () => {
     const ad = await box(dash.locator('[data-tile]', { has: page.locator('[data-card="Native ad (DashboardCard)"]') }).first());
     expect([ad.width, ad.height]).toEqual([360, 180]);
     await expect(dash.getByRole('button', { name: 'Native ad (DashboardCard)' })).toHaveCount(0);
+    // A "Native ad" title has an invisible text of size 0: only its padding (5 above, 5 below) shows.
+    const adTitle = await box(dash.locator('[data-group-title="Native ad"]').first());
+    expect(adTitle.height).toBe(10);
   });
 
   test('on a 360-wide screen a carousel strip is 225.6 high and its cards are 225.6 squares', async ({ page }) => {
