@@ -18,14 +18,17 @@ export function useCubitBuilder<S>(cubit: Cubit<S>, buildWhen?: (previous: S, cu
   whenRef.current = buildWhen;
   return useSyncExternalStore(
     (notify) => {
-      const sub = cubit.stream.subscribe((state) => {
+      const offer = (state: S) => {
         const box = shown.current!;
         const when = whenRef.current;
         if (!when || when(box.state, state)) {
           box.state = state;
           notify();
         }
-      });
+      };
+      const sub = cubit.stream.subscribe(offer);
+      // A state emitted between the render and this subscription is not lost.
+      if (cubit.state !== shown.current!.state) offer(cubit.state);
       return () => sub.unsubscribe();
     },
     () => shown.current!.state,
