@@ -1,11 +1,16 @@
 import { createRoot } from 'react-dom/client';
+import { createInterstitialGate, requestTrackingAuthorization, startAds } from './ads';
+import type { InterstitialAdGate } from './ads';
 import { buildAppConfig } from './app';
 import type { AppConfig, StartupSteps } from './app';
 import { runAfterCrashReportingInit } from './app';
 import { crashReportSdk } from './platform/crash-report-sdk';
 import { deviceInfo } from './platform/device';
 import { developerLog, installErrorGuard, silenceDebugPrint } from './platform/error-guard';
+import { startAnalytics } from './reporting/analytics';
 import { configureCrashReporting, reportUncaughtError, setCrashReportScope } from './reporting/crash-reporting';
+import { startUsagePings } from './reporting/usage-ping';
+import { screenNavigator } from './shell/navigation';
 import { RootView } from './shell/root';
 import './shell/theme/fonts';
 
@@ -13,14 +18,14 @@ function renderRootView(config: AppConfig): void {
   createRoot(document.getElementById('root')!).render(<RootView config={config} />);
 }
 
-/** This build's start-up steps. The ads, usage pings and analytics join them with their services. */
-export const appStartupSteps: StartupSteps = {
-  createInterstitialGate: () => undefined,
-  startUsagePings: () => {},
+/** This build's start-up steps. */
+export const appStartupSteps: StartupSteps<InterstitialAdGate> = {
+  createInterstitialGate,
+  startUsagePings: (gate, config) => void startUsagePings(gate, config),
   readPlatform: () => deviceInfo.get().info(),
-  requestTrackingAuthorization: async () => {},
-  startAds: async () => {},
-  startAnalytics: async () => {},
+  requestTrackingAuthorization,
+  startAds: (gate, config) => startAds(gate, config, screenNavigator()),
+  startAnalytics: () => startAnalytics(screenNavigator()),
   runRootView: renderRootView,
   log: developerLog,
   reportError: reportUncaughtError,

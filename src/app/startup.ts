@@ -5,17 +5,17 @@ import type { AppConfig } from './config/app-config';
  * that the order is visible and testable; the ads, usage-ping and analytics
  * steps are filled in by their services.
  */
-export interface StartupSteps {
+export interface StartupSteps<Gate = unknown> {
   /** Makes the interstitial ad gate with no entries, a delay of 0 and no previous show. */
-  createInterstitialGate(): unknown;
+  createInterstitialGate(): Gate;
   /** Makes the usage-ping service over the gate, registers it for lifecycle events and starts its first ping. */
-  startUsagePings(gate: unknown, config: AppConfig): void;
+  startUsagePings(gate: Gate, config: AppConfig): void;
   /** The platform and, on Android, its SDK level. */
   readPlatform(): Promise<{ platform: 'android' | 'ios' | 'web'; androidSdkVersion?: number }>;
   /** Asks iOS for tracking authorisation; the answer is not used. */
   requestTrackingAuthorization(): Promise<void>;
   /** Starts the ads SDK with the configured units and registers the ad interceptors. */
-  startAds(gate: unknown, config: AppConfig): Promise<void>;
+  startAds(gate: Gate, config: AppConfig): Promise<void>;
   /** Starts Firebase; not awaited. On success the analytics service becomes an interceptor. */
   startAnalytics(): Promise<void>;
   /** Runs the root view. */
@@ -32,7 +32,7 @@ export function hasAdUnits(config: AppConfig): boolean {
 }
 
 /** The services of the whole process, in their start order. */
-export async function startServices(config: AppConfig, steps: StartupSteps): Promise<void> {
+export async function startServices<Gate>(config: AppConfig, steps: StartupSteps<Gate>): Promise<void> {
   const gate = steps.createInterstitialGate();
   steps.startUsagePings(gate, config);
   const { platform, androidSdkVersion } = await steps.readPlatform();
@@ -46,7 +46,7 @@ export async function startServices(config: AppConfig, steps: StartupSteps): Pro
  * then Firebase (not awaited) and the root view. A failure of the services is
  * reported and the app still starts.
  */
-export function runAfterCrashReportingInit(config: AppConfig, steps: StartupSteps): void {
+export function runAfterCrashReportingInit<Gate>(config: AppConfig, steps: StartupSteps<Gate>): void {
   const rest = () => {
     steps.startAnalytics().catch((error: unknown) => {
       steps.log('Firebase init(analytics) failed');

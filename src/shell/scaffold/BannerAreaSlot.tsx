@@ -1,9 +1,11 @@
 import type { ScreenContent } from '../../app';
+import { BannerAdView } from '../../ads';
 
-/**
- * The bottom area's banner slot of a screen. The banner view of the ads goes
- * here; until it does, the area is an empty box of size 0 by 0.
- */
+/** The bottom area's banner slot of a screen: the banner area of the ads. */
 export function BannerAreaSlot({ screen }: { screen: ScreenContent }) {
-  return <div data-banner-slot={screen.route} style={{ width: 0, height: 0 }} />;
+  return (
+    <div data-banner-slot={screen.route}>
+      <BannerAdView screen={screen} />
+    </div>
+  );
 }

@@ -1,0 +1,91 @@
+import { useEffect, useMemo, useRef } from 'react';
+import type { ReactNode } from 'react';
+import type { BannerAdUnit, ScreenContent } from '../app';
+import { createTypedProvider, Cubit, useCubitBuilder, useOwnedCubit } from '../core';
+import { adsSdk } from '../platform/ads';
+import type { BannerAdHandle } from '../platform/ads';
+import { bannerAdManager, chooseBannerUnit } from './banner-manager';
+
+export const bannerWidth = 320;
+export const bannerHeight = 50;
+
+/** The banner area's own state holder, one per screen; its state never changes. */
+export class BannerAreaCubit extends Cubit<null> {
+  constructor() {
+    super(null);
+  }
+}
+
+export const BannerAreaCubitProvider = createTypedProvider<BannerAreaCubit>('BannerAreaCubit');
+
+function EmptyBox() {
+  return <div data-banner-area="empty" style={{ width: 0, height: 0 }} />;
+}
+
+function logBannerImpression(ad: BannerAdHandle): void {
+  console.log(`Admob banner imp ${String(ad)} loaded: ${ad.adapterClassName}`);
+}
+
+/** One banner ad for the unit: created and loaded when the view appears, removed with it. */
+function BannerAd({ unit }: { unit: BannerAdUnit }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const ad = adsSdk.get().createBanner(unit.adUnitId, { onImpression: logBannerImpression });
+    ad.load(box.current!);
+    return () => ad.dispose();
+  }, [unit]);
+  return (
+    <div data-banner-ad="" ref={box} style={{ width: bannerWidth, height: bannerHeight, flex: 'none', overflow: 'hidden' }} />
+  );
+}
+
+/** The banner view of a unit: a 320 by 50 box, centred. A banner that fails to load leaves the box empty. */
+export function buildBannerAd(unit: BannerAdUnit): ReactNode {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <BannerAd unit={unit} />
+    </div>
+  );
+}
+
+let builds = 0;
+
+function BannerArea({ screen }: { screen: ScreenContent }) {
+  useCubitBuilder(BannerAreaCubitProvider.use());
+  // A build picks a unit and makes a new banner: on the area's first build and for a new screen record.
+  const build = useMemo(() => ({ id: ++builds, unit: chooseBannerUnit(bannerAdManager().units, screen) }), [screen]);
+  if (build.unit === undefined) return <EmptyBox />;
+  return (
+    <div
+      data-banner-area="banner"
+      style={{
+        borderTop: '0.5px solid #000000',
+        // The top inset belongs to the app bar; the area keeps clear of the others.
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      <div key={build.id}>{buildBannerAd(build.unit)}</div>
+    </div>
+  );
+}
+
+function OwnedBannerArea({ screen }: { screen: ScreenContent }) {
+  const cubit = useOwnedCubit(() => new BannerAreaCubit());
+  return (
+    <BannerAreaCubitProvider.Provider value={cubit}>
+      <BannerArea screen={screen} />
+    </BannerAreaCubitProvider.Provider>
+  );
+}
+
+/**
+ * The banner area at the bottom of a screen: a banner of one of the units
+ * placed on the screen, or an empty 0 by 0 box when the screen shows no
+ * banner, the manager holds no units or the screen places none.
+ */
+export function BannerAdView({ screen }: { screen: ScreenContent }) {
+  if (screen.showBanner !== true) return <EmptyBox />;
+  return <OwnedBannerArea screen={screen} />;
+}

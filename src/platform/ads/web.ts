@@ -1,0 +1,160 @@
+import type { AdsSdk, BannerAdHandle, BannerAdListener, FullScreenHandlers, InterstitialAdHandle } from './types';
+
+/**
+ * The web build's ads: the AdMob plug-in does nothing in a browser, so this
+ * layer stands in for the SDK with visible test ads. A banner is a 320 by 50
+ * "Test ad" box; an interstitial is a full-screen "Test ad" overlay with a
+ * close button. They report the same load, impression, dismissed and failed
+ * events as the SDK's ads.
+ */
+export class WebTestAds implements AdsSdk {
+  private showing: WebInterstitial | null = null;
+
+  async initialize(): Promise<ReadonlyMap<string, string>> {
+    return new Map();
+  }
+
+  async requestTrackingAuthorization(): Promise<void> {}
+
+  createBanner(_adUnitId: string, listener: BannerAdListener): BannerAdHandle {
+    return new WebBanner(listener);
+  }
+
+  loadInterstitial(_adUnitId: string): Promise<InterstitialAdHandle> {
+    // Loads answer in a later task, as the SDK's do.
+    return new Promise((resolve) => setTimeout(() => resolve(new WebInterstitial(this)), 0));
+  }
+
+  /** Whether another test interstitial holds the screen. */
+  claimScreen(ad: WebInterstitial): boolean {
+    if (this.showing !== null && this.showing !== ad) return false;
+    this.showing = ad;
+    return true;
+  }
+
+  releaseScreen(ad: WebInterstitial): void {
+    if (this.showing === ad) this.showing = null;
+  }
+}
+
+const testAdStyle: Partial<CSSStyleDeclaration> = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+  fontFamily: 'Roboto, Arial, sans-serif',
+  color: '#202124',
+};
+
+class WebBanner implements BannerAdHandle {
+  readonly adapterClassName = null;
+  private box: HTMLElement | null = null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+
+  constructor(private readonly listener: BannerAdListener) {}
+
+  load(container: HTMLElement): void {
+    if (this.disposed || this.box !== null) return;
+    const box = document.createElement('div');
+    box.dataset.testAd = 'banner';
+    box.setAttribute('role', 'img');
+    box.setAttribute('aria-label', 'Test ad');
+    Object.assign(box.style, testAdStyle, {
+      width: '320px',
+      height: '50px',
+      background: '#f1f3f4',
+      border: '1px solid #dadce0',
+      fontSize: '14px',
+    });
+    box.textContent = 'Test ad';
+    this.box = box;
+    this.timer = setTimeout(() => {
+      if (this.disposed) return;
+      container.append(box);
+      this.listener.onLoaded?.(this);
+      this.timer = setTimeout(() => {
+        if (!this.disposed) this.listener.onImpression?.(this);
+      }, 0);
+    }, 0);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.timer);
+    this.box?.remove();
+    this.box = null;
+  }
+
+  toString(): string {
+    return 'BannerAd';
+  }
+}
+
+class WebInterstitial implements InterstitialAdHandle {
+  readonly adapterClassName = null;
+  fullScreenHandlers: FullScreenHandlers = {};
+  private overlay: HTMLElement | null = null;
+  private disposed = false;
+  private shown = false;
+
+  constructor(private readonly ads: WebTestAds) {}
+
+  show(): void {
+    if (this.disposed || this.shown || !this.ads.claimScreen(this)) {
+      const reason = new Error(this.shown ? 'The ad was already shown' : 'The ad cannot be shown now');
+      setTimeout(() => {
+        if (!this.disposed) this.fullScreenHandlers.onFailedToShow?.(this, reason);
+      }, 0);
+      return;
+    }
+    this.shown = true;
+    const overlay = document.createElement('div');
+    overlay.dataset.testAd = 'interstitial';
+    overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-modal', 'true');
+    overlay.setAttribute('aria-label', 'Test ad');
+    Object.assign(overlay.style, testAdStyle, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '2147483000',
+      flexDirection: 'column',
+      background: '#ffffff',
+      fontSize: '28px',
+    });
+    const label = document.createElement('p');
+    label.textContent = 'Test ad';
+    const close = document.createElement('button');
+    close.type = 'button';
+    close.textContent = 'Close';
+    close.setAttribute('aria-label', 'Close');
+    Object.assign(close.style, { position: 'absolute', top: '12px', right: '12px', fontSize: '16px', padding: '8px 16px' });
+    close.addEventListener('click', () => this.close());
+    overlay.append(label, close);
+    document.body.append(overlay);
+    this.overlay = overlay;
+    close.focus();
+    setTimeout(() => {
+      if (!this.disposed && this.overlay) this.fullScreenHandlers.onImpression?.(this);
+    }, 0);
+  }
+
+  private close(): void {
+    if (!this.overlay) return;
+    this.overlay.remove();
+    this.overlay = null;
+    this.ads.releaseScreen(this);
+    this.fullScreenHandlers.onDismissed?.(this);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.overlay?.remove();
+    this.overlay = null;
+    this.ads.releaseScreen(this);
+  }
+
+  toString(): string {
+    return 'InterstitialAd';
+  }
+}

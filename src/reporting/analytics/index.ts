@@ -1,0 +1,9 @@
+export {
+  AnalyticsService,
+  analyticsEnabledPreference,
+  analyticsService,
+  readAnalyticsEnabled,
+  screenViewClass,
+  sharedPreferencesInstance,
+  startAnalytics,
+} from './analytics-service';
