@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
 import type { ScreenConfig, ScreenContent } from '../../app';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 type ScreenView = ComponentType<{ config: ScreenContent }>;
 
@@ -11,8 +10,8 @@ type ScreenView = ComponentType<{ config: ScreenContent }>;
  */
 const views: Record<ScreenConfig['kind'], LazyExoticComponent<ScreenView> | ScreenView> = {
   audioPlayer: lazyScreen(() => import('../../audio/screen/AudioPlayerScreen')),
-  contact: PlaceholderScreen,
-  website: PlaceholderScreen,
+  contact: lazyScreen(() => import('../contact/ContactScreen')),
+  website: lazyScreen(() => import('../website/WebsiteScreen')),
   dashboard: lazyScreen(() => import('../dashboard/DashboardScreen')),
   about: lazyScreen(() => import('../about/AboutScreen')),
 };

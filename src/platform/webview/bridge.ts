@@ -1,0 +1,84 @@
+/** Marks the messages of the page bridge. */
+export const bridgeTag = '__appWebView';
+
+/** How far a touch must pull the page down at its top to ask for a refresh. */
+export const pullDistance = 72;
+
+/** A message of the page bridge to the web view. */
+export type BridgeMessage =
+  | { readonly type: 'navigate'; readonly url: string }
+  | { readonly type: 'pull' };
+
+/** The bridge's message in `data`, or null when `data` is no bridge message. */
+export function readBridgeMessage(data: unknown): BridgeMessage | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const d = data as Record<string, unknown>;
+  if (d[bridgeTag] !== true) return null;
+  if (d.type === 'navigate' && typeof d.url === 'string') return { type: 'navigate', url: d.url };
+  if (d.type === 'pull') return { type: 'pull' };
+  return null;
+}
+
+/**
+ * The script that runs first in every page the web view shows. It hands every
+ * navigation the page starts (links, forms, new windows, script navigations)
+ * to the web view instead of following it, scrolls to in-page anchors itself,
+ * and reports a pull-down at the top of the page.
+ */
+export function bridgeScript(): string {
+  return `(function () {
+  var TAG = ${JSON.stringify(bridgeTag)};
+  function send(type, extra) {
+    var message = { type: type };
+    message[TAG] = true;
+    for (var k in extra) message[k] = extra[k];
+    try { window.parent.postMessage(message, '*'); } catch (e) {}
+  }
+  function request(url) { send('navigate', { url: String(url) }); }
+  function scrollToFragment(name) {
+    try { name = decodeURIComponent(name); } catch (e) {}
+    var target = name === '' || name === 'top' ? document.body : (document.getElementById(name) || document.getElementsByName(name)[0]);
+    if (target && target.scrollIntoView) target.scrollIntoView();
+  }
+  window.addEventListener('click', function (e) {
+    if (e.defaultPrevented || e.button !== 0) return;
+    var el = e.target;
+    while (el && !(el.nodeType === 1 && (el.localName === 'a' || el.localName === 'area') && el.hasAttribute('href'))) el = el.parentNode;
+    if (!el) return;
+    e.preventDefault();
+    var raw = el.getAttribute('href').trim();
+    if (raw.charAt(0) === '#') { scrollToFragment(raw.slice(1)); return; }
+    request(el.href);
+  }, false);
+  window.addEventListener('submit', function (e) {
+    if (e.defaultPrevented) return;
+    e.preventDefault();
+    var form = e.target;
+    var method = (form.getAttribute('method') || 'get').toLowerCase();
+    if (method !== 'get') return;
+    var url = new URL(form.getAttribute('action') || '', document.baseURI);
+    url.search = new URLSearchParams(new FormData(form)).toString();
+    request(url.href);
+  }, false);
+  window.open = function (url) {
+    if (url !== undefined && url !== null && String(url) !== '') request(new URL(String(url), document.baseURI).href);
+    return null;
+  };
+  if (window.navigation && window.navigation.addEventListener) {
+    window.navigation.addEventListener('navigate', function (e) {
+      if (e.hashChange || e.navigationType === 'traverse' || e.navigationType === 'reload' || !e.cancelable) return;
+      e.preventDefault();
+      request(e.destination.url);
+    });
+  }
+  var startY = null;
+  window.addEventListener('touchstart', function (e) {
+    var top = (document.scrollingElement || document.documentElement).scrollTop <= 0;
+    startY = top && e.touches.length === 1 ? e.touches[0].clientY : null;
+  }, { passive: true });
+  window.addEventListener('touchmove', function (e) {
+    if (startY !== null && e.touches[0].clientY - startY >= ${pullDistance}) { startY = null; send('pull', {}); }
+  }, { passive: true });
+  window.addEventListener('touchend', function () { startY = null; }, { passive: true });
+})();`;
+}

@@ -1,0 +1,38 @@
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import type { IconConfig } from '../../app';
+import { IconView } from '../icons';
+import { copyToClipboard, launchExternalUrl } from '../launch';
+import type { ScaffoldMessenger } from '../launch';
+import { useLongPress } from './use-long-press';
+
+export interface ContactRowProps {
+  /** What the row shows, and what a long press copies. */
+  readonly text: string;
+  readonly icon: IconConfig;
+  /** Handed to the URL launcher on a tap. */
+  readonly link: string;
+  /** A second line under the text (a phone entry's label). */
+  readonly secondary?: string;
+  readonly messenger: ScaffoldMessenger;
+}
+
+/**
+ * One contact detail: a tap opens its link in the matching app (not waited
+ * for: a refusal reaches the error guard); a long press copies the text.
+ */
+export function ContactRow({ text, icon, link, secondary, messenger }: ContactRowProps) {
+  const press = useLongPress(
+    () => void launchExternalUrl(link),
+    () => copyToClipboard(messenger, text),
+  );
+  return (
+    <ListItemButton data-contact-link={link} {...press}>
+      <ListItemIcon sx={{ color: 'inherit', opacity: 0.7 }}>
+        <IconView icon={icon} />
+      </ListItemIcon>
+      <ListItemText primary={text === '' ? '\u200b' : text} secondary={secondary || undefined} />
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,149 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { IconConfig } from '../../app';
+import type { ContactLinkEntry, ContactScreenConfig, ScreenContent } from '../../app';
+import { IconView, MaterialIcons, fontAwesomeSolidFamily } from '../icons';
+import { appScaffoldMessenger, copyToClipboard, launchExternalUrl } from '../launch';
+import type { ScaffoldMessenger } from '../launch';
+import { ScreenScaffold } from '../scaffold';
+import { ContactRow } from './ContactRow';
+import { mapsUrlFor } from './maps-url';
+
+/** Sizes of the contact layout. */
+export const contactLayout = Object.freeze({
+  headerHeight: 130,
+  stripTop: 100,
+  stripHeight: 60,
+  listTopSpace: 50,
+  listBottomSpace: 20,
+});
+
+const phoneIcon = new IconConfig(0xf095 /* phone */, fontAwesomeSolidFamily);
+
+/** "Notes" with a button that copies the greeting. */
+export function ContactNotesTile({ greeting, messenger }: { greeting: string; messenger: ScaffoldMessenger }) {
+  return (
+    <ListItem
+      secondaryAction={
+        <IconButton edge="end" size="small" aria-label="Copy notes" onClick={() => copyToClipboard(messenger, greeting)}>
+          <IconView icon={MaterialIcons.contentCopy} size={20} />
+        </IconButton>
+      }
+    >
+      <ListItemText primary="Notes" slotProps={{ primary: { variant: 'subtitle1', sx: { fontWeight: 500 } } }} />
+    </ListItem>
+  );
+}
+
+function HeaderLine({ text, variant }: { text: string; variant: 'h5' | 'subtitle1' | 'body2' }) {
+  if (text === '') return null;
+  return (
+    <Typography variant={variant} component="p" sx={{ m: 0, color: 'inherit' }}>
+      {text}
+    </Typography>
+  );
+}
+
+function LinkStrip({ entries }: { entries: readonly ContactLinkEntry[] }) {
+  return (
+    <Box
+      data-contact-strip=""
+      sx={{
+        position: 'absolute',
+        top: contactLayout.stripTop,
+        left: 0,
+        right: 0,
+        height: contactLayout.stripHeight,
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        px: '16px',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+      }}
+    >
+      {entries.map((entry, i) => (
+        <Button key={i} variant="contained" onClick={() => void launchExternalUrl(entry.url)} sx={{ flex: 'none' }}>
+          {entry.label}
+        </Button>
+      ))}
+    </Box>
+  );
+}
+
+function ContactBody({ contact, messenger }: { contact: ContactScreenConfig; messenger: ScaffoldMessenger }) {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0 }}>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <Paper
+          square
+          elevation={4}
+          data-contact-header=""
+          sx={{
+            flex: 'none',
+            height: contactLayout.headerHeight,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            alignItems: 'flex-start',
+            px: '16px',
+            pb: '8px',
+            boxSizing: 'border-box',
+            bgcolor: 'primary.main',
+            color: 'primary.contrastText',
+            backgroundImage: 'none',
+          }}
+        >
+          <HeaderLine text={contact.headerLine1} variant="h5" />
+          <HeaderLine text={contact.headerLine2} variant="subtitle1" />
+          <HeaderLine text={contact.headerLine3} variant="body2" />
+        </Paper>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <List
+            aria-label="Contact details"
+            disablePadding
+            sx={{ pt: `${contactLayout.listTopSpace}px`, pb: `${contactLayout.listBottomSpace}px` }}
+          >
+            {contact.phoneEntries.map((phone, i) => (
+              <ContactRow
+                key={`phone-${i}`}
+                text={phone.number}
+                secondary={phone.label}
+                icon={phoneIcon}
+                link={`tel:${phone.number}`}
+                messenger={messenger}
+              />
+            ))}
+            <ContactRow text={contact.email} icon={MaterialIcons.email} link={`mailto:${contact.email}`} messenger={messenger} />
+            <ContactRow text={contact.website} icon={MaterialIcons.publicGlobe} link={contact.website} messenger={messenger} />
+            <ContactRow text={contact.address} icon={MaterialIcons.locationOn} link={mapsUrlFor(contact.address)} messenger={messenger} />
+            <Box component="li" aria-hidden sx={{ height: 8, listStyle: 'none' }} />
+            <Divider component="li" sx={{ mx: '16px' }} />
+            <ContactNotesTile greeting={contact.greeting} messenger={messenger} />
+            <Box component="li" sx={{ listStyle: 'none', px: '16px' }}>
+              <Typography variant="body2" data-contact-greeting="" sx={{ userSelect: 'text', WebkitUserSelect: 'text' }}>
+                {contact.greeting}
+              </Typography>
+            </Box>
+          </List>
+        </Box>
+      </Box>
+      <LinkStrip entries={contact.linkEntries} />
+    </Box>
+  );
+}
+
+/** The publisher's contact details: phone, e-mail, website and address rows, and the greeting as notes. */
+export function ContactScreen({ config, messenger = appScaffoldMessenger }: { config: ScreenContent; messenger?: ScaffoldMessenger }) {
+  const contact = config as ContactScreenConfig;
+  return <ScreenScaffold settings={contact} body={<ContactBody contact={contact} messenger={messenger} />} />;
+}
+
+export default ContactScreen;
