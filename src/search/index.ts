@@ -20,5 +20,5 @@ export { SearchResultsList } from './SearchResultsList';
 export { DashboardSearchResults, dashboardResultRowHeight } from './DashboardSearchResults';
 export { SearchHitTile, searchHitTitle } from './SearchHitTile';
 export { failedText as searchFailedText, noMatchesText } from './results-parts';
-export { openSearchHit, ProductPagesUnavailableError } from './open-search-hit';
+export { openSearchHit, productPageSettings } from './open-search-hit';
 export type { SearchHitContext } from './open-search-hit';

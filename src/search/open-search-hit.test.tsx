@@ -4,10 +4,23 @@ import { cleanup } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { screenNavigator } from '../shell/navigation';
 import type { NavigationInterceptor } from '../shell/navigation';
-import { openSearchHit, ProductPagesUnavailableError } from './open-search-hit';
+import { SearchType, ShopifyProductScreenConfig } from '../app';
+import { openSearchHit } from './open-search-hit';
 import { SearchHit } from './search-hit';
 import { SearchHitTile } from './SearchHitTile';
 import { onNavigatorPage, productScreen, screenWith, settle } from './test-kit';
+
+const pushed = vi.hoisted(() => ({ calls: [] as unknown[][] }));
+vi.mock('../store', async (original) => {
+  const real = await original<typeof import('../store')>();
+  return {
+    ...real,
+    pushProductPage: (...args: Parameters<typeof real.pushProductPage>) => {
+      pushed.calls.push(args);
+      return real.pushProductPage(...args);
+    },
+  };
+});
 
 const interceptors = screenNavigator().interceptors;
 afterEach(() => {
@@ -33,14 +46,53 @@ describe('openSearchHit', () => {
     expect(navigator.topPage.name).toBe('/remix');
   });
 
-  it('fails loudly on a product hit: this build has no product pages', async () => {
+  it('pushes a product hit as a page of its own, past the screen navigator, with settings of its own', async () => {
+    pushed.calls = [];
+    const interceptor: NavigationInterceptor = { beforeNavigation: () => true, afterNavigation: () => {} };
+    interceptors.push(interceptor);
     const { navigator } = onNavigatorPage(null);
     const opening = vi.spyOn(screenNavigator(), 'openScreenFromLink');
-    const failure = openSearchHit({ navigator }, new SearchHit(productScreen('Mug')));
-    await expect(failure).rejects.toBeInstanceOf(ProductPagesUnavailableError);
-    await expect(failure).rejects.toThrow('product pages are not available in this build');
+    await openSearchHit({ navigator }, new SearchHit(productScreen('Mug')));
+
     expect(opening).not.toHaveBeenCalled();
-    expect(navigator.current).toHaveLength(1);
+    expect(navigator.current).toHaveLength(2);
+    expect(navigator.topPage.name).toBeNull();
+    expect(pushed.calls).toHaveLength(1);
+    const [context, productId, settings] = pushed.calls[0] as [unknown, string, ShopifyProductScreenConfig];
+    expect(context).toEqual({ navigator });
+    expect(productId).toBe('gid://shopify/Product/1');
+    expect(settings).toBeInstanceOf(ShopifyProductScreenConfig);
+    expect({
+      route: settings.route,
+      icon: [settings.icon?.codePoint, settings.icon?.fontFamily, settings.icon?.matchTextDirection],
+      title: settings.title,
+      searchType: settings.searchType,
+      tags: settings.tags,
+      optionFlag: settings.optionFlag,
+      actions: settings.actions,
+      showBanner: settings.showBanner,
+      showInterstitial: settings.showInterstitial,
+      placements: [settings.bannerPlacements, settings.interstitialPlacements, settings.requirements],
+      optionFlag2: settings.optionFlag2,
+      navigationMode: settings.navigationMode,
+      theme: settings.theme,
+      productId: settings.productId,
+    }).toEqual({
+      route: '/shopifyproduct',
+      icon: [58780, 'MaterialIcons', false],
+      title: 'Mug',
+      searchType: SearchType.none,
+      tags: [],
+      optionFlag: true,
+      actions: [],
+      showBanner: false,
+      showInterstitial: true,
+      placements: [[], [], []],
+      optionFlag2: false,
+      navigationMode: undefined,
+      theme: undefined,
+      productId: 'gid://shopify/Product/1',
+    });
   });
 
   it('is what a tap on a tile does', async () => {

@@ -1,6 +1,8 @@
-import { ShopifyProductScreenConfig } from '../app';
+import { IconConfig, SearchType, ShopifyProductScreenConfig, shopifyProductRoute } from '../app';
+import { materialIconsFamily } from '../shell/icons';
 import { screenNavigator } from '../shell/navigation';
 import type { AppNavigator } from '../shell/navigation';
+import { pushProductPage } from '../store';
 import type { SearchHit } from './search-hit';
 
 /** What opening a hit needs from the view that was tapped. */
@@ -8,24 +10,42 @@ export interface SearchHitContext {
   readonly navigator: AppNavigator;
 }
 
-/** A product hit in a build that carries no store. */
-export class ProductPagesUnavailableError extends Error {
-  constructor(title: string) {
-    super(`Cannot open the product "${title}": product pages are not available in this build`);
-    this.name = 'ProductPagesUnavailableError';
-  }
+/** The icon of a product page opened from a search hit (the shopping cart). */
+const productPageIcon = new IconConfig(58780, materialIconsFamily, undefined, false);
+
+/** The settings of the page a product hit opens: the hit's title and product, no search, no banner. */
+export function productPageSettings(hit: ShopifyProductScreenConfig): ShopifyProductScreenConfig {
+  return new ShopifyProductScreenConfig({
+    route: shopifyProductRoute,
+    icon: productPageIcon,
+    title: hit.title,
+    searchType: SearchType.none,
+    tags: [],
+    optionFlag: true,
+    actions: [],
+    showBanner: false,
+    showInterstitial: true,
+    bannerPlacements: [],
+    interstitialPlacements: [],
+    requirements: [],
+    optionFlag2: false,
+    productId: hit.productId,
+  });
 }
 
 /**
- * Opens the screen of a tapped hit through the screen navigator, with its
+ * Opens the screen of a tapped hit: a product hit pushes its product page
+ * directly; any other hit goes through the screen navigator, with its
  * permission check and interceptors. Nobody waits for the answer: callers
  * `void` it so a failure reaches the global error guard.
  */
 export async function openSearchHit(context: SearchHitContext, hit: SearchHit): Promise<void> {
   const screen = hit.screen;
   if (screen instanceof ShopifyProductScreenConfig) {
-    // Product pages come with the store; this build has no product screen to find.
-    throw new ProductPagesUnavailableError(screen.title);
+    const settings = productPageSettings(screen);
+    // The push settles only when the page is popped again; nobody waits for that.
+    void pushProductPage(context, settings.productId, settings);
+    return;
   }
   await screenNavigator().openScreenFromLink(screen, context.navigator);
 }

@@ -5,6 +5,7 @@ import { SnackbarProvider } from 'notistack';
 import type { AppConfig } from '../../app';
 import { AppPackageHolder } from '../../app';
 import { PlayingScreenCubit } from '../../audio';
+import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, setShopifyRepositoryProvider, storeSettingsOf } from '../../store';
 import { AppNavigator, NavigatorView } from '../navigation';
 import { LicenseAgreementDialog } from './LicenseAgreementDialog';
 import { licenseDialogNeeded } from './license';
@@ -60,16 +61,22 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
 export function RootView({ config }: { config: AppConfig }) {
   const [navigatorKey] = useState<NavigatorKey>(() => ({ current: null }));
   const [playingScreen] = useState(() => new PlayingScreenCubit());
+  // The app-wide provider scope: the store's providers keep their values here.
+  const [providers] = useState(() => new ProviderContainer());
   useState(() => {
     AppPackageHolder.instance.set(config.package);
     void checkLicenseAgreement(config, navigatorKey);
+    // The repository (and its GraphQL client) is built on the provider's first read.
+    setShopifyRepositoryProvider(createShopifyRepositoryProvider(() => storeSettingsOf(config)));
     return null;
   });
   return (
-    <AppConfigProvider.Provider value={config}>
-      <PlayingScreenCubitProvider.Provider value={playingScreen}>
-        <AppView config={config} navigatorKey={navigatorKey} />
-      </PlayingScreenCubitProvider.Provider>
-    </AppConfigProvider.Provider>
+    <ProviderScope container={providers}>
+      <AppConfigProvider.Provider value={config}>
+        <PlayingScreenCubitProvider.Provider value={playingScreen}>
+          <AppView config={config} navigatorKey={navigatorKey} />
+        </PlayingScreenCubitProvider.Provider>
+      </AppConfigProvider.Provider>
+    </ProviderScope>
   );
 }

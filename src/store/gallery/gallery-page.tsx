@@ -1,0 +1,21 @@
+import { lazy, Suspense } from 'react';
+import type { AppNavigator } from '../../shell';
+
+const ProductImageGallery = lazy(() => import('./ProductImageGallery'));
+
+/**
+ * Pushes the full-screen gallery of the pictures, starting at `index`, as a
+ * page of its own (directly, not through the screen navigator).
+ */
+export function openProductImageGallery(
+  context: { readonly navigator: AppNavigator },
+  pictureUrls: readonly string[],
+  index: number,
+): Promise<unknown> {
+  const navigator = context.navigator;
+  return navigator.pushPage(null, () => (
+    <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#000' }} />}>
+      <ProductImageGallery pictureUrls={pictureUrls} firstIndex={index} onClose={() => navigator.pop()} />
+    </Suspense>
+  ));
+}

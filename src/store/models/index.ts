@@ -1,0 +1,3 @@
+export * from './records';
+export { isJsonMap, ShopifyReadError } from './json';
+export type { JsonMap } from './json';

@@ -1,0 +1,23 @@
+import { lazy, Suspense } from 'react';
+import type { ShopifyProductScreenConfig } from '../app';
+import type { AppNavigator } from '../shell/navigation';
+
+// The store's views load with the first product page, so the first screen does not carry them.
+const ProductPage = lazy(() => import('./screen/ProductPage'));
+
+/**
+ * Pushes a product page on the navigator, directly and not through the
+ * screen navigator: no permission check and no interstitial. The page keeps
+ * its state while covered. The promise settles when the page is popped.
+ */
+export function pushProductPage(
+  context: { readonly navigator: AppNavigator },
+  productId: string,
+  settings: ShopifyProductScreenConfig,
+): Promise<unknown> {
+  return context.navigator.pushPage(null, () => (
+    <Suspense fallback={null}>
+      <ProductPage productId={productId} settings={settings} />
+    </Suspense>
+  ));
+}

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import { IconConfig } from '../../app';
+import { IconView, materialIconsFamily } from '../../shell';
+import type { ShopifyProduct } from '../models';
+import { Centered, Spinner } from './common';
+import { currencySymbolOr, firstVariantPrices } from './price-text';
+import { PriceRow } from './sections';
+
+export const brokenPictureIcon = new IconConfig(61727, materialIconsFamily);
+
+/** The address of the product's first picture; the empty text when it has none. */
+export function firstPictureUrl(product: ShopifyProduct): string {
+  return product.images[0]?.url ?? '';
+}
+
+/** A network picture scaled to cover its box: a spinner while it loads, the broken-picture icon when it fails. */
+export function CoverPicture({ url, alt }: { url: string; alt: string }) {
+  const [status, setStatus] = useState<{ url: string; state: 'loading' | 'loaded' | 'failed' }>({ url, state: 'loading' });
+  // The empty address is no picture at all: it fails at once.
+  const state = url === '' ? 'failed' : status.url === url ? status.state : 'loading';
+  return (
+    <Box sx={{ position: 'relative', flex: '1 1 0px', minHeight: 0, overflow: 'hidden' }}>
+      {state === 'failed' ? (
+        <Centered style={{ position: 'absolute', inset: 0 }}>
+          <span data-testid="picture-failed">
+            <IconView icon={brokenPictureIcon} size={56} />
+          </span>
+        </Centered>
+      ) : (
+        <>
+          {state === 'loading' && (
+            <Centered style={{ position: 'absolute', inset: 0 }}>
+              <Spinner />
+            </Centered>
+          )}
+          <img
+            src={url}
+            alt={alt}
+            onLoad={() => setStatus({ url, state: 'loaded' })}
+            onError={() => setStatus({ url, state: 'failed' })}
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: state === 'loaded' ? 1 : 0 }}
+          />
+        </>
+      )}
+    </Box>
+  );
+}
+
+/** A product card: its first picture, its title and its first variant's prices. */
+export function ProductTile({ product, onTap }: { product: ShopifyProduct; onTap: () => void }) {
+  const prices = firstVariantPrices(product);
+  const code = product.variants[0]?.priceV2.currencyCode ?? '';
+  const symbol = currencySymbolOr(code, (c) => c);
+  const title = product.title ?? '';
+  return (
+    <Card sx={{ m: '10px', height: 'calc(100% - 20px)', boxSizing: 'border-box' }} data-product-tile={product.id ?? ''}>
+      <CardActionArea
+        onClick={onTap}
+        aria-label={title}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}
+      >
+        <CoverPicture url={firstPictureUrl(product)} alt={title} />
+        <Box sx={{ height: 8, flex: 'none' }} />
+        <Typography
+          component="p"
+          variant="body2"
+          sx={{
+            m: 0,
+            px: 0,
+            flex: 'none',
+            textAlign: 'left',
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+          }}
+        >
+          {title}
+        </Typography>
+        <Box sx={{ height: 8, flex: 'none' }} />
+        <Box sx={{ flex: 'none' }}>{prices && <PriceRow prices={prices} symbol={symbol} />}</Box>
+        <Box sx={{ height: 12, flex: 'none' }} />
+      </CardActionArea>
+    </Card>
+  );
+}
