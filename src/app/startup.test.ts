@@ -1,5 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import type { AppConfig } from './index';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdPreStartStep, BannerAdManager, createInterstitialGate, NativeAdRegistry, requestTrackingAuthorization, startAds } from '../ads';
+import type { InterstitialAdGate } from '../ads';
+import { FakeAdsSdk } from '../ads/test-kit';
+import { adsSdk } from '../platform/ads';
+import { analyticsSdk } from '../platform/analytics';
+import { appProcess } from '../platform/app-lifecycle';
+import { http } from '../platform/http';
+import { analyticsService, startAnalytics } from '../reporting/analytics';
+import { startUsagePings, UsagePingService } from '../reporting/usage-ping';
+import { ScreenNavigator } from '../shell';
+import { AppConfig, BannerAdUnit, buildAppConfig, InterstitialAdUnit, NativeAdUnit } from './index';
 import { runAfterCrashReportingInit, startServices } from './startup';
 import type { StartupSteps } from './startup';
 
@@ -73,5 +83,114 @@ describe('start-up order', () => {
     runAfterCrashReportingInit(config(), steps);
     await flush();
     expect(log.slice(3)).toEqual(['startAds', 'report Error: ads broke', 'startAnalytics', 'runRootView']);
+  });
+});
+
+describe('start-up with the real services', () => {
+  let ads: FakeAdsSdk;
+  let pings: string[];
+  const restores: (() => void)[] = [];
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    ads = new FakeAdsSdk();
+    pings = [];
+    restores.push(
+      adsSdk.replace(ads),
+      http.replace({
+        get: async (url) => {
+          pings.push(new URL(url).pathname);
+          return { status: 204, reasonPhrase: 'No Content', headers: new Map(), body: new Uint8Array() };
+        },
+      }),
+      appProcess.replace({ requestClose: async () => {}, onBackButton: () => () => {}, onLifecycle: () => () => {} }),
+      analyticsSdk.replace({ initializeCore: async () => {}, setCollectionEnabled: async () => {}, logEvent: async () => {} }),
+    );
+  });
+  afterEach(() => {
+    UsagePingService.instance?.dispose();
+    restores.splice(0).forEach((r) => r());
+  });
+
+  /** This build's configuration with fresh ad units, `counts` of each kind. */
+  function buildConfig(counts: { native: number; banner: number; interstitial: number }): AppConfig {
+    const n = (k: number, make: (i: number) => unknown) => Array.from({ length: k }, (_, i) => make(i));
+    return new AppConfig({
+      ...buildAppConfig(),
+      nativeAdUnits: n(counts.native, () => new NativeAdUnit()) as NativeAdUnit[],
+      bannerAdUnits: n(counts.banner, (i) => new BannerAdUnit(`ca-app-pub-1/100000000${i}`)) as BannerAdUnit[],
+      interstitialAdUnits: n(counts.interstitial, (i) => new InterstitialAdUnit(`ca-app-pub-1/200000000${i}`)) as InterstitialAdUnit[],
+    });
+  }
+
+  /** The steps of the entry point, over a navigator and ad holders of the test's own. */
+  function realSteps(platform: 'android' | 'ios' | 'web', sdk?: number) {
+    const navigator = new ScreenNavigator();
+    const holders = { preStart: new AdPreStartStep(), bannerManager: new BannerAdManager(), nativeRegistry: new NativeAdRegistry() };
+    const preStart = vi.spyOn(holders.preStart, 'run');
+    let gate: InterstitialAdGate | undefined;
+    const shown: string[] = [];
+    const steps: StartupSteps<InterstitialAdGate> = {
+      createInterstitialGate: () => (gate = createInterstitialGate()),
+      startUsagePings: (g, config) => void startUsagePings(g, config),
+      readPlatform: async () => ({ platform, androidSdkVersion: sdk }),
+      requestTrackingAuthorization,
+      startAds: (g, config) => startAds(g, config, navigator, holders),
+      startAnalytics: () => startAnalytics(navigator),
+      runRootView: () => void shown.push('root view'),
+      log: (m) => void shown.push(m),
+      reportError: (e) => void shown.push(`report ${String(e)}`),
+    };
+    return { steps, navigator, holders, preStart, shown, gate: () => gate! };
+  }
+
+  it('this build on the web: one SDK start, the gate then the banner manager, the delay, preloads; Firebase adds analytics', async () => {
+    const config = buildConfig({ native: 1, banner: 1, interstitial: 1 });
+    const { steps, navigator, holders, preStart, shown, gate } = realSteps('web');
+    runAfterCrashReportingInit(config, steps);
+    await vi.waitFor(() => expect(shown).toEqual(['root view']));
+    expect(pings).toEqual(['/v3/ping/']);
+    expect(preStart).toHaveBeenCalledTimes(1);
+    expect(ads.initializeCalls).toBe(1);
+    expect(ads.trackingRequests).toBe(0);
+    expect(navigator.interceptors.slice(0, 2)).toEqual([gate(), holders.bannerManager]);
+    expect(gate().units).toEqual(config.interstitialAdUnits);
+    expect(gate().delay).toBe(120000);
+    expect(config.interstitialAdUnits[0]).toMatchObject({ gate: gate(), loading: true });
+    expect(ads.loads.map((l) => l.adUnitId)).toEqual(['ca-app-pub-1/2000000000']);
+    expect(holders.bannerManager.units).toEqual(config.bannerAdUnits);
+    expect(config.bannerAdUnits[0].manager).toBe(holders.bannerManager);
+    expect(holders.nativeRegistry.units).toEqual(config.nativeAdUnits);
+    await vi.waitFor(() => expect(navigator.interceptors).toHaveLength(3));
+    expect(navigator.interceptors[2]).toBe(analyticsService());
+  });
+
+  it('Android 19: pings run and the root view shows, but no ad code starts', async () => {
+    const { steps, navigator, preStart, shown, gate } = realSteps('android', 19);
+    runAfterCrashReportingInit(buildConfig({ native: 1, banner: 1, interstitial: 1 }), steps);
+    await vi.waitFor(() => expect(shown).toEqual(['root view']));
+    expect(pings).toEqual(['/v3/ping/']);
+    expect(gate().usagePing).toBe(UsagePingService.instance);
+    expect([preStart.mock.calls.length, ads.initializeCalls, ads.loads.length]).toEqual([0, 0, 0]);
+    await vi.waitFor(() => expect(navigator.interceptors).toEqual([analyticsService()]));
+  });
+
+  it('all ad lists empty: no pre-start step, no SDK start and no ad interceptors', async () => {
+    const { steps, navigator, preStart } = realSteps('ios');
+    await startServices(buildConfig({ native: 0, banner: 0, interstitial: 0 }), steps);
+    expect([preStart.mock.calls.length, ads.initializeCalls, ads.trackingRequests]).toEqual([0, 0, 0]);
+    expect(navigator.interceptors).toEqual([]);
+  });
+
+  it.each([
+    { kind: 'native only', counts: { native: 1, banner: 0, interstitial: 0 }, interceptors: 0 },
+    { kind: 'banners only', counts: { native: 0, banner: 2, interstitial: 0 }, interceptors: 1 },
+    { kind: 'interstitials only', counts: { native: 0, banner: 0, interstitial: 2 }, interceptors: 1 },
+  ])('$kind on iOS: tracking asked once, the SDK started once, only that kind registered', async ({ counts, interceptors }) => {
+    const { steps, navigator, preStart } = realSteps('ios');
+    await startServices(buildConfig(counts), steps);
+    expect([ads.trackingRequests, preStart.mock.calls.length, ads.initializeCalls]).toEqual([1, 1, 1]);
+    expect(navigator.interceptors).toHaveLength(interceptors);
+    expect(ads.loads).toHaveLength(counts.interstitial);
   });
 });

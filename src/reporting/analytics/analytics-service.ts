@@ -26,8 +26,8 @@ export function sharedPreferencesInstance(): Promise<PreferenceStore> {
 }
 
 /** The stored switch, true when absent. A value that is not a truth value fails. */
-export async function readAnalyticsEnabled(): Promise<boolean> {
-  const value = await (await sharedPreferencesInstance()).read(analyticsEnabledPreference);
+export async function readAnalyticsEnabled(store: () => Promise<PreferenceStore> = sharedPreferencesInstance): Promise<boolean> {
+  const value = await (await store()).read(analyticsEnabledPreference);
   if (value === undefined || value === null) return true;
   if (typeof value !== 'boolean') throw new TypeError(`The preference ${analyticsEnabledPreference} is not a truth value`);
   return value;
@@ -49,7 +49,7 @@ export class AnalyticsService implements NavigationInterceptor {
 
   constructor(
     private readonly analytics: AnalyticsSdk = analyticsSdk.get(),
-    readEnabled: () => Promise<boolean> = readAnalyticsEnabled,
+    readEnabled: () => Promise<boolean> = () => readAnalyticsEnabled(),
   ) {
     // An unreadable switch goes to the app's error guard; collection then stays at the SDK's default.
     void readEnabled().then((answer) => {

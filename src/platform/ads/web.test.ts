@@ -1,0 +1,75 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WebTestAds } from './web';
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('the web build\'s test ads', () => {
+  it('a banner fills its box with the 320 by 50 "Test ad", then reports loaded and an impression; dispose removes it', async () => {
+    const events: string[] = [];
+    const container = document.createElement('div');
+    document.body.append(container);
+    const banner = new WebTestAds().createBanner('ca-app-pub-1/1', {
+      onLoaded: () => events.push('loaded'),
+      onImpression: () => events.push('impression'),
+    });
+    banner.load(container);
+    await tick();
+    await tick();
+    const ad = screen.getByRole('img', { name: 'Test ad' });
+    expect([ad.style.width, ad.style.height]).toEqual(['320px', '50px']);
+    expect(events).toEqual(['loaded', 'impression']);
+    banner.dispose();
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('a banner disposed before it loads reports nothing', async () => {
+    const onLoaded = vi.fn();
+    const banner = new WebTestAds().createBanner('ca-app-pub-1/1', { onLoaded });
+    banner.load(document.body);
+    banner.dispose();
+    await tick();
+    expect(onLoaded).not.toHaveBeenCalled();
+    expect(document.body).toBeEmptyDOMElement();
+  });
+
+  it('an interstitial covers the screen until "Close": impression, then dismissed', async () => {
+    const events: string[] = [];
+    const ad = await new WebTestAds().loadInterstitial('ca-app-pub-1/2');
+    ad.fullScreenHandlers = {
+      onImpression: () => events.push('impression'),
+      onDismissed: () => events.push('dismissed'),
+      onFailedToShow: () => events.push('failed'),
+    };
+    ad.show();
+    const overlay = screen.getByRole('dialog', { name: 'Test ad' });
+    expect(overlay.style.position).toBe('fixed');
+    expect(overlay).toHaveTextContent('Test ad');
+    await tick();
+    expect(events).toEqual(['impression']);
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(events).toEqual(['impression', 'dismissed']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a show while another test ad holds the screen, or a second show, fails to show', async () => {
+    const ads = new WebTestAds();
+    const [a, b] = await Promise.all([ads.loadInterstitial('A'), ads.loadInterstitial('B')]);
+    const failed: string[] = [];
+    a.fullScreenHandlers = { onFailedToShow: () => failed.push('A') };
+    b.fullScreenHandlers = { onFailedToShow: () => failed.push('B') };
+    a.show();
+    b.show();
+    a.show();
+    await tick();
+    expect(failed).toEqual(['B', 'A']);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    a.dispose();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
