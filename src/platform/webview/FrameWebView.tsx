@@ -56,7 +56,8 @@ export function FrameWebView(props: WebViewProps) {
           referrerPolicy="no-referrer"
           allow={autoplay ? 'autoplay' : undefined}
           onLoad={() => controller.frameLoaded(shown.generation)}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, background: 'transparent' }}
+          // A page without a background of its own shows on white, as in a phone's web view.
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, background: '#ffffff', colorScheme: 'light' }}
         />
       )}
     </div>

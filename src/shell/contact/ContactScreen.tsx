@@ -12,7 +12,8 @@ import type { ContactLinkEntry, ContactScreenConfig, ScreenContent } from '../..
 import { IconView, MaterialIcons, fontAwesomeSolidFamily } from '../icons';
 import { appScaffoldMessenger, copyToClipboard, launchExternalUrl } from '../launch';
 import type { ScaffoldMessenger } from '../launch';
-import { ScreenScaffold } from '../scaffold';
+import { ScreenScaffold, ScreenThemeProvider } from '../scaffold';
+import { argbToCss } from '../theme';
 import { ContactRow } from './ContactRow';
 import { mapsUrlFor } from './maps-url';
 
@@ -79,6 +80,8 @@ function LinkStrip({ entries }: { entries: readonly ContactLinkEntry[] }) {
 }
 
 function ContactBody({ contact, messenger }: { contact: ContactScreenConfig; messenger: ScaffoldMessenger }) {
+  // The header continues the app bar: its colour and its foreground.
+  const { appBar } = ScreenThemeProvider.use();
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -96,8 +99,8 @@ function ContactBody({ contact, messenger }: { contact: ContactScreenConfig; mes
             px: '16px',
             pb: '8px',
             boxSizing: 'border-box',
-            bgcolor: 'primary.main',
-            color: 'primary.contrastText',
+            bgcolor: argbToCss(appBar.background),
+            color: argbToCss(appBar.iconColor),
             backgroundImage: 'none',
           }}
         >
