@@ -21,8 +21,12 @@ export interface AnalyticsSdk {
   logEvent(name: string, params?: Readonly<Record<string, string>>): Promise<void>;
 }
 
-// Firebase and its plugin load on first use, outside the first screen's code.
-const plugin = () => import('@capacitor-firebase/analytics').then((m) => m.FirebaseAnalytics);
+// Firebase and its plugin load on first use, outside the first screen's code. The
+// plugin is a proxy that answers every property, `then` included, so it travels
+// in a box: a promise must never resolve to it.
+type AnalyticsPlugin = typeof import('@capacitor-firebase/analytics').FirebaseAnalytics;
+let loaded: Promise<{ plugin: AnalyticsPlugin }> | undefined;
+const load = () => (loaded ??= import('@capacitor-firebase/analytics').then((m) => ({ plugin: m.FirebaseAnalytics })));
 
 class FirebaseAnalyticsSdk implements AnalyticsSdk {
   async initializeCore(webOptions: FirebaseWebOptions): Promise<void> {
@@ -32,11 +36,13 @@ class FirebaseAnalyticsSdk implements AnalyticsSdk {
   }
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
-    await (await plugin()).setEnabled({ enabled });
+    const { plugin } = await load();
+    await plugin.setEnabled({ enabled });
   }
 
   async logEvent(name: string, params?: Readonly<Record<string, string>>): Promise<void> {
-    await (await plugin()).logEvent({ name, params: params ? { ...params } : undefined });
+    const { plugin } = await load();
+    await plugin.logEvent({ name, params: params ? { ...params } : undefined });
   }
 }
 
