@@ -94,6 +94,9 @@ async function backToDashboard(page: Page): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', /^\/dashboard_/);
 }
 
+// These tests look at the test interstitials themselves.
+test.use({ closeTestAds: false });
+
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
 });

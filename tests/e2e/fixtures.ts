@@ -9,13 +9,26 @@ const loopback = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
  * Every browser test runs offline: a request to any host but loopback is
  * answered here (an empty reply) unless the test answers it itself with
  * `page.route`, which takes precedence.
+ *
+ * The web build shows test interstitials before eligible screens. Unless a
+ * test turns `closeTestAds` off to look at them, each one is closed as soon
+ * as it shows, so the screen behind it opens.
  */
-export const test = base.extend({
+export const test = base.extend<{ closeTestAds: boolean }>({
+  closeTestAds: [true, { option: true }],
   context: async ({ context }, provide) => {
     await context.route(
       (url) => !loopback.test(url.hostname) && url.protocol.startsWith('http'),
       (route) => route.fulfill({ status: 204, body: '' }),
     );
     await provide(context);
+  },
+  page: async ({ page, closeTestAds }, provide) => {
+    if (closeTestAds) {
+      await page.addLocatorHandler(page.getByRole('dialog', { name: 'Test ad' }), (ad) =>
+        ad.getByRole('button', { name: 'Close' }).click(),
+      );
+    }
+    await provide(page);
   },
 });
