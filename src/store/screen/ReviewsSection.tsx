@@ -22,7 +22,11 @@ export function ProductReviewsSection({ productId }: { productId: string }) {
   // Read once: the source never changes while the app runs.
   const source = useFuture(container.read(reviewsSourceProvider));
   if (source.status !== 'data' || source.value === unknownReviewsSource) return null;
-  return <ReviewsOfProduct productId={productId} />;
+  return (
+    <Box data-section="reviews" sx={{ width: '100%' }}>
+      <ReviewsOfProduct productId={productId} />
+    </Box>
+  );
 }
 
 function ReviewsOfProduct({ productId }: { productId: string }) {
