@@ -16,8 +16,10 @@ export const materialGlyphs: ReadonlyMap<number, { readonly name: string; readon
   [0xe404, { name: 'more_vert', glyph: 0xe5d4 }],
   [0xe4f0, { name: 'public', glyph: 0xe80b }],
   [0xe514, { name: 'refresh', glyph: 0xe5d5 }],
+  [0xe514, { name: 'refresh', glyph: 0xe5d5 }],
   [0xe567, { name: 'search', glyph: 0xe8b6 }],
   [0xe593, { name: 'share', glyph: 0xe80d }],
+  [0xf11f, { name: 'broken_image', glyph: 0xe3ad }],
 ]);
 
 /** The web font's code point for a configured "MaterialIcons" code point; an unknown one is used as it is. */
