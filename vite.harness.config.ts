@@ -13,6 +13,11 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, 'dist-harness'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
-    rollupOptions: { input: { audio: resolve(import.meta.dirname, 'tests/harness/audio.html') } },
+    rollupOptions: {
+      input: {
+        audio: resolve(import.meta.dirname, 'tests/harness/audio.html'),
+        store: resolve(import.meta.dirname, 'tests/harness/store.html'),
+      },
+    },
   },
 });
