@@ -158,3 +158,39 @@ test("links of the shown page: the builder's scheme opens an audio screen throug
   await expect(topPage(page)).toHaveAttribute('data-route', /^\/website_/);
   await expect(frame.getByRole('heading', { name: 'Velmora on the store' })).toBeVisible();
 });
+
+test("a link to one of the website screen's local pages opens it in a new website screen; a missing one shows the error page", async ({ page }) => {
+  const websiteId = 'website_1613494188_3b6f0d2e94';
+  await page.route(storePage, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      headers: { 'access-control-allow-origin': '*' },
+      body: `<!DOCTYPE html><h1>Store</h1>
+        <p><a href="tovalinv3://${websiteId}/help.html">Help</a></p>
+        <p><a href="tovalinv3://${websiteId}/missing.html">Missing</a></p>
+        <p><a href="tovalinv3://${websiteId}/../../index.html">Outside</a></p>`,
+    }),
+  );
+  // The app's own file, as the phone build would ship it.
+  await page.route(`**/downloaded_assets/${websiteId}/help.html`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><h1>How to rate us</h1>' }),
+  );
+  await openCard(page, 'Rating Us');
+  const frames = page.locator('[data-route]:not([aria-hidden="true"])').frameLocator('iframe');
+  await expect(frames.getByRole('heading', { name: 'Store' })).toBeVisible();
+
+  await frames.getByRole('link', { name: 'Help' }).click();
+  await expect(frames.getByRole('heading', { name: 'How to rate us' })).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', '');
+  await expect(topPage(page).getByRole('heading', { name: 'Rating Us' })).toBeVisible();
+  await page.goBack();
+  await expect(frames.getByRole('heading', { name: 'Store' })).toBeVisible();
+
+  for (const name of ['Missing', 'Outside']) {
+    await frames.getByRole('link', { name }).click();
+    await expect(frames.getByRole('heading', { name: "This page can't be shown right now" })).toBeVisible();
+    await page.goBack();
+    await expect(frames.getByRole('heading', { name: 'Store' })).toBeVisible();
+  }
+});
