@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   base: './',
   plugins: [react()],
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  server: { port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
   build: { chunkSizeWarningLimit: 1500 },
   worker: { format: 'es' },
