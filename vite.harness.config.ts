@@ -7,6 +7,8 @@ export default defineConfig({
   root: resolve(import.meta.dirname, 'tests/harness'),
   base: './',
   publicDir: resolve(import.meta.dirname, 'public'),
+  // The app's build settings (.env) are read from the project root, as in the app's build.
+  envDir: import.meta.dirname,
   plugins: [react()],
   worker: { format: 'es' },
   build: {

@@ -3,8 +3,9 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { IconConfig } from '../../app';
-import { IconView, materialIconsFamily } from '../../shell';
+import { argbToCss, IconView, materialIconsFamily, ScreenThemeProvider } from '../../shell';
 import type { ShopifyProduct } from '../models';
 import { Centered, Spinner } from './common';
 import { currencySymbolOr, firstVariantPrices } from './price-text';
@@ -56,8 +57,12 @@ export function ProductTile({ product, onTap }: { product: ShopifyProduct; onTap
   const code = product.variants[0]?.priceV2.currencyCode ?? '';
   const symbol = currencySymbolOr(code, (c) => c);
   const title = product.title ?? '';
+  const theme = useTheme();
+  const screenTheme = ScreenThemeProvider.useOptional();
+  // The card's own colour may be light in a dark theme: its text takes the colour that reads on it.
+  const ink = theme.palette.getContrastText(screenTheme ? argbToCss(screenTheme.surface.color) : theme.palette.background.paper);
   return (
-    <Card sx={{ m: '10px', height: 'calc(100% - 20px)', boxSizing: 'border-box' }} data-product-tile={product.id ?? ''}>
+    <Card sx={{ m: '10px', height: 'calc(100% - 20px)', boxSizing: 'border-box', color: ink }} data-product-tile={product.id ?? ''}>
       <CardActionArea
         onClick={onTap}
         aria-label={title}
@@ -72,6 +77,7 @@ export function ProductTile({ product, onTap }: { product: ShopifyProduct; onTap
             m: 0,
             px: 0,
             flex: 'none',
+            color: 'inherit',
             textAlign: 'left',
             overflow: 'hidden',
             display: '-webkit-box',

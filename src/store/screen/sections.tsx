@@ -159,10 +159,10 @@ export function OptionValueChip({ product, optionId, optionPosition, value }: Op
 export function PriceRow({ prices, symbol }: { prices: ShownPrices; symbol: string }) {
   const theme = useTheme();
   return (
-    <ScaleDownText style={{ fontFamily: 'Roboto, sans-serif', ...theme.typography.body2 }}>
+    <ScaleDownText style={{ ...theme.typography.body2, fontFamily: 'Roboto, sans-serif', color: 'inherit' }}>
       {prices.formerPrice !== undefined && (
         <>
-          <s data-testid="former-price" style={{ color: alpha(theme.palette.text.primary, 0.3) }}>
+          <s data-testid="former-price" style={{ opacity: 0.3 }}>
             {priceText(symbol, prices.formerPrice)}
           </s>
           <span style={{ display: 'inline-block', width: 8 }} />
@@ -208,7 +208,7 @@ export function AddToCartSection({ product }: { product: ShopifyProduct }) {
     }
   };
   return (
-    <Box data-section="add-to-cart">
+    <Box data-section="add-to-cart" sx={{ width: '100%' }}>
       <Button
         variant="contained"
         disabled={!selection.canAddToCart}
