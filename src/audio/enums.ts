@@ -16,6 +16,9 @@ export type ActivePlayerStatus = EnumType<typeof ActivePlayerStatus>;
 export const AudioPlayerType = defineEnum('AudioPlayerType', ['regular']);
 export type AudioPlayerType = EnumType<typeof AudioPlayerType>;
 
+/** The prefix of an asset track's media item id. */
+export const ASSET_ID_PREFIX = 'asset:///';
+
 /** The kind of a media item's id: network for "http://" and "https://", asset otherwise. */
 export function audioTypeOf(id: string): AudioType {
   return id.startsWith('http://') || id.startsWith('https://') ? AudioType.network : AudioType.asset;

@@ -9,7 +9,7 @@ export { PlayingScreenCubit, PlayingScreenState } from './playing-screen';
 export { PlaylistRepository, RepositoryBase } from './playlist-repository';
 export { CoverArtLoader, defaultArtworkAsset } from './cover-art';
 export type { ArtworkTarget } from './cover-art';
-export { ActivePlayerStatus, AudioPlayerType, AudioType, TracksStatus, audioTypeOf } from './enums';
+export { ASSET_ID_PREFIX, ActivePlayerStatus, AudioPlayerType, AudioType, TracksStatus, audioTypeOf } from './enums';
 export {
   FormatFailure,
   HttpClientFailure,

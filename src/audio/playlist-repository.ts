@@ -2,6 +2,7 @@ import { AudioSourceType } from '../app';
 import type { PlaylistBase } from '../app';
 import { MediaItem } from '../platform/audio-service';
 import { FormatFailure } from './failures';
+import { ASSET_ID_PREFIX } from './enums';
 
 /** The base of the app's repositories. */
 export abstract class RepositoryBase {}
@@ -17,7 +18,7 @@ export class PlaylistRepository extends RepositoryBase {
     const items: MediaItem[] = [];
     for (const track of this.playlist.tracks) {
       let id: string;
-      if (track.sourceType === AudioSourceType.assets) id = `asset:///${track.source.trim()}`;
+      if (track.sourceType === AudioSourceType.assets) id = `${ASSET_ID_PREFIX}${track.source.trim()}`;
       else if (track.sourceType === AudioSourceType.network) id = track.source.trim();
       else throw new FormatFailure('Wrong audio type');
       items.push(

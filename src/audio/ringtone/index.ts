@@ -1,5 +1,4 @@
 export { _RingtoneKind, ringtoneKindTraits, type RingtoneKindTraits, type StorageDirectoryKind } from './ringtone-kind';
-export { AudioType, audioTypeOf, ASSET_ID_PREFIX } from './audio-type';
 export { RingtoneSetter, soundFileName, SCOPED_STORAGE_SDK_LEVEL, type SoundTarget } from './ringtone-setter';
 export {
   onSetAsSelected,

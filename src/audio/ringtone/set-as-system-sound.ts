@@ -1,6 +1,6 @@
 import { Permission, permissions } from '../../platform/permissions';
 import { PlatformException, WRITE_SETTINGS_REFUSAL } from '../../platform/ringtone-set';
-import { ASSET_ID_PREFIX, AudioType, audioTypeOf } from './audio-type';
+import { ASSET_ID_PREFIX, AudioType, audioTypeOf } from '../enums';
 import { _RingtoneKind, isRingtoneKind, ringtoneKindTraits } from './ringtone-kind';
 import { RingtoneSetter, SCOPED_STORAGE_SDK_LEVEL } from './ringtone-setter';
 

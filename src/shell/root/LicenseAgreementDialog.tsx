@@ -9,7 +9,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { appProcess } from '../../platform/app-lifecycle';
 import { urlLauncher } from '../../platform/url-launcher';
-import { decodeBase64Utf8, storeLicenseAccepted } from './license';
+import { decodeBase64Utf8 } from '../../app';
+import { storeLicenseAccepted } from './license';
 
 export interface LicenseAgreementDialogProps {
   title: string;

@@ -6,7 +6,8 @@ import type { AppProcess } from '../../platform/app-lifecycle';
 import { preferences } from '../../platform/preferences';
 import type { PreferenceStore } from '../../platform/preferences';
 import { LicenseAgreementDialog, sanitizeHtml } from './LicenseAgreementDialog';
-import { decodeBase64Utf8, licenseDialogNeeded } from './license';
+import { decodeBase64Utf8 } from '../../app';
+import { licenseDialogNeeded } from './license';
 
 const restores: (() => void)[] = [];
 afterEach(() => restores.splice(0).forEach((r) => r()));

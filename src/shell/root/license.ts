@@ -2,13 +2,6 @@ import { preferences } from '../../platform/preferences';
 
 export const licenseAgreementAcceptedKey = 'licenseAgreementAccepted';
 
-/** Decodes standard Base64 of UTF-8 text; malformed UTF-8 is an error. */
-export function decodeBase64Utf8(base64: string): string {
-  const binary = atob(base64);
-  const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
-  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-}
-
 /**
  * Whether the license dialog must be shown: the flag is absent, false, or
  * unreadable. A store that cannot be made ready rejects.
