@@ -8,4 +8,5 @@ export * from './scaffold';
 export { AppDrawer, drawerWidth } from './drawer';
 export type { AppDrawerProps } from './drawer';
 export { launchExternalUrl } from './launch';
+export { HtmlView, sanitizeHtml } from './html';
 export { dashboardItems, resolveItemRefs, MissingDashboardItemError } from './dashboard/resolve';

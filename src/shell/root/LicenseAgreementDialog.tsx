@@ -1,6 +1,4 @@
 import { useMemo } from 'react';
-import type { MouseEvent } from 'react';
-import DOMPurify from 'dompurify';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -9,6 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { appProcess } from '../../platform/app-lifecycle';
 import { urlLauncher } from '../../platform/url-launcher';
+import { HtmlView } from '../html';
 import { decodeBase64Utf8 } from '../../app';
 import { storeLicenseAccepted } from './license';
 
@@ -20,22 +19,8 @@ export interface LicenseAgreementDialogProps {
   close: () => void;
 }
 
-/** Opens taps on links of rendered HTML through the URL launcher instead of navigating the app. */
-export function openLinkTaps(e: MouseEvent<HTMLElement>): void {
-  const anchor = (e.target as HTMLElement).closest('a');
-  if (!anchor) return;
-  e.preventDefault();
-  const href = anchor.getAttribute('href');
-  if (href) void urlLauncher.get().launch(href);
-}
-
-/** Sanitised HTML: no scripts, handlers or frames survive. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
-}
-
 export function LicenseAgreementDialog({ title, body, close }: LicenseAgreementDialogProps) {
-  const html = useMemo(() => sanitizeHtml(decodeBase64Utf8(body)), [body]);
+  const html = useMemo(() => decodeBase64Utf8(body), [body]);
   return (
     <Dialog
       open
@@ -47,7 +32,7 @@ export function LicenseAgreementDialog({ title, body, close }: LicenseAgreementD
     >
       <DialogTitle id="license-agreement-title">{title}</DialogTitle>
       <DialogContent>
-        <Box sx={{ textAlign: 'center' }} onClick={openLinkTaps} dangerouslySetInnerHTML={{ __html: html }} />
+        <HtmlView sx={{ textAlign: 'center' }} html={html} onLinkTap={(url) => void urlLauncher.get().launch(url)} />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => void appProcess.get().requestClose()}>DECLINE</Button>

@@ -3,5 +3,5 @@ export type { NavigatorKey } from './RootView';
 export { AppConfigProvider, PlayingScreenCubitProvider } from './providers';
 export { RootRouteObserver, CrashReportNavigationObserver } from './route-observer';
 export { buildRouteTable } from './routes';
-export { LicenseAgreementDialog, openLinkTaps, sanitizeHtml } from './LicenseAgreementDialog';
+export { LicenseAgreementDialog } from './LicenseAgreementDialog';
 export { lazyScreen } from './screen-views';

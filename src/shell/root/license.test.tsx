@@ -5,7 +5,8 @@ import { appProcess } from '../../platform/app-lifecycle';
 import type { AppProcess } from '../../platform/app-lifecycle';
 import { preferences } from '../../platform/preferences';
 import type { PreferenceStore } from '../../platform/preferences';
-import { LicenseAgreementDialog, sanitizeHtml } from './LicenseAgreementDialog';
+import { sanitizeHtml } from '../html';
+import { LicenseAgreementDialog } from './LicenseAgreementDialog';
 import { decodeBase64Utf8 } from '../../app';
 import { licenseDialogNeeded } from './license';
 

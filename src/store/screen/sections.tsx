@@ -1,6 +1,3 @@
-import { useMemo } from 'react';
-import type { MouseEvent } from 'react';
-import DOMPurify from 'dompurify';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -9,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useSnackbar } from 'notistack';
 import { useCubitState } from '../../core';
-import { launchExternalUrl } from '../../shell';
+import { HtmlView, launchExternalUrl } from '../../shell';
 import type { ShopifyProduct, ShopifyProductOption } from '../models';
 import { useProviderContainer, useListenable } from '../providers/scope';
 import { productScreenControllerProvider, StateButtonCheckout } from '../state/cart';
@@ -222,35 +219,20 @@ export function AddToCartSection({ product }: { product: ShopifyProduct }) {
   );
 }
 
-/** Opens a tapped link of the description outside the app instead of navigating the app away. */
-function openLinkTap(e: MouseEvent<HTMLElement>): void {
-  const anchor = (e.target as HTMLElement).closest('a');
-  if (!anchor) return;
-  e.preventDefault();
-  const href = anchor.getAttribute('href');
-  if (href) void launchExternalUrl(href);
-}
-
-/** The description HTML, sanitised: no scripts, handlers or frames survive. */
-export function sanitizedDescription(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
-}
-
 export function ProductDescription({ html }: { html: string }) {
   const theme = useTheme();
-  const clean = useMemo(() => sanitizedDescription(html), [html]);
   const heading = { fontSize: 20, fontWeight: 600 };
   const primary = theme.palette.primary.main;
   return (
-    <Box
+    <HtmlView
       data-section="description"
-      onClick={openLinkTap}
+      html={html}
+      onLinkTap={(url) => void launchExternalUrl(url)}
       sx={{
         textAlign: 'left',
         '& h1, & h2': { ...heading, color: primary },
         '& h3, & h4, & h5': { ...heading, color: alpha(primary, 140 / 255) },
       }}
-      dangerouslySetInnerHTML={{ __html: clean }}
     />
   );
 }

@@ -1,0 +1,2 @@
+export { HtmlView, sanitizeHtml } from './HtmlView';
+export type { HtmlViewProps } from './HtmlView';
