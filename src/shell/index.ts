@@ -8,5 +8,7 @@ export * from './scaffold';
 export { AppDrawer, drawerWidth } from './drawer';
 export type { AppDrawerProps } from './drawer';
 export { launchExternalUrl } from './launch';
+export { appScaffoldMessenger } from './snack-bar';
+export type { ScaffoldMessenger, SnackBarKind } from './snack-bar';
 export { HtmlView, sanitizeHtml } from './html';
 export { dashboardItems, resolveItemRefs, MissingDashboardItemError } from './dashboard/resolve';

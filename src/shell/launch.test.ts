@@ -65,7 +65,7 @@ describe('copyToClipboard', () => {
     // The platform never answers: the message shows all the same.
     restores.push(clipboard.replace({ writeText: (text) => (written.push(text), new Promise<void>(() => {})) }));
     const shown: string[] = [];
-    copyToClipboard({ showSnackBar: (text) => void shown.push(text) }, 'hello@velmora.example');
+    copyToClipboard({ showSnackBar: (text) => void shown.push(text), clearSnackBars: () => {} }, 'hello@velmora.example');
     expect(written).toEqual(['hello@velmora.example']);
     expect(shown).toEqual(['Copied to Clipboard']);
     expect(copiedToClipboardText).toBe('Copied to Clipboard');

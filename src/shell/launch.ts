@@ -1,7 +1,6 @@
-import { closeSnackbar, enqueueSnackbar } from 'notistack';
-import type { SnackbarKey } from 'notistack';
 import { clipboard } from '../platform/clipboard';
 import { urlLauncher } from '../platform/url-launcher';
+import type { ScaffoldMessenger } from './snack-bar';
 
 /**
  * The scheme of a URL as a browser reads it: lower case, after dropping the
@@ -48,38 +47,6 @@ export async function launchExternalUrl(url: string): Promise<void> {
   const opened = await urlLauncher.get().launch(url);
   if (!opened) throw new Error(`Could not launch ${url}`);
 }
-
-/** The snack-bar host of a view. */
-export interface ScaffoldMessenger {
-  /** Shows `text` for 4 seconds; a downward swipe dismisses it. */
-  showSnackBar(text: string): void;
-}
-
-/** How far a pointer must travel downwards over a snack bar to dismiss it. */
-export const snackBarSwipeDistance = 24;
-
-/** The app's snack-bar host (the one under the root view). */
-export const appScaffoldMessenger: ScaffoldMessenger = {
-  showSnackBar(text: string) {
-    let startY: number | null = null;
-    const key: SnackbarKey = enqueueSnackbar(text, {
-      autoHideDuration: 4000,
-      SnackbarProps: {
-        style: { touchAction: 'pan-x' },
-        onPointerDown: (e) => {
-          startY = e.clientY;
-        },
-        onPointerUp: (e) => {
-          if (startY !== null && e.clientY - startY >= snackBarSwipeDistance) closeSnackbar(key);
-          startY = null;
-        },
-        onPointerCancel: () => {
-          startY = null;
-        },
-      },
-    });
-  },
-};
 
 export const copiedToClipboardText = 'Copied to Clipboard';
 

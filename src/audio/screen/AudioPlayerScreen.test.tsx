@@ -14,19 +14,13 @@ vi.mock('notistack', async (original) => {
   const real = await original<typeof import('notistack')>();
   return {
     ...real,
-    useSnackbar: () => {
-      const host = real.useSnackbar();
-      return {
-        ...host,
-        enqueueSnackbar: (message: string, options?: object) => {
-          snackBars.shown.push(message);
-          return host.enqueueSnackbar(message, options);
-        },
-        closeSnackbar: (key?: string | number) => {
-          snackBars.closed++;
-          host.closeSnackbar(key);
-        },
-      };
+    enqueueSnackbar: ((message: string, options?: object) => {
+      snackBars.shown.push(message);
+      return real.enqueueSnackbar(message, options);
+    }) as typeof real.enqueueSnackbar,
+    closeSnackbar: (key?: string | number) => {
+      snackBars.closed++;
+      real.closeSnackbar(key);
     },
   };
 });

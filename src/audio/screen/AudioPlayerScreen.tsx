@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useTheme } from '@mui/material/styles';
-import { useSnackbar } from 'notistack';
 import { AudioPlayerOnlineScreenConfig } from '../../app';
 import type { Playlist, ScreenContent } from '../../app';
 import { useCubitBuilder, useCubitListener, useOwnedCubit } from '../../core';
+import { appScaffoldMessenger } from '../../shell';
 import { ScreenScaffold } from '../../shell/scaffold';
 import { PlayingScreenCubitProvider } from '../../shell/root/providers';
 import { ActivePlayerStatus, AudioPlayerBloc, TracksStatus } from '..';
@@ -68,23 +67,14 @@ function PlayerScreenFrame({
   const [setAsVisible, setSetAsVisible] = useState(false);
   const menuContext = useSetAsContext();
   const settings = useMemo(() => scaffoldSettings(config, setAsVisible, menuContext), [config, setAsVisible, menuContext]);
-  const { enqueueSnackbar, closeSnackbar } = useSnackbar();
-  const theme = useTheme();
 
   useCubitListener(
     bloc,
     (state) => {
       setSetAsVisible(state.tracksStatus === TracksStatus.tracksLoaded);
       if (state.activePlayerStatus === ActivePlayerStatus.error) {
-        closeSnackbar();
-        enqueueSnackbar(state.playerError.message, {
-          autoHideDuration: 4000,
-          style: {
-            ...theme.typography.body2,
-            backgroundColor: theme.palette.grey[900],
-            color: theme.palette.common.white,
-          },
-        });
+        appScaffoldMessenger.clearSnackBars();
+        appScaffoldMessenger.showSnackBar(state.playerError.message);
       }
     },
     consumerListenWhen,

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import { useSnackbar } from 'notistack';
+import { appScaffoldMessenger } from '../../shell';
 import { AppBarAction } from '../../shell/app-bar';
 import type { AppBarIconView, ShellContext } from '../../shell/app-bar';
 import { appBarIconStyle } from '../../shell/app-bar';
@@ -34,26 +34,15 @@ export function setAsPopupEntries(ringtone: boolean, notification: boolean, alar
  */
 export function useSetAsContext(): SetAsContext {
   const bloc = AudioPlayerBlocProvider.useOptional();
-  const theme = useTheme();
-  const { enqueueSnackbar } = useSnackbar();
   return useMemo<SetAsContext>(
     () => ({
       playerState: () => {
         if (bloc === undefined) throw new Error('No AudioPlayerBloc above this view');
         return bloc.state;
       },
-      showSnackBar: (text, kind) => {
-        enqueueSnackbar(text, {
-          autoHideDuration: 4000,
-          variant: kind === 'error' ? 'error' : 'default',
-          style:
-            kind === 'error'
-              ? { backgroundColor: theme.palette.error.main, color: theme.palette.error.contrastText }
-              : undefined,
-        });
-      },
+      showSnackBar: (text, kind) => appScaffoldMessenger.showSnackBar(text, kind === 'error' ? 'error' : 'default'),
     }),
-    [bloc, enqueueSnackbar, theme],
+    [bloc],
   );
 }
 

@@ -4,7 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import type { IconConfig } from '../../app';
 import { IconView } from '../icons';
 import { copyToClipboard, launchExternalUrl } from '../launch';
-import type { ScaffoldMessenger } from '../launch';
+import type { ScaffoldMessenger } from '../snack-bar';
 import { useLongPress } from './use-long-press';
 
 export interface ContactRowProps {

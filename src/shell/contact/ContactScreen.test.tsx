@@ -4,7 +4,7 @@ import { ContactLinkEntry, ContactPhoneEntry } from '../../app';
 import type { ContactScreenConfig, ContactScreenEntry } from '../../app';
 import { clipboard } from '../../platform/clipboard';
 import { urlLauncher } from '../../platform/url-launcher';
-import type { ScaffoldMessenger } from '../launch';
+import type { ScaffoldMessenger } from '../snack-bar';
 import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
 import { ContactScreen } from './ContactScreen';
 import { mapsUrlFor } from './maps-url';
@@ -25,7 +25,7 @@ function showContact(contact: ContactScreenConfig = buildContact()) {
   const messages: string[] = [];
   restores.push(urlLauncher.replace({ launch: async (url) => (opened.push(url), true) }));
   restores.push(clipboard.replace({ writeText: async (text) => void copied.push(text) }));
-  const messenger: ScaffoldMessenger = { showSnackBar: (text) => void messages.push(text) };
+  const messenger: ScaffoldMessenger = { showSnackBar: (text) => void messages.push(text), clearSnackBars: () => {} };
   const harness = shellHarness({ '/home': () => <p>home</p>, [contact.route]: () => <ContactScreen config={contact} messenger={messenger} /> }, '/home');
   render(harness.view);
   act(() => void harness.navigator.pushNamed(contact.route));

@@ -4,9 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useSnackbar } from 'notistack';
 import { useCubitState } from '../../core';
-import { HtmlView, launchExternalUrl } from '../../shell';
+import { appScaffoldMessenger, HtmlView, launchExternalUrl } from '../../shell';
 import type { ShopifyProduct, ShopifyProductOption } from '../models';
 import { useProviderContainer, useListenable } from '../providers/scope';
 import { productScreenControllerProvider, StateButtonCheckout } from '../state/cart';
@@ -191,17 +190,12 @@ export function addToCartLabel(selection: VariantSelection): string {
 export function AddToCartSection({ product }: { product: ShopifyProduct }) {
   const container = useProviderContainer();
   const selection = useVariantSelection(product);
-  const theme = useTheme();
-  const { enqueueSnackbar } = useSnackbar();
   const press = async () => {
     const controller = container.read(productScreenControllerProvider);
     const variantId = selection.selectedVariantId === '' ? (product.variants[0]?.id ?? '') : selection.selectedVariantId;
     await controller.addToCart(product.id ?? '', variantId);
     if (container.read(productScreenControllerProvider).checkoutState === StateButtonCheckout.success) {
-      enqueueSnackbar(addedToCartText, {
-        autoHideDuration: 4000,
-        style: { ...theme.typography.body2, backgroundColor: theme.palette.grey[900], color: theme.palette.common.white },
-      });
+      appScaffoldMessenger.showSnackBar(addedToCartText);
     }
   };
   return (
