@@ -1,5 +1,6 @@
 import 'material-icons/iconfont/filled.css';
 import type { CSSProperties } from 'react';
+import { materialGlyph } from '../../shell';
 
 /**
  * The player's icons, by the code points the configuration and the player
@@ -20,24 +21,9 @@ export const PlayerIcons = {
   pause: 0xe034,
 } as const;
 
-const glyphs = new Map<number, number>([
-  [PlayerIcons.skipPrevious, 0xe045], // skip_previous
-  [PlayerIcons.skipNext, 0xe044], // skip_next
-  [PlayerIcons.loop, 0xe028], // loop
-  [PlayerIcons.list, 0xe241], // format_list_bulleted
-  [PlayerIcons.sleepTimer, 0xef5e], // nightlight_round
-  [PlayerIcons.sleepTimerRunning, 0xe5c9], // cancel
-  [PlayerIcons.setAs, 0xe0d1], // ring_volume
-  [PlayerIcons.ringtone, 0xe61d], // phone_in_talk
-  [PlayerIcons.notification, 0xe7f7], // notifications_active
-  [PlayerIcons.alarm, 0xe855], // alarm
-  [PlayerIcons.play, 0xe037], // play_arrow
-  [PlayerIcons.pause, 0xe034], // pause
-]);
-
 /** The glyph that draws `codePoint`; a code point without a glyph of its own is drawn as it is. */
 export function glyphOf(codePoint: number): string {
-  return String.fromCodePoint(glyphs.get(codePoint) ?? codePoint);
+  return String.fromCodePoint(materialGlyph(codePoint));
 }
 
 /** An icon of the "MaterialIcons" family, drawn from the bundled font; hidden from screen readers. */

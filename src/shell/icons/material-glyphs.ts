@@ -16,10 +16,22 @@ export const materialGlyphs: ReadonlyMap<number, { readonly name: string; readon
   [0xe404, { name: 'more_vert', glyph: 0xe5d4 }],
   [0xe4f0, { name: 'public', glyph: 0xe80b }],
   [0xe514, { name: 'refresh', glyph: 0xe5d5 }],
-  [0xe514, { name: 'refresh', glyph: 0xe5d5 }],
   [0xe567, { name: 'search', glyph: 0xe8b6 }],
   [0xe593, { name: 'share', glyph: 0xe80d }],
   [0xf11f, { name: 'broken_image', glyph: 0xe3ad }],
+  // The player's controls.
+  [0xe5be, { name: 'skip_previous', glyph: 0xe045 }],
+  [0xe5bd, { name: 'skip_next', glyph: 0xe044 }],
+  [0xe3bb, { name: 'loop', glyph: 0xe028 }],
+  [0xe2b8, { name: 'format_list_bulleted', glyph: 0xe241 }],
+  [0xe42f, { name: 'nightlight_round', glyph: 0xef5e }],
+  [0xe139, { name: 'cancel', glyph: 0xe5c9 }],
+  [0xee3b, { name: 'ring_volume', glyph: 0xe0d1 }],
+  [0xe4a9, { name: 'phone_in_talk', glyph: 0xe61d }],
+  [0xee78, { name: 'notifications_active', glyph: 0xe7f7 }],
+  [0xe072, { name: 'alarm', glyph: 0xe855 }],
+  [0xe037, { name: 'play_arrow', glyph: 0xe037 }],
+  [0xe034, { name: 'pause', glyph: 0xe034 }],
 ]);
 
 /** The web font's code point for a configured "MaterialIcons" code point; an unknown one is used as it is. */
