@@ -2,17 +2,18 @@ import { createRoot } from 'react-dom/client';
 import { createInterstitialGate, requestTrackingAuthorization, startAds } from './ads';
 import type { InterstitialAdGate } from './ads';
 import { buildAppConfig } from './app';
-import type { AppConfig, StartupSteps } from './app';
+import type { StartupSteps } from './app';
 import { runAfterCrashReportingInit } from './app';
 import { crashReportSdk } from './platform/crash-report-sdk';
 import { deviceInfo } from './platform/device';
 import { developerLog, installErrorGuard, silenceDebugPrint } from './platform/error-guard';
-import { startAnalytics } from './reporting/analytics';
-import { configureCrashReporting, reportUncaughtError, setCrashReportScope } from './reporting/crash-reporting';
-import { startUsagePings } from './reporting/usage-ping';
-import { screenNavigator } from './shell/navigation';
-import { RootView } from './shell/root';
-import './shell/theme/fonts';
+import { startAnalytics } from './reporting';
+import { configureCrashReporting, reportUncaughtError, setCrashReportScope } from './reporting';
+import { startUsagePings } from './reporting';
+import { screenNavigator } from './ui';
+import { RootView } from './app';
+import './ui';
+import type { AppConfig } from './config';
 
 function renderRootView(config: AppConfig): void {
   createRoot(document.getElementById('root')!).render(<RootView config={config} />);
@@ -39,12 +40,10 @@ async function appStartBody(config: AppConfig, steps: StartupSteps): Promise<voi
   );
   sdk.configureScope((scope) => setCrashReportScope(config, scope));
 }
-
 export function startApp(config: AppConfig, steps: StartupSteps = appStartupSteps): void {
   silenceDebugPrint();
   void appStartBody(config, steps);
 }
-
 export function main(): void {
   installErrorGuard(reportUncaughtError);
   const config = buildAppConfig();

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
-import type { BannerAdUnit, ScreenContent } from '../app';
 import { createTypedProvider, Cubit, useCubitBuilder, useOwnedCubit } from '../core';
 import { adsSdk } from '../platform/ads';
 import type { BannerAdHandle } from '../platform/ads';
 import { bannerAdManager, chooseBannerUnit } from './banner-manager';
-
+import type { ScreenContent } from '../config';
+import type { BannerAdUnit } from '../config';
 export const bannerWidth = 320;
 export const bannerHeight = 50;
 
@@ -15,7 +15,6 @@ export class BannerAreaCubit extends Cubit<null> {
     super(null);
   }
 }
-
 export const BannerAreaCubitProvider = createTypedProvider<BannerAreaCubit>('BannerAreaCubit');
 
 function EmptyBox() {

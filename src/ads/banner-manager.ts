@@ -1,6 +1,7 @@
-import type { BannerAdUnit, NativeAdUnit, ScreenContent } from '../app';
 import { lazy } from '../core';
-import type { NavigationInterceptor } from '../shell';
+import type { ScreenContent } from '../config';
+import type { NavigationInterceptor } from '../ui';
+import type { BannerAdUnit, NativeAdUnit } from '../config';
 
 /** The placement key of AdMob banners. */
 export const adMobBannerPlacement = 'adMobBanner';

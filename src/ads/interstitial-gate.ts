@@ -1,7 +1,8 @@
-import type { InterstitialAdUnit, ScreenContent } from '../app';
 import { adsSdk } from '../platform/ads';
 import type { InterstitialAdHandle } from '../platform/ads';
-import type { NavigationInterceptor } from '../shell';
+import type { ScreenContent } from '../config';
+import type { NavigationInterceptor } from '../ui';
+import type { InterstitialAdUnit } from '../config';
 
 /** The placement key of AdMob interstitials. */
 export const adMobInterstitialPlacement = 'adMobInterstitial';

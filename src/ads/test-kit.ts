@@ -1,5 +1,5 @@
-import type { ScreenContent } from '../app';
 import type { AdsSdk, BannerAdHandle, BannerAdListener, FullScreenHandlers, InterstitialAdHandle } from '../platform/ads';
+import type { ScreenContent } from '../config';
 
 /** A screen record with the ad fields that matter here. */
 export function adScreen(fields: Partial<Pick<ScreenContent, 'route' | 'title' | 'showBanner' | 'showInterstitial' | 'bannerPlacements' | 'interstitialPlacements'>> = {}): ScreenContent {
@@ -14,7 +14,6 @@ export function adScreen(fields: Partial<Pick<ScreenContent, 'route' | 'title' |
     ...fields,
   } as unknown as ScreenContent;
 }
-
 export class FakeInterstitial implements InterstitialAdHandle {
   readonly adapterClassName = null;
   fullScreenHandlers: FullScreenHandlers = {};
@@ -53,7 +52,6 @@ interface PendingLoad {
   succeed(): FakeInterstitial;
   fail(): void;
 }
-
 export class FakeBanner implements BannerAdHandle {
   readonly adapterClassName = null;
   container: HTMLElement | null = null;

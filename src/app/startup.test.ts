@@ -8,10 +8,12 @@ import { appProcess } from '../platform/app-lifecycle';
 import { http } from '../platform/http';
 import { analyticsService, startAnalytics } from '../reporting/analytics';
 import { startUsagePings, UsagePingService } from '../reporting/usage-ping';
-import { ScreenNavigator } from '../shell';
-import { AppConfig, BannerAdUnit, buildAppConfig, InterstitialAdUnit, NativeAdUnit } from './index';
+import { buildAppConfig } from './index';
 import { runAfterCrashReportingInit, startServices } from './startup';
 import type { StartupSteps } from './startup';
+import { ScreenNavigator } from '../ui';
+import { AppConfig } from '../config';
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config';
 
 function config(ads: { native?: number; banner?: number; interstitial?: number } = { native: 1, banner: 1, interstitial: 1 }) {
   const list = (n = 0) => Array.from({ length: n }, () => ({}));

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioSourceType, Playlist, Track, TrackInfo } from '../app';
 import { LoopMode } from '../platform/audio-player';
 import { AudioProcessingState, MediaItem, audioService } from '../platform/audio-service';
 import { ActivePlayerStatus, TracksStatus } from './enums';
@@ -11,6 +10,7 @@ import { PlayingScreenCubit } from './playing-screen';
 import { PlaylistRepository } from './playlist-repository';
 import { defaultPicture, installAudioFakes, mp3WithPicture, mp3WithoutTag, settle } from './test-kit';
 import type { AudioFakes } from './test-kit';
+import { AudioSourceType, Playlist, Track, TrackInfo } from '../config';
 
 const asset = (source: string, title: string, artist = 'Artist') => new Track(AudioSourceType.assets, source, new TrackInfo(title, artist));
 const network = (source: string, title: string) => new Track(AudioSourceType.network, source, new TrackInfo(title, 'Web'));

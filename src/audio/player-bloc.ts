@@ -1,7 +1,6 @@
 import { combineLatest, debounceTime, distinctUntilChanged, map } from 'rxjs';
 import type { Subscription } from 'rxjs';
 import { Cubit } from '../core';
-import type { PlaylistBase } from '../app';
 import { LoopMode } from '../platform/audio-player';
 import { AudioProcessingState, AudioServiceRepeatMode, MediaItem } from '../platform/audio-service';
 import { fileSystem } from '../platform/filesystem';
@@ -16,10 +15,10 @@ import { AudioPlayerState } from './player-state';
 import type { AudioPlayerStateChange } from './player-state';
 import { PlaylistRepository } from './playlist-repository';
 import type { PlayingScreenCubit } from './playing-screen';
+import type { PlaylistBase } from '../config';
 
 /** The subscription slots of a player bloc; each holds one subscription at most. */
 export type PlayerSlot = 'owner' | 'handlerState' | 'playing' | 'duration' | 'position' | 'errors' | 'cover';
-
 export const playerSlots: readonly PlayerSlot[] = ['owner', 'handlerState', 'playing', 'duration', 'position', 'errors', 'cover'];
 
 /** Whole milliseconds of a duration in milliseconds. */

@@ -1,4 +1,4 @@
-import { Cubit, ValueRecord } from '../core';
+import { createTypedProvider, Cubit, ValueRecord } from '../core';
 
 /** Which audio screen owns the running audio handler. */
 export class PlayingScreenState extends ValueRecord {
@@ -33,3 +33,6 @@ export class PlayingScreenCubit extends Cubit<PlayingScreenState> {
     this.emit(this.state.copyWith(id));
   }
 }
+
+/** The app-wide playing-screen owner, provided by the app at the top of the view tree. */
+export const PlayingScreenCubitProvider = createTypedProvider<PlayingScreenCubit>('PlayingScreenCubit');

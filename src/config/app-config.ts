@@ -1,8 +1,9 @@
-import { ValueRecord } from '../../core';
-import type { AppThemeConfig } from '../../shell/theme';
+import { ValueRecord } from '../core';
+import type { AppThemeConfig } from './theme';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './ads';
 import type { DrawerModel } from './drawer';
 import type { ScreenConfig } from './screen-config';
+import type { StoreSettings } from './store-settings';
 
 /** The license-agreement dialog's title and HTML body (standard Base64 of its UTF-8 bytes). */
 export class LicenseAgreementText extends ValueRecord {
@@ -135,6 +136,8 @@ export interface AppConfigFields {
   readonly reserved5?: unknown;
   readonly reserved6?: unknown;
   readonly optionB: boolean;
+  /** The Storefront shop the product screens read; this build names none. */
+  readonly storeSettings?: StoreSettings;
 }
 
 /** The app's whole configuration, fixed at build time. Compares by identity. */
@@ -167,6 +170,7 @@ export class AppConfig implements AppConfigFields {
   readonly reserved5?: unknown;
   readonly reserved6?: unknown;
   readonly optionB: boolean;
+  readonly storeSettings?: StoreSettings;
 
   constructor(init: AppConfigFields) {
     this.appName = init.appName;
@@ -197,6 +201,7 @@ export class AppConfig implements AppConfigFields {
     this.reserved5 = init.reserved5;
     this.reserved6 = init.reserved6;
     this.optionB = init.optionB;
+    this.storeSettings = init.storeSettings;
   }
 
   toString(): string {

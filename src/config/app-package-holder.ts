@@ -1,4 +1,4 @@
-import type { AppPackageRecord } from './config/app-config';
+import type { AppPackageRecord } from './app-config';
 
 export class AlreadyInitializedError extends Error {
   constructor() {

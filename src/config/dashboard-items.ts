@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../core';
+import { ValueRecord } from '../core';
 import type { ScreenContent } from './screen-content';
 import type { AssetImage, CardShape, EdgeInsets, IconConfig, IconThemeConfig, TextStyleConfig } from './values';
 

@@ -8,3 +8,6 @@ export * from './screen-config';
 export * from './drawer';
 export * from './ads';
 export * from './app-config';
+export * from './app-package-holder';
+export * from './store-settings';
+export * from './theme';

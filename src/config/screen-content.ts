@@ -1,6 +1,6 @@
-import type { Permission } from '../../platform/permissions';
-import { ValueRecord } from '../../core';
-import type { AppThemeConfig } from '../../shell/theme';
+import type { Permission } from '../platform/permissions';
+import { ValueRecord } from '../core';
+import type { AppThemeConfig } from './theme';
 import { SearchType } from './search-type';
 import type { AssetImage, IconConfig } from './values';
 

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../core';
+import { ValueRecord } from '../core';
 import type { Playlist } from './tracks';
 import type { DashboardItem, DashboardItemRef, HeaderRow } from './dashboard-items';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Permission } from '../../platform/permissions';
+import { Permission } from '../platform/permissions';
 import {
   AboutScreenConfig,
   audioPlayerFlagDefaults,

@@ -1,5 +1,5 @@
-import { defineEnum } from '../../core';
-import type { EnumType } from '../../core';
+import { defineEnum } from '../core';
+import type { EnumType } from '../core';
 
 /** Whether a screen offers the search over the screens' tags. */
 export const SearchType = defineEnum('SearchType', ['none', 'activityTags']);

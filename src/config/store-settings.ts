@@ -1,5 +1,3 @@
-import type { AppConfig } from '../app';
-
 /** The name of the reviews source when the store has none. */
 export const unknownReviewsSource = 'Unknown';
 
@@ -33,11 +31,3 @@ export class StoreSettings implements StoreSettingsInit {
   }
 }
 
-/**
- * The store settings of an app configuration: its `storeSettings` entry when
- * it carries one. This build's configuration carries none.
- */
-export function storeSettingsOf(config: AppConfig): StoreSettings | undefined {
-  const entry = (config as { readonly storeSettings?: unknown }).storeSettings;
-  return entry instanceof StoreSettings ? entry : undefined;
-}

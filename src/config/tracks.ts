@@ -1,5 +1,5 @@
-import { defineEnum, ValueRecord } from '../../core';
-import type { EnumType } from '../../core';
+import { defineEnum, ValueRecord } from '../core';
+import type { EnumType } from '../core';
 
 /** Where a configured track lies: an asset of the app or a remote URL. */
 export const AudioSourceType = defineEnum('AudioSourceType', ['assets', 'network']);

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../core';
+import { ValueRecord } from '../core';
 
 /** An icon given as a glyph of an icon font. */
 export class IconConfig extends ValueRecord {

@@ -4,8 +4,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { IconView, MaterialIcons } from '../shell/icons';
-import { useNavigator } from '../shell/navigation';
+import { IconView, MaterialIcons } from '../ui';
+import { useNavigator } from '../ui';
 import { openSearchHit } from './open-search-hit';
 import type { SearchHit } from './search-hit';
 

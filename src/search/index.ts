@@ -1,4 +1,4 @@
-export { SearchType } from '../app';
+export { SearchType } from '../config';
 export { FocusNode } from './focus-node';
 export { SearchHit } from './search-hit';
 export { MissingAppConfigError, TagSearchSource } from './tag-search-source';

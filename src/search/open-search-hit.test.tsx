@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { cleanup } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { screenNavigator } from '../shell/navigation';
-import type { NavigationInterceptor } from '../shell/navigation';
-import { SearchType, ShopifyProductScreenConfig } from '../app';
+import { screenNavigator } from '../ui/navigation';
+import type { NavigationInterceptor } from '../ui/navigation';
 import { openSearchHit } from './open-search-hit';
 import { SearchHit } from './search-hit';
 import { SearchHitTile } from './SearchHitTile';
 import { onNavigatorPage, productScreen, screenWith, settle } from './test-kit';
+import { SearchType, ShopifyProductScreenConfig } from '../config';
 
 const pushed = vi.hoisted(() => ({ calls: [] as unknown[][] }));
 vi.mock('../store', async (original) => {

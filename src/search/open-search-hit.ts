@@ -1,9 +1,9 @@
-import { IconConfig, SearchType, ShopifyProductScreenConfig, shopifyProductRoute } from '../app';
-import { materialIconsFamily } from '../shell/icons';
-import { screenNavigator } from '../shell/navigation';
-import type { AppNavigator } from '../shell/navigation';
+import { materialIconsFamily } from '../ui';
+import { screenNavigator } from '../ui';
+import type { AppNavigator } from '../ui';
 import { pushProductPage } from '../store';
 import type { SearchHit } from './search-hit';
+import { IconConfig, SearchType, ShopifyProductScreenConfig, shopifyProductRoute } from '../config';
 
 /** What opening a hit needs from the view that was tapped. */
 export interface SearchHitContext {

@@ -1,6 +1,6 @@
 import Fuse from 'fuse.js';
-import type { AppConfig, ScreenContent } from '../app';
 import { SearchHit } from './search-hit';
+import type { AppConfig, ScreenContent } from '../config';
 
 /** What a search reads from the view that started it. */
 export interface SearchViewContext {

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { AboutScreenConfig, ShopifyProductScreenConfig } from '../app';
-import type { AppConfig, ScreenContent } from '../app';
-import { AppNavigator, NavigatorView } from '../shell/navigation';
+
+import { AppNavigator, NavigatorView } from '../ui/navigation';
 import { SearchHit } from './search-hit';
 import type { TagSearchSource } from './tag-search-source';
+import { AboutScreenConfig, ShopifyProductScreenConfig } from '../config';
+import type { AppConfig, ScreenContent } from '../config';
 
 /** A plain screen record with the given route, tags and optional title and subtitle. */
 export function screenWith(route: string, tags: readonly string[], more: { title?: string; subtitle?: string } = {}): ScreenContent {
   return new AboutScreenConfig({ route, title: more.title ?? route.slice(1), subtitle: more.subtitle, tags });
 }
-
 export function productScreen(title: string): ScreenContent {
   return new ShopifyProductScreenConfig({ title, productId: 'gid://shopify/Product/1' });
 }
@@ -18,7 +18,6 @@ export function productScreen(title: string): ScreenContent {
 export function configWith(contents: readonly ScreenContent[]): AppConfig {
   return { screens: contents.map((content) => ({ content })) } as unknown as AppConfig;
 }
-
 export const hitOf = (route: string, more?: { title?: string; subtitle?: string }) => new SearchHit(screenWith(route, [route], more));
 
 /** A promise with its settling functions. */

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import type { ShopifyProductScreenConfig } from '../app';
-import type { AppNavigator } from '../shell/navigation';
+import type { AppNavigator } from '../ui';
+import type { ShopifyProductScreenConfig } from '../config';
 
 // The store's views load with the first product page, so the first screen does not carry them.
 const ProductPage = lazy(() => import('./screen/ProductPage'));

@@ -4,7 +4,7 @@ import { ShopifyProduct } from './models';
 import { overrideProvider, ProviderContainer } from './providers/container';
 import type { ProviderOverride } from './providers/container';
 import { createShopifyRepositoryProvider, setShopifyRepositoryProvider, shopifyRepositoryProvider } from './repository-provider';
-import { StoreSettings } from './store-settings';
+import { StoreSettings } from '../config/store-settings';
 
 export { imageJson, productJson, shirtJson, variantJson } from './test-replies';
 export type { ProductInit, VariantInit } from './test-replies';

@@ -1,6 +1,5 @@
-import { createTypedProvider } from '../../core';
-import type { AppConfig } from '../../app';
-import type { PlayingScreenCubit } from '../../audio';
+import { createTypedProvider } from '../core';
+import type { AppConfig } from '../config';
 
+/** The app's configuration, provided once at the top of the view tree. */
 export const AppConfigProvider = createTypedProvider<AppConfig>('AppConfig');
-export const PlayingScreenCubitProvider = createTypedProvider<PlayingScreenCubit>('PlayingScreenCubit');

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import { createTypedProvider } from '../../core';
-import type { AppThemeConfig } from '../theme';
+import { createTypedProvider } from '../core';
+import type { AppThemeConfig } from '../config';
 
 /** The theme of the screen a view belongs to (the screen's own theme, else the app theme). */
 export const ScreenThemeProvider = createTypedProvider<AppThemeConfig>('ScreenTheme');
@@ -14,7 +14,6 @@ export interface ScaffoldDrawerControl {
 }
 
 const noDrawer: ScaffoldDrawerControl = Object.freeze({ hasDrawer: false, isOpen: false, open() {}, close() {} });
-
 export const ScaffoldDrawerContext = createContext<ScaffoldDrawerControl>(noDrawer);
 
 /** The drawer of the nearest scaffold; a view outside a scaffold sees none. */

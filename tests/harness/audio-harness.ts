@@ -3,7 +3,6 @@
  * on a real audio element. Test files ("fixtures/…" assets) come from /__fixtures__/.
  * The browser tests and the audio bench drive it through `window.audioHarness`.
  */
-import { AudioSourceType, Playlist, Track, TrackInfo } from '../../src/app';
 import {
   ActivePlayerStatus,
   AudioHandlerHolder,
@@ -20,6 +19,7 @@ import { audioService, mediaSession, recordingWebMediaSession } from '../../src/
 import type { SessionAction } from '../../src/platform/audio-service';
 import { fileSystem } from '../../src/platform/filesystem';
 import type { FileSystem } from '../../src/platform/filesystem';
+import { AudioSourceType, Playlist, Track, TrackInfo } from '../../src/config';
 
 const fixturesUrl = new URL('/__fixtures__/', location.href).href;
 

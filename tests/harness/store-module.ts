@@ -1,19 +1,19 @@
-// Everything of the store that loads on demand (see `loadStore`).
-export * from './models';
-export * from './client/repository';
-export { readProductByIdQuery, readProductRecommendationsQuery } from './client/queries';
-export * from './state/product-state';
-export * from './state/cart';
-export * from './state/reviews';
-export { ChangeNotifier } from './providers/change-notifier';
-export { futureSnapshot, trackFuture } from './providers/future';
-export type { AsyncSnapshot } from './providers/future';
-export { useFuture, useListenable, useWatch } from './providers/scope';
-export { currencySymbolFor, currencySymbolOr, priceText, selectedPrices, firstVariantPrices } from './screen/price-text';
-export { ShopifyProductScreen, failureTitle } from './screen/ShopifyProductScreen';
-export { default as ProductPage } from './screen/ProductPage';
-export { ProductTile } from './screen/ProductTile';
-export { ProductImageSection, matchedPictureUrl } from './gallery/ProductImageSection';
-export { ProductImageCarousel } from './gallery/ProductImageCarousel';
-export { openProductImageGallery } from './gallery/gallery-page';
-export { useCart } from './screen/sections';
+// The store parts the harness reads, loaded with its first product page.
+export * from '../../src/store/models';
+export * from '../../src/store/client/repository';
+export { readProductByIdQuery, readProductRecommendationsQuery } from '../../src/store/client/queries';
+export * from '../../src/store/state/product-state';
+export * from '../../src/store/state/cart';
+export * from '../../src/store/state/reviews';
+export { ChangeNotifier } from '../../src/store/providers/change-notifier';
+export { futureSnapshot, trackFuture } from '../../src/store/providers/future';
+export type { AsyncSnapshot } from '../../src/store/providers/future';
+export { useFuture, useListenable, useWatch } from '../../src/store/providers/scope';
+export { currencySymbolFor, currencySymbolOr, priceText, selectedPrices, firstVariantPrices } from '../../src/store/screen/price-text';
+export { ShopifyProductScreen, failureTitle } from '../../src/store/screen/ShopifyProductScreen';
+export { default as ProductPage } from '../../src/store/screen/ProductPage';
+export { ProductTile } from '../../src/store/screen/ProductTile';
+export { ProductImageSection, matchedPictureUrl } from '../../src/store/gallery/ProductImageSection';
+export { ProductImageCarousel } from '../../src/store/gallery/ProductImageCarousel';
+export { openProductImageGallery } from '../../src/store/gallery/gallery-page';
+export { useCart } from '../../src/store/screen/sections';

@@ -12,7 +12,7 @@ import {
   Track,
   TrackInfo,
   type DashboardItem,
-} from '../config';
+} from '../../config';
 import { audioCardShape, screenCard } from './card-styles';
 import { assetPicture, audioScreenIds, firstCarouselRoute, secondCarouselRoute } from './ids';
 import { audioPageThemes } from './themes';

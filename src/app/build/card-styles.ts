@@ -6,7 +6,7 @@ import {
   ScreenCardStyle,
   TextStyleConfig,
   type ScreenContent,
-} from '../config';
+} from '../../config';
 
 const black = 0xff000000;
 const gold = 0xffbfa226;

@@ -18,7 +18,7 @@ import {
   type DashboardItem,
   type DashboardItemRef,
   type ScreenConfig,
-} from '../config';
+} from '../../config';
 import {
   appTheme,
   audioContents,

@@ -15,7 +15,7 @@ import {
   SearchType,
   TextStyleConfig,
   type DashboardItem,
-} from '../config';
+} from '../../config';
 import {
   assetPicture,
   audioScreenRoutes,

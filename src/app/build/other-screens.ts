@@ -10,7 +10,7 @@ import {
   WebsiteScreenConfig,
   WebsiteScreenEntry,
   type DashboardItem,
-} from '../config';
+} from '../../config';
 import { accentCardShape, screenCard } from './card-styles';
 import { aboutRoute, applicationId, assetPicture, contactId, dashboardRoute, websiteId } from './ids';
 import { buildSettings } from './settings';

@@ -7,10 +7,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { appProcess } from '../../platform/app-lifecycle';
 import { urlLauncher } from '../../platform/url-launcher';
-import { HtmlView } from '../html';
-import { decodeBase64Utf8 } from '../../app';
+import { HtmlView } from '../../ui';
 import { storeLicenseAccepted } from './license';
-
+import { decodeBase64Utf8 } from '../../config';
 export interface LicenseAgreementDialogProps {
   title: string;
   /** The notice as Base64 of UTF-8 HTML. */
@@ -18,7 +17,6 @@ export interface LicenseAgreementDialogProps {
   /** Pops the dialog. */
   close: () => void;
 }
-
 export function LicenseAgreementDialog({ title, body, close }: LicenseAgreementDialogProps) {
   const html = useMemo(() => decodeBase64Utf8(body), [body]);
   return (

@@ -2,16 +2,18 @@ import { useEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { SnackbarProvider } from 'notistack';
-import type { AppConfig } from '../../app';
-import { AppPackageHolder } from '../../app';
-import { PlayingScreenCubit } from '../../audio';
-import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, setShopifyRepositoryProvider, storeSettingsOf } from '../../store';
-import { AppNavigator, NavigatorView } from '../navigation';
+
+import { PlayingScreenCubit, PlayingScreenCubitProvider } from '../../audio';
+import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, setShopifyRepositoryProvider } from '../../store';
+import { AppNavigator, NavigatorView } from '../../ui';
 import { LicenseAgreementDialog } from './LicenseAgreementDialog';
 import { licenseDialogNeeded } from './license';
-import { AppConfigProvider, PlayingScreenCubitProvider } from './providers';
+import { AppConfigProvider } from '../../ui';
 import { CrashReportNavigationObserver, RootRouteObserver } from './route-observer';
 import { buildRouteTable } from './routes';
+import type { AppConfig } from '../../config';
+import { AppPackageHolder } from '../../config';
+import { muiThemeOf } from '../../ui';
 
 /** A handle on the app's navigator, filled in when the app view is built. */
 export interface NavigatorKey {
@@ -48,7 +50,7 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
     document.title = config.appName;
   }, [config.appName]);
   return (
-    <ThemeProvider theme={config.theme.mui}>
+    <ThemeProvider theme={muiThemeOf(config.theme)}>
       <CssBaseline />
       <SnackbarProvider maxSnack={1} autoHideDuration={4000} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
         <NavigatorView navigator={navigator} />
@@ -67,7 +69,7 @@ export function RootView({ config }: { config: AppConfig }) {
     AppPackageHolder.instance.set(config.package);
     void checkLicenseAgreement(config, navigatorKey);
     // The repository (and its GraphQL client) is built on the provider's first read.
-    setShopifyRepositoryProvider(createShopifyRepositoryProvider(() => storeSettingsOf(config)));
+    setShopifyRepositoryProvider(createShopifyRepositoryProvider(() => config.storeSettings));
     return null;
   });
   return (

@@ -5,10 +5,10 @@ import { appProcess } from '../../platform/app-lifecycle';
 import type { AppProcess } from '../../platform/app-lifecycle';
 import { preferences } from '../../platform/preferences';
 import type { PreferenceStore } from '../../platform/preferences';
-import { sanitizeHtml } from '../html';
+import { sanitizeHtml } from '../../ui/html';
 import { LicenseAgreementDialog } from './LicenseAgreementDialog';
-import { decodeBase64Utf8 } from '../../app';
 import { licenseDialogNeeded } from './license';
+import { decodeBase64Utf8 } from '../../config';
 
 const restores: (() => void)[] = [];
 afterEach(() => restores.splice(0).forEach((r) => r()));

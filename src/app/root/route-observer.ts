@@ -1,7 +1,7 @@
 import { orientation } from '../../platform/orientation';
 import type { DeviceOrientation } from '../../platform/orientation';
 import { crashReportSdk } from '../../platform/crash-report-sdk';
-import type { NavigatorObserver, RouteInfo } from '../navigation';
+import type { NavigatorObserver, RouteInfo } from '../../ui';
 
 /** The part of the playing-screen owner state the observer needs. */
 export interface PlayingScreenOwner {

@@ -1,8 +1,8 @@
-import type { AppConfig, ScreenConfig } from '../../app';
-import type { PageBuilder } from '../navigation';
-import { ConcurrentModificationError } from '../navigation';
-import { AppConfigProvider } from './providers';
+import type { PageBuilder } from '../../ui';
+import { ConcurrentModificationError } from '../../ui';
+import { AppConfigProvider } from '../../ui';
 import { screenView } from './screen-views';
+import type { AppConfig, ScreenConfig } from '../../config';
 
 /** Builds the view of a screen entry, for the first entry of the list with the same route. */
 export function ScreenEntryView({ entry }: { entry: ScreenConfig }) {

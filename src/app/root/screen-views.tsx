@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
-import type { ScreenConfig, ScreenContent } from '../../app';
+import type { ScreenConfig, ScreenContent } from '../../config';
 
 type ScreenView = ComponentType<{ config: ScreenContent }>;
 
@@ -10,18 +10,16 @@ type ScreenView = ComponentType<{ config: ScreenContent }>;
  */
 const views: Record<ScreenConfig['kind'], LazyExoticComponent<ScreenView> | ScreenView> = {
   audioPlayer: lazyScreen(() => import('../../audio/screen/AudioPlayerScreen')),
-  contact: lazyScreen(() => import('../contact/ContactScreen')),
-  website: lazyScreen(() => import('../website/WebsiteScreen')),
-  dashboard: lazyScreen(() => import('../dashboard/DashboardScreen')),
-  about: lazyScreen(() => import('../about/AboutScreen')),
+  contact: lazyScreen(() => import('../../shell/contact/ContactScreen')),
+  website: lazyScreen(() => import('../../shell/website/WebsiteScreen')),
+  dashboard: lazyScreen(() => import('../../shell/dashboard/DashboardScreen')),
+  about: lazyScreen(() => import('../../shell/about/AboutScreen')),
 };
-
 export function lazyScreen<P extends { config: ScreenContent }>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): LazyExoticComponent<ScreenView> {
   return lazy(load as unknown as () => Promise<{ default: ScreenView }>);
 }
-
 export function screenView(kind: ScreenConfig['kind'], content: ScreenContent): ReactNode {
   const View = views[kind];
   return (

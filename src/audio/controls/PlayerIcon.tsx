@@ -1,6 +1,6 @@
 import 'material-icons/iconfont/filled.css';
 import type { CSSProperties } from 'react';
-import { materialGlyph } from '../../shell';
+import { materialGlyph } from '../../ui';
 
 /**
  * The player's icons, by the code points the configuration and the player

@@ -4,7 +4,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { doubleText } from '../../core';
-import { useNavigator } from '../../shell/navigation';
+import { useNavigator } from '../../ui';
 import { showPopupMenu } from './popup-menu';
 
 /** The eight speeds of the menu, in order. */

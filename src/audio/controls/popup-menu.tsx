@@ -5,7 +5,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import type { AppNavigator } from '../../shell/navigation';
+import type { AppNavigator } from '../../ui';
 
 export interface PopupMenuEntry<T> {
   readonly value: T;

@@ -1,9 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { AudioPlayerOnlineScreenConfig, AudioSourceType, Playlist, Track, TrackInfo } from '../../app';
-import { PlayingScreenCubitProvider } from '../../shell/root/providers';
-import { ActivePlayerStatus, AudioPlayerBloc, AudioPlayerState, MediaItem, PlayingScreenCubit, TracksStatus } from '..';
+import { ActivePlayerStatus, AudioPlayerBloc, AudioPlayerState, MediaItem, PlayingScreenCubit, PlayingScreenCubitProvider, TracksStatus } from '..';
 import type { AudioPlayerStateChange, PlayerError } from '..';
 import { PlayerError as PlayerErrorRecord } from '..';
 import { ToggleAnimation } from '../controls/toggle-animation';
@@ -11,6 +9,7 @@ import { renderWithNavigator, stubPointerCapture } from '../controls/test-suppor
 import { shouldAutoStart } from './auto-start';
 import { AudioPlayerBlocProvider } from './bloc-provider';
 import { PlayerPanel } from './PlayerPanel';
+import { AudioPlayerOnlineScreenConfig, AudioSourceType, Playlist, Track, TrackInfo } from '../../config';
 
 stubPointerCapture();
 afterEach(cleanup);

@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { SnackbarProvider } from 'notistack';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPackageHolder, AudioPlayerOnlineScreenConfig, AudioSourceType, buildAppConfig, Playlist, Track, TrackInfo } from '../../app';
-import { AppNavigator, NavigatorView } from '../../shell/navigation';
-import { AppConfigProvider, PlayingScreenCubitProvider } from '../../shell/root/providers';
-import { ActivePlayerStatus, AudioPlayerState, PlayingScreenCubit, TracksStatus } from '..';
+import { buildAppConfig } from '../../app';
+import { AppNavigator, NavigatorView } from '../../ui/navigation';
+import { AppConfigProvider } from '../../ui/app-config-provider';
+import { ActivePlayerStatus, AudioPlayerState, PlayingScreenCubit, PlayingScreenCubitProvider, TracksStatus } from '..';
 import { AudioHandlerHolder, PlayerError } from '..';
 import { installAudioFakes, settle, type AudioFakes } from '../test-kit';
 
@@ -25,6 +25,7 @@ vi.mock('notistack', async (original) => {
   };
 });
 import AudioPlayerScreen, { consumerBuildWhen, consumerListenWhen } from './AudioPlayerScreen';
+import { AppPackageHolder, AudioPlayerOnlineScreenConfig, AudioSourceType, Playlist, Track, TrackInfo } from '../../config';
 
 describe('the consumer rules', () => {
   const base = new AudioPlayerState();

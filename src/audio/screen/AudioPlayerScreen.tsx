@@ -1,16 +1,17 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { AudioPlayerOnlineScreenConfig } from '../../app';
-import type { Playlist, ScreenContent } from '../../app';
+
 import { useCubitBuilder, useCubitListener, useOwnedCubit } from '../../core';
-import { appScaffoldMessenger } from '../../shell';
-import { ScreenScaffold } from '../../shell/scaffold';
-import { PlayingScreenCubitProvider } from '../../shell/root/providers';
+import { ScreenScaffold } from '../../shell';
 import { ActivePlayerStatus, AudioPlayerBloc, TracksStatus } from '..';
+import { PlayingScreenCubitProvider } from '../playing-screen';
 import type { AudioPlayerState } from '..';
-import { ToggleAnimation } from '../controls/toggle-animation';
-import { AudioPlayerBlocProvider } from '../panel/bloc-provider';
-import { PlayerPanel } from '../panel/PlayerPanel';
+import { ToggleAnimation } from '../controls';
+import { AudioPlayerBlocProvider } from '../panel';
+import { PlayerPanel } from '../panel';
 import { buildSetAsMenuItems, useSetAsContext } from './set-as-menu';
+import { AudioPlayerOnlineScreenConfig } from '../../config';
+import type { Playlist, ScreenContent } from '../../config';
+import { appScaffoldMessenger } from '../../ui';
 
 /** The consumer rebuilds the panel when the cover status or the playlist status changes. */
 export function consumerBuildWhen(previous: AudioPlayerState, current: AudioPlayerState): boolean {
@@ -116,5 +117,4 @@ export default function AudioPlayerScreen({ config }: { config: ScreenContent })
   }
   return <PlayerScreen key={playlistKey(config.playlist)} config={config} />;
 }
-
 export { AudioPlayerScreen };

@@ -2,9 +2,7 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { SnackbarProvider } from 'notistack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import type { AppConfig } from '../../app';
 import type { ShellContext } from '../../shell/app-bar';
-import { buildAppTheme, buildAudioPageTheme } from '../../shell/theme';
 import { AudioPlayerState, MediaItem, PlayingScreenCubit } from '..';
 import { AudioPlayerBloc } from '..';
 import { _RingtoneKind, onSetAsSelected } from '../ringtone';
@@ -12,6 +10,8 @@ import type { SetAsContext } from '../ringtone';
 import { renderWithNavigator } from '../controls/test-support';
 import { AudioPlayerBlocProvider } from '../panel/bloc-provider';
 import { buildSetAsMenuItems, SetAsPopup } from './set-as-menu';
+import type { AppConfig } from '../../config';
+import { buildAppTheme, buildAudioPageTheme } from '../../config';
 
 vi.mock('../ringtone', async (original) => ({ ...(await original<typeof import('../ringtone')>()), onSetAsSelected: vi.fn() }));
 

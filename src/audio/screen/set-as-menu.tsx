@@ -3,18 +3,18 @@ import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import { appScaffoldMessenger } from '../../shell';
-import { AppBarAction } from '../../shell/app-bar';
-import type { AppBarIconView, ShellContext } from '../../shell/app-bar';
-import { appBarIconStyle } from '../../shell/app-bar';
-import { useNavigator } from '../../shell/navigation';
-import { argbToCss } from '../../shell/theme';
+import { AppBarAction } from '../../shell';
+import type { AppBarIconView, ShellContext } from '../../shell';
+import { appBarIconStyle } from '../../shell';
+import { useNavigator } from '../../ui';
 import { _RingtoneKind, onSetAsSelected } from '../ringtone';
 import type { SetAsContext } from '../ringtone';
-import { PlayerIcon, PlayerIcons } from '../controls/PlayerIcon';
-import { showPopupMenu } from '../controls/popup-menu';
-import type { PopupMenuEntry } from '../controls/popup-menu';
-import { AudioPlayerBlocProvider } from '../panel/bloc-provider';
+import { PlayerIcon, PlayerIcons } from '../controls';
+import { showPopupMenu } from '../controls';
+import type { PopupMenuEntry } from '../controls';
+import { AudioPlayerBlocProvider } from '../panel';
+import { appScaffoldMessenger } from '../../ui';
+import { argbToCss } from '../../config';
 
 /** The entries of a "Set as" popup, in order, for its three flags. */
 export function setAsPopupEntries(ringtone: boolean, notification: boolean, alarm: boolean): PopupMenuEntry<_RingtoneKind>[] {
@@ -45,7 +45,6 @@ export function useSetAsContext(): SetAsContext {
     [bloc],
   );
 }
-
 export interface SetAsPopupProps {
   readonly ringtone: boolean;
   readonly notification: boolean;

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, firebaseWebSettings } from '../../app';
-import type { ScreenContent } from '../../app';
 import { analyticsSdk } from '../../platform/analytics';
 import type { AnalyticsSdk } from '../../platform/analytics';
 import type { PreferenceStore } from '../../platform/preferences';
-import { AppNavigator, ScreenNavigator } from '../../shell';
 import { AnalyticsService, analyticsService, readAnalyticsEnabled, startAnalytics } from './analytics-service';
+import type { ScreenContent } from '../../config';
+import { AppNavigator, ScreenNavigator } from '../../ui';
 
 class RecordingAnalytics implements AnalyticsSdk {
   readonly calls: string[] = [];

@@ -1,11 +1,11 @@
-import type { ScreenContent } from '../../app';
 import { firebaseWebSettings } from '../../app';
 import { lazy } from '../../core';
 import { analyticsSdk } from '../../platform/analytics';
 import type { AnalyticsSdk } from '../../platform/analytics';
 import { preferences } from '../../platform/preferences';
 import type { PreferenceStore } from '../../platform/preferences';
-import type { NavigationInterceptor, ScreenNavigator } from '../../shell';
+import type { ScreenContent } from '../../config';
+import type { NavigationInterceptor, ScreenNavigator } from '../../ui';
 
 /** The stored switch of analytics collection; the app never writes it. Absent means enabled. */
 export const analyticsEnabledPreference = 'FIREBASE_ANALYTICS_ENABLED';

@@ -4,14 +4,15 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { useCubitState } from '../../core';
 import { CloseSearchField, SearchField, SearchFieldBlocProvider, SearchFieldShown } from '../../search';
-import { useNavigatorLayer } from '../scaffold/navigator-layer';
-import { argbToCss } from '../theme';
-import type { AppThemeConfig } from '../theme';
+import { useNavigatorLayer } from '../../ui';
+
+import { argbToCss } from '../../config';
+import type { AppThemeConfig } from '../../config';
+import { muiThemeOf } from '../../ui';
 
 /** How the overlay appears and disappears. */
 export const searchOverlayDuration = 400;
 export const searchOverlayCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
-
 export interface SearchFieldOverlayProps {
   readonly onSearch: (query: string) => void;
   readonly theme: AppThemeConfig;
@@ -24,7 +25,7 @@ const overlayThemes = new WeakMap<AppThemeConfig, Theme>();
 function overlayTheme(theme: AppThemeConfig): Theme {
   let t = overlayThemes.get(theme);
   if (t === undefined) {
-    t = createTheme(theme.mui, { palette: { text: { primary: onWhite, secondary: 'rgba(0, 0, 0, 0.6)' } } });
+    t = createTheme(muiThemeOf(theme), { palette: { text: { primary: onWhite, secondary: 'rgba(0, 0, 0, 0.6)' } } });
     overlayThemes.set(theme, t);
   }
   return t;

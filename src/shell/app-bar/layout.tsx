@@ -3,10 +3,11 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { ThemeProvider } from '@mui/material/styles';
-import { MaterialIcons } from '../icons';
+import { MaterialIcons } from '../../ui';
 import type { AppBarAction, AppBarMenuEntry } from './AppBarAction';
 import { AppBarIconButton } from './AppBarAction';
 import type { ShellContext } from './shell-context';
+import { muiThemeOf } from '../../ui';
 
 /** Where the overflow menu opens, relative to its button's top-left corner. */
 export const overflowMenuOffset = { x: 0, y: 50 } as const;
@@ -62,7 +63,7 @@ export function OverflowMenuButton({ context, entries }: { context: ShellContext
       ? { top: r.top + overflowMenuOffset.y, left: r.right + overflowMenuOffset.x }
       : { top: overflowMenuOffset.y, left: overflowMenuOffset.x };
     void context.navigator.showModal<AppBarMenuEntry>((close) => (
-      <ThemeProvider theme={context.theme.mui}>
+      <ThemeProvider theme={muiThemeOf(context.theme)}>
         <OverflowMenu anchor={anchor} entries={entries} onChoose={(entry) => close(entry)} onDismiss={() => close()} />
       </ThemeProvider>
     )).then((chosen) => {

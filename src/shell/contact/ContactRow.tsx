@@ -1,12 +1,11 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import type { IconConfig } from '../../app';
-import { IconView } from '../icons';
-import { copyToClipboard, launchExternalUrl } from '../launch';
-import type { ScaffoldMessenger } from '../snack-bar';
+import { IconView } from '../../ui';
+import { copyToClipboard, launchExternalUrl } from '../../ui';
+import type { ScaffoldMessenger } from '../../ui';
 import { useLongPress } from './use-long-press';
-
+import type { IconConfig } from '../../config';
 export interface ContactRowProps {
   /** What the row shows, and what a long press copies. */
   readonly text: string;

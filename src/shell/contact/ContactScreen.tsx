@@ -7,16 +7,17 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { IconConfig } from '../../app';
-import type { ContactLinkEntry, ContactScreenConfig, ScreenContent } from '../../app';
-import { IconView, MaterialIcons, fontAwesomeSolidFamily } from '../icons';
-import { copyToClipboard, launchExternalUrl } from '../launch';
-import { appScaffoldMessenger } from '../snack-bar';
-import type { ScaffoldMessenger } from '../snack-bar';
-import { ScreenScaffold, ScreenThemeProvider } from '../scaffold';
-import { argbToCss } from '../theme';
+import { IconView, MaterialIcons, fontAwesomeSolidFamily } from '../../ui';
+import { copyToClipboard, launchExternalUrl } from '../../ui';
+import { appScaffoldMessenger } from '../../ui';
+import type { ScaffoldMessenger } from '../../ui';
+import { ScreenScaffold } from '../scaffold';
 import { ContactRow } from './ContactRow';
 import { mapsUrlFor } from './maps-url';
+import { IconConfig, argbToCss } from '../../config';
+import type { ContactScreenConfig, ScreenContent } from '../../config';
+import { ScreenThemeProvider } from '../../ui';
+import type { ContactLinkEntry } from '../../config';
 
 /** Sizes of the contact layout. */
 export const contactLayout = Object.freeze({
@@ -149,5 +150,4 @@ export function ContactScreen({ config, messenger = appScaffoldMessenger }: { co
   const contact = config as ContactScreenConfig;
   return <ScreenScaffold settings={contact} body={<ContactBody contact={contact} messenger={messenger} />} />;
 }
-
 export default ContactScreen;

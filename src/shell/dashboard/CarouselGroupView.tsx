@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
-import type { CarouselGroup } from '../../app';
-import { AppConfigProvider } from '../root/providers';
+import { AppConfigProvider } from '../../ui';
 import { DashboardItemView } from './DashboardItemView';
 import { resolveItemRefs } from './resolve';
 import { tileLayout } from './grid-layout';
+import type { CarouselGroup } from '../../config';
 
 /**
  * A horizontal strip of one row, (2 × 0.94 × W) / 3 high for the width W it

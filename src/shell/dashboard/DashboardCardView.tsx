@@ -2,12 +2,11 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
-import type { DashboardCard } from '../../app';
-import { ScreenCardStyle } from '../../app';
 import { appAssetUrl } from '../../platform/platform';
-import { IconView } from '../icons';
-import { screenNavigator, useNavigator } from '../navigation';
-import { argbToCss, textStyleCss } from '../theme';
+import { IconView } from '../../ui';
+import { screenNavigator, useNavigator } from '../../ui';
+import { ScreenCardStyle, argbToCss, textStyleCss } from '../../config';
+import type { DashboardCard } from '../../config';
 
 /** The label band's least height and its padding (left, top, right, bottom). */
 export const labelBandMinHeight = 67;

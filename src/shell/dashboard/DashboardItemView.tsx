@@ -1,8 +1,10 @@
-import type { DashboardItem } from '../../app';
-import { CarouselGroup, DashboardCard, GroupTitle } from '../../app';
+
 import { CarouselGroupView } from './CarouselGroupView';
 import { DashboardCardView } from './DashboardCardView';
 import { GroupTitleView } from './GroupTitleView';
+import { CarouselGroup, GroupTitle } from '../../config';
+import type { DashboardItem } from '../../config';
+import { DashboardCard } from '../../config';
 
 /** The view of one item of the grid or of a strip. */
 export function DashboardItemView({ item }: { item: DashboardItem }) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CarouselGroup, GridTileSpan } from '../../app';
 import { carouselStripHeight, gridTileSize, stripTileSize } from './grid-layout';
+import { CarouselGroup, GridTileSpan } from '../../config';
 
 describe('dashboard grid (2 columns)', () => {
   it.each([

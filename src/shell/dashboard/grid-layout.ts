@@ -1,4 +1,4 @@
-import type { CarouselGroup, GridTileSpan } from '../../app';
+import type { CarouselGroup, GridTileSpan } from '../../config';
 
 /** How a tile sits in a staggered grid whose cells are `cell` wide (or high, across a horizontal strip). */
 export interface TileLayout {
@@ -10,7 +10,6 @@ export interface TileLayout {
    */
   readonly mainLength: ((cell: number) => number) | undefined;
 }
-
 export function tileLayout(span: GridTileSpan, columns: number): TileLayout {
   const crossSpan = Math.min(columns, Math.max(0, span.crossCells));
   const { mainCells, mainExtent } = span;

@@ -9,12 +9,13 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { ThemeProvider } from '@mui/material/styles';
-import type { DrawerDivider, DrawerEntry, DrawerModel, DrawerScreenEntry, DrawerSectionTitle } from '../../app';
-import { IconView, MaterialIcons } from '../icons';
-import { screenNavigator, useNavigator } from '../navigation';
-import { argbToCss, Brightness, drawerThemeFor, estimateBrightness, textStyleCss } from '../theme';
-import type { AppThemeConfig, DrawerThemeConfig } from '../theme';
-
+import { IconView, MaterialIcons } from '../../ui';
+import { screenNavigator, useNavigator } from '../../ui';
+import { drawerThemeFor } from '../../ui';
+import type { DrawerThemeConfig } from '../../ui';
+import type { DrawerDivider, DrawerEntry, DrawerScreenEntry, DrawerSectionTitle, AppThemeConfig } from '../../config';
+import { argbToCss, Brightness, estimateBrightness, textStyleCss } from '../../config';
+import type { DrawerModel } from '../../config';
 export const drawerWidth = 304;
 const aboutRoute = '/about';
 
@@ -102,7 +103,6 @@ function AboutEntryTile({ theme, colorOf }: { theme: DrawerThemeConfig; colorOf:
     </ListItemButton>
   );
 }
-
 export interface AppDrawerProps {
   readonly model: DrawerModel;
   /** The theme in force on the screen that shows the drawer. */

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AboutScreenConfig, SearchType } from '../../app';
-import { buildAppTheme, buildPageTheme, buildColorScheme } from '../theme';
+
 import { appBarElevation } from '../app-bar';
 import { ScreenScaffold } from './ScreenScaffold';
 import { settle, shellHarness } from './test-kit';
+import { AboutScreenConfig, SearchType, buildAppTheme, buildPageTheme, buildColorScheme } from '../../config';
 
 afterEach(cleanup);
 

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useOwnedCubit } from '../../core';
 import { SearchCubit, SearchCubitProvider, TagSearchSource, TagSearchSourceProvider } from '../../search';
-import { AppConfigProvider } from '../root/providers';
+import { AppConfigProvider } from '../../ui';
 
 /**
  * The search of one screen: a `SearchCubit` over a `TagSearchSource`, and that

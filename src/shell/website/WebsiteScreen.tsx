@@ -2,18 +2,18 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
-import type { ScreenContent, WebsiteScreenConfig } from '../../app';
 import { useOwnedCubit } from '../../core';
 import { webView } from '../../platform/webview';
 import type { PullToRefreshController, WebViewSettings } from '../../platform/webview';
-import { useNavigator, useRouteScope } from '../navigation';
-import type { AppNavigator } from '../navigation';
-import { AppConfigProvider } from '../root/providers';
+import { useNavigator, useRouteScope } from '../../ui';
+import type { AppNavigator } from '../../ui';
+import { AppConfigProvider } from '../../ui';
 import { ScreenScaffold } from '../scaffold';
 import { WebViewControllerWrapper, WebViewControllerWrapperProvider, errorPageAsset, handleWebBack } from './controller-wrapper';
 import { handleWebLink } from './link-decision';
 import type { WebLinkContext } from './link-decision';
 import { WebsiteRefreshAction } from './WebsiteRefreshAction';
+import type { ScreenContent, WebsiteScreenConfig } from '../../config';
 
 /**
  * The settings the website screen gives its web view; the rest keep the web
@@ -135,5 +135,4 @@ export function WebsiteScreen({ config }: { config: ScreenContent }) {
     </WebViewControllerWrapperProvider.Provider>
   );
 }
-
 export default WebsiteScreen;

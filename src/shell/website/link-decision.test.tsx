@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import type { AppConfig } from '../../app';
 import { contactRoute, dashboardRoute, audioScreenRoutes, websiteRoute } from '../../app';
 import { MemoryFileSystem, fileSystem } from '../../platform/filesystem';
 import { urlLauncher } from '../../platform/url-launcher';
@@ -8,6 +7,7 @@ import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
 import { errorPageAsset } from './controller-wrapper';
 import { handleWebLink, isInsideLocalFolder } from './link-decision';
 import { fakeWebView } from './test-kit';
+import type { AppConfig } from '../../config';
 
 const restores: (() => void)[] = [];
 let launched: string[];

@@ -1,12 +1,12 @@
-import type { AppConfig, WebsiteScreenConfig } from '../../app';
 import { developerLog } from '../../platform/error-guard';
 import { fileSystem } from '../../platform/filesystem';
 import type { NavigationPolicy, NavigationRequest } from '../../platform/webview';
-import { isScriptOrLocalUrl, launchExternalUrl, urlScheme } from '../launch';
-import { screenNavigator } from '../navigation';
-import type { AppNavigator } from '../navigation';
+import { isScriptOrLocalUrl, launchExternalUrl, urlScheme } from '../../ui';
+import { screenNavigator } from '../../ui';
+import type { AppNavigator } from '../../ui';
 import { errorPageAsset } from './controller-wrapper';
 import { WebsiteScreen } from './WebsiteScreen';
+import type { AppConfig, WebsiteScreenConfig } from '../../config';
 
 /** What the link decision needs of the view that shows the web page. */
 export interface WebLinkContext {

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { AppNavigator } from '../../shell';
+import type { AppNavigator } from '../../ui';
 
 const ProductImageGallery = lazy(() => import('./ProductImageGallery'));
 

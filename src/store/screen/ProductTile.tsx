@@ -4,13 +4,13 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { IconConfig } from '../../app';
-import { argbToCss, IconView, materialIconsFamily, ScreenThemeProvider } from '../../shell';
+
 import type { ShopifyProduct } from '../models';
 import { Centered, Spinner } from './common';
 import { currencySymbolOr, firstVariantPrices } from './price-text';
 import { PriceRow } from './sections';
-
+import { IconConfig, argbToCss } from '../../config';
+import { IconView, materialIconsFamily, ScreenThemeProvider } from '../../ui';
 export const brokenPictureIcon = new IconConfig(61727, materialIconsFamily);
 
 /** The address of the product's first picture; the empty text when it has none. */

@@ -1,16 +1,15 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ShopifyProductScreenConfig } from '../../app';
-import { useNavigator } from '../../shell';
+
 import type { ShopifyProduct } from '../models';
-import { useFuture, useWatch } from '../providers/scope';
+import { useFuture, useWatch } from '../providers';
 import { pushProductPage } from '../push-product-page';
-import { productRecommendationsProvider } from '../state/product-state';
+import { productRecommendationsProvider } from '../state';
 import { Centered, Spinner } from './common';
 import { ProductTile } from './ProductTile';
-
+import type { ShopifyProductScreenConfig } from '../../config';
+import { useNavigator } from '../../ui';
 export const recommendedHeading = 'RECOMMENDED';
-
 export function RecommendedProductsSection({ product, settings }: { product: ShopifyProduct; settings: ShopifyProductScreenConfig }) {
   const recommendations = useFuture(useWatch(productRecommendationsProvider.of(product.id ?? '')));
   return (

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
-import type { ShopifyProductScreenConfig } from '../../app';
-import { ErrorRetryView } from '../../shell';
-import { loadProductFailedTitle } from '../client/repository';
-import { ProductImageSection } from '../gallery/ProductImageSection';
+
+import { loadProductFailedTitle } from '../client';
+import { ProductImageSection } from '../gallery';
 import type { ShopifyProduct } from '../models';
-import { useFuture, useProviderContainer, useWatch } from '../providers/scope';
-import { productByIdProvider, selectedOptionsByProduct } from '../state/product-state';
+import { useFuture, useProviderContainer, useWatch } from '../providers';
+import { productByIdProvider, selectedOptionsByProduct } from '../state';
 import { Centered, gap, Spinner } from './common';
 import { RecommendedProductsSection } from './RecommendedProductsSection';
 import { ProductReviewsSection } from './ReviewsSection';
@@ -17,6 +16,8 @@ import {
   ProductPriceLine,
   StockStatusLine,
 } from './sections';
+import type { ShopifyProductScreenConfig } from '../../config';
+import { ErrorRetryView } from '../../ui';
 
 /** The title a failed load shows: the "title" of the failure's JSON text, else the general one. */
 export function failureTitle(error: unknown): string {
@@ -32,7 +33,6 @@ export function failureTitle(error: unknown): string {
   }
   return loadProductFailedTitle;
 }
-
 export interface ShopifyProductScreenProps {
   /** The Storefront identifier, such as "gid://shopify/Product/7480237326580". */
   readonly productId: string;

@@ -5,16 +5,15 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useCubitState } from '../../core';
-import { appScaffoldMessenger, HtmlView, launchExternalUrl } from '../../shell';
 import type { ShopifyProduct, ShopifyProductOption } from '../models';
-import { useProviderContainer, useListenable } from '../providers/scope';
-import { productScreenControllerProvider, StateButtonCheckout } from '../state/cart';
-import { selectedOptionsByProduct, selectedTitle, VariantSelection } from '../state/product-state';
-import type { ChosenOptionsHolder } from '../state/product-state';
+import { useProviderContainer, useListenable } from '../providers';
+import { productScreenControllerProvider, StateButtonCheckout } from '../state';
+import { selectedOptionsByProduct, selectedTitle, VariantSelection } from '../state';
+import type { ChosenOptionsHolder } from '../state';
 import { ScaleDownText } from './common';
 import { currencySymbolOr, priceText, selectedPrices } from './price-text';
 import type { ShownPrices } from './price-text';
-
+import { appScaffoldMessenger, HtmlView, launchExternalUrl } from '../../ui';
 export const inStockColor = '#4CAF50';
 export const notInStockColor = '#F44336';
 export const addedToCartText = 'Added to cart';
@@ -62,7 +61,6 @@ export function stockStatus(selection: VariantSelection): { text: string; color:
   if (selection.selectedVariantInStock) return { text: 'In Stock', color: inStockColor };
   return { text: 'Not In Stock', color: notInStockColor };
 }
-
 export function StockStatusLine({ product }: { product: ShopifyProduct }) {
   const { text, color } = stockStatus(useVariantSelection(product));
   return (
@@ -78,7 +76,6 @@ export function StockStatusLine({ product }: { product: ShopifyProduct }) {
 export function hasOnlyDefaultOption(product: ShopifyProduct): boolean {
   return product.options.some((o) => o.name === 'Title' && o.values[0] === 'Default Title');
 }
-
 export function ProductOptionChooser({ product }: { product: ShopifyProduct }) {
   if (hasOnlyDefaultOption(product)) return <Box data-section="options" />;
   return (
@@ -89,7 +86,6 @@ export function ProductOptionChooser({ product }: { product: ShopifyProduct }) {
     </Box>
   );
 }
-
 export function ProductOptionRow({ option, position, product }: { option: ShopifyProductOption; position: number; product: ShopifyProduct }) {
   const name = option.name ?? '';
   return (
@@ -115,7 +111,6 @@ export function ProductOptionRow({ option, position, product }: { option: Shopif
     </Box>
   );
 }
-
 export interface OptionValueChipProps {
   readonly product: ShopifyProduct;
   readonly optionId: string;
@@ -123,7 +118,6 @@ export interface OptionValueChipProps {
   readonly value: string;
   readonly valuePosition: number;
 }
-
 export function OptionValueChip({ product, optionId, optionPosition, value }: OptionValueChipProps) {
   const theme = useTheme();
   const holder = useChosenOptions(product);
@@ -168,7 +162,6 @@ export function PriceRow({ prices, symbol }: { prices: ShownPrices; symbol: stri
     </ScaleDownText>
   );
 }
-
 export function ProductPriceLine({ product }: { product: ShopifyProduct }) {
   const selection = useVariantSelection(product);
   const prices = selectedPrices(product, selection.selectedTitle);
@@ -181,12 +174,10 @@ export function ProductPriceLine({ product }: { product: ShopifyProduct }) {
     </Box>
   );
 }
-
 export function addToCartLabel(selection: VariantSelection): string {
   if (!selection.hasMatchingVariant) return 'SELECT PRODUCT OPTION';
   return selection.selectedVariantInStock ? 'ADD TO CART' : 'NOT IN STOCK';
 }
-
 export function AddToCartSection({ product }: { product: ShopifyProduct }) {
   const container = useProviderContainer();
   const selection = useVariantSelection(product);
@@ -212,7 +203,6 @@ export function AddToCartSection({ product }: { product: ShopifyProduct }) {
     </Box>
   );
 }
-
 export function ProductDescription({ html }: { html: string }) {
   const theme = useTheme();
   const heading = { fontSize: 20, fontWeight: 600 };

@@ -1,12 +1,14 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { SnackbarProvider } from 'notistack';
-import { AppPackageHolder, buildAppConfig, ShopifyProductScreenConfig } from '../../app';
+import { buildAppConfig } from '../../app';
 import { lazy } from '../../core';
-import { AppNavigator, NavigatorView } from '../../shell';
-import { AppConfigProvider } from '../../shell/root/providers';
+import { AppConfigProvider } from '../../ui/app-config-provider';
 import type { ProviderContainer } from '../providers/container';
 import { ProviderScope } from '../providers/scope';
 import { pushProductPage } from '../push-product-page';
+import { AppPackageHolder, ShopifyProductScreenConfig } from '../../config';
+import { AppNavigator, NavigatorView } from '../../ui';
+import { muiThemeOf } from '../../ui';
 
 /** This build's configuration, with the package holder set as the root view sets it. */
 export const testAppConfig = lazy(() => {
@@ -14,7 +16,6 @@ export const testAppConfig = lazy(() => {
   AppPackageHolder.instance.set(config.package);
   return config;
 });
-
 export const pageSettings = (title = 'Shop') => new ShopifyProductScreenConfig({ title, productId: 'gid://shopify/Product/2' });
 
 /** The app's frame around a navigator whose root page is a line of text; product pages are pushed onto it. */
@@ -24,7 +25,7 @@ export function storeHarness(container: ProviderContainer) {
   const view = (
     <ProviderScope container={container}>
       <AppConfigProvider.Provider value={config}>
-        <ThemeProvider theme={config.theme.mui}>
+        <ThemeProvider theme={muiThemeOf(config.theme)}>
           <SnackbarProvider maxSnack={1} autoHideDuration={4000}>
             <NavigatorView navigator={navigator} />
           </SnackbarProvider>

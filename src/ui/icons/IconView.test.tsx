@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { IconConfig } from '../../app';
 import { IconView, iconGlyph } from './IconView';
 import { MaterialIcons } from './icons';
+import { IconConfig } from '../../config';
 
 afterEach(cleanup);
 

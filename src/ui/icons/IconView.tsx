@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import type { IconConfig } from '../../app';
-import { argbToCss } from '../theme';
+
 import { materialGlyph } from './material-glyphs';
 import { fontAwesomeSolidFamily, materialIconsFamily } from './icons';
 import './icon-fonts.css';
-
+import type { IconConfig } from '../../config';
+import { argbToCss } from '../../config';
 export interface IconViewProps {
   readonly icon: IconConfig;
   /** Edge length in logical pixels; 24 when absent. */

@@ -1,5 +1,4 @@
-import { IconConfig } from '../../app';
-
+import { IconConfig } from '../../config';
 export const materialIconsFamily = 'MaterialIcons';
 export const fontAwesomeSolidFamily = 'FontAwesome5_Solid';
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ScreenContent } from '../../app';
 import { permissions } from '../../platform/permissions';
 import { Permission, PermissionStatus } from '../../platform/permissions';
 import { AppNavigator } from './navigator';
 import { ConcurrentModificationError, ScreenNavigator } from './screen-navigator';
 import type { NavigationInterceptor } from './screen-navigator';
+import type { ScreenContent } from '../../config';
 
 const screen = (route: string, requirements: readonly unknown[] = []) =>
   ({ route, requirements }) as unknown as ScreenContent;

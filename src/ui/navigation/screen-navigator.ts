@@ -1,6 +1,6 @@
-import type { ScreenContent } from '../../app';
 import { permissions, PermissionStatus } from '../../platform/permissions';
 import type { AppNavigator } from './navigator';
+import type { ScreenContent } from '../../config';
 
 /** Looks at every opening of a screen through the screen navigator. */
 export interface NavigationInterceptor {
@@ -12,7 +12,6 @@ export interface NavigationInterceptor {
   /** The opening of `screen` goes ahead now. */
   afterNavigation(screen: ScreenContent): void;
 }
-
 export class ConcurrentModificationError extends Error {
   constructor() {
     super('Concurrent modification during iteration of the navigation interceptors');

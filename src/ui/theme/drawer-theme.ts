@@ -1,10 +1,11 @@
 import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { argbToCss, withOpacity } from './color';
-import type { AppThemeConfig, ThemeColors } from './app-theme';
-import { paletteOptions, themeColorsFrom, typographyOptions } from './app-theme';
-import { recolorTextTheme, withColor, type TextTheme } from './text-theme';
-import type { IconStyle, LineStyle, ThemeTextStyle } from './styles';
+import { argbToCss, withOpacity } from '../../config';
+import type { AppThemeConfig, ThemeColors } from '../../config';
+import { themeColorsFrom } from '../../config';
+import { paletteOptions, typographyOptions } from './mui-theme';
+import { recolorTextTheme, withColor, type TextTheme } from '../../config';
+import type { IconStyle, LineStyle, ThemeTextStyle } from '../../config';
 
 /** The drawer's theme, derived from the theme in force. */
 export class DrawerThemeConfig {

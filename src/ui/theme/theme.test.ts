@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  appBarIsOpaque,
-  argbToCss,
-  Brightness,
-  buildAppTheme,
-  buildAudioPageTheme,
-  buildColorScheme,
-  buildDashboardPageTheme,
-  buildPlainPageTheme,
-  ColorSchemeConfig,
-  drawerThemeFor,
-  estimateBrightness,
-  textStyleCss,
-  typeScaleSizes,
-  withOpacity,
-} from './index';
+import { drawerThemeFor } from './index';
+import { appBarIsOpaque, argbToCss, Brightness, buildAppTheme, buildAudioPageTheme, buildColorScheme, buildDashboardPageTheme, buildPlainPageTheme, ColorSchemeConfig, estimateBrightness, textStyleCss, typeScaleSizes, withOpacity } from '../../config';
+import { muiThemeOf } from './index';
 
 describe('colours', () => {
   it.each([
@@ -57,9 +44,9 @@ describe('colour scheme', () => {
     const theme = buildAppTheme(scheme);
     expect(theme.colors.primary).toBe(main);
     expect(theme.colors.onPrimary).toBe(onMain);
-    expect(theme.mui.palette.mode).toBe(mode);
-    expect(theme.mui.palette.primary.main).toBe(argbToCss(main));
-    expect(theme.mui.palette.primary.contrastText).toBe(argbToCss(onMain));
+    expect(muiThemeOf(theme).palette.mode).toBe(mode);
+    expect(muiThemeOf(theme).palette.primary.main).toBe(argbToCss(main));
+    expect(muiThemeOf(theme).palette.primary.contrastText).toBe(argbToCss(onMain));
     expect(theme.primaryIconStyle.color).toBe(onMain);
   });
 
@@ -82,10 +69,10 @@ describe('app theme', () => {
       0x1fffffff,
       0xffb00020,
     ]);
-    expect(theme.mui.palette.background.default).toBe('#282323');
-    expect(theme.mui.palette.secondary.main).toBe('#7986cb');
-    expect(theme.mui.palette.error.main).toBe('#b00020');
-    expect(theme.mui.palette.text.primary).toBe('#ffffff');
+    expect(muiThemeOf(theme).palette.background.default).toBe('#282323');
+    expect(muiThemeOf(theme).palette.secondary.main).toBe('#7986cb');
+    expect(muiThemeOf(theme).palette.error.main).toBe('#b00020');
+    expect(muiThemeOf(theme).palette.text.primary).toBe('#ffffff');
   });
 
   it('has the 2018 type scale in Roboto light, all white after recolouring', () => {
@@ -94,10 +81,10 @@ describe('app theme', () => {
       expect(style).toEqual({ family: 'Roboto', size: typeScaleSizes[slot as keyof typeof typeScaleSizes], weight: 300, color: 0xffffffff, italic: false });
     }
     expect([theme.textTheme.h1.size, theme.textTheme.h4.size, theme.textTheme.subtitle1.size, theme.textTheme.overline.size]).toEqual([96, 34, 16, 10]);
-    expect(theme.mui.typography.h1.fontSize).toBe('6rem');
-    expect(theme.mui.typography.h1.fontWeight).toBe(300);
-    expect(theme.mui.typography.overline.fontSize).toBe('0.625rem');
-    expect(String(theme.mui.typography.body1.fontFamily)).toMatch(/^"Roboto"/);
+    expect(muiThemeOf(theme).typography.h1.fontSize).toBe('6rem');
+    expect(muiThemeOf(theme).typography.h1.fontWeight).toBe(300);
+    expect(muiThemeOf(theme).typography.overline.fontSize).toBe('0.625rem');
+    expect(String(muiThemeOf(theme).typography.body1.fontFamily)).toMatch(/^"Roboto"/);
   });
 
   it('has white 20 icons, the surface style and a dark app bar', () => {
@@ -135,7 +122,7 @@ describe('page themes', () => {
     expect(page.appBar.title).toEqual({ family: 'Lato', size: titleSize, weight: 400, color, italic: false });
     expect(page.textTheme).toEqual(app.textTheme);
     expect(page.colors).toEqual(app.colors);
-    expect(page.mui).not.toBe(app.mui);
+    expect(muiThemeOf(page)).not.toBe(muiThemeOf(app));
     expect(appBarIsOpaque(page.appBar)).toBe(true);
   });
 
