@@ -1,22 +1,19 @@
 import { createRoot } from 'react-dom/client';
 import { createInterstitialGate, requestTrackingAuthorization, startAds } from './ads';
 import type { InterstitialAdGate } from './ads';
-import { buildAppConfig } from './app';
+import { buildAppConfig, firebaseWebSettings, RootView, runAfterCrashReportingInit } from './app';
 import type { StartupSteps } from './app';
-import { runAfterCrashReportingInit } from './app';
+import type { AppConfig } from './config';
 import { crashReportSdk } from './platform/crash-report-sdk';
 import { deviceInfo } from './platform/device';
 import { developerLog, installErrorGuard, silenceDebugPrint } from './platform/error-guard';
-import { startAnalytics } from './reporting';
-import { configureCrashReporting, reportUncaughtError, setCrashReportScope } from './reporting';
-import { startUsagePings } from './reporting';
+import { appPage } from './platform/page';
+import { configureCrashReporting, reportUncaughtError, setCrashReportScope, startAnalytics, startUsagePings } from './reporting';
 import { screenNavigator } from './ui';
-import { RootView } from './app';
-import './ui';
-import type { AppConfig } from './config';
+import './ui/theme/fonts';
 
 function renderRootView(config: AppConfig): void {
-  createRoot(document.getElementById('root')!).render(<RootView config={config} />);
+  createRoot(appPage.get().rootElement()).render(<RootView config={config} />);
 }
 
 /** This build's start-up steps. */
@@ -26,7 +23,7 @@ export const appStartupSteps: StartupSteps<InterstitialAdGate> = {
   readPlatform: () => deviceInfo.get().info(),
   requestTrackingAuthorization,
   startAds: (gate, config) => startAds(gate, config, screenNavigator()),
-  startAnalytics: () => startAnalytics(screenNavigator()),
+  startAnalytics: () => startAnalytics(screenNavigator(), firebaseWebSettings()),
   runRootView: renderRootView,
   log: developerLog,
   reportError: reportUncaughtError,
@@ -40,10 +37,12 @@ async function appStartBody(config: AppConfig, steps: StartupSteps): Promise<voi
   );
   sdk.configureScope((scope) => setCrashReportScope(config, scope));
 }
+
 export function startApp(config: AppConfig, steps: StartupSteps = appStartupSteps): void {
   silenceDebugPrint();
   void appStartBody(config, steps);
 }
+
 export function main(): void {
   installErrorGuard(reportUncaughtError);
   const config = buildAppConfig();

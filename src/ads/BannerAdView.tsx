@@ -4,8 +4,8 @@ import { createTypedProvider, Cubit, useCubitBuilder, useOwnedCubit } from '../c
 import { adsSdk } from '../platform/ads';
 import type { BannerAdHandle } from '../platform/ads';
 import { bannerAdManager, chooseBannerUnit } from './banner-manager';
-import type { ScreenContent } from '../config';
-import type { BannerAdUnit } from '../config';
+import type { ScreenContent, BannerAdUnit } from '../config';
+
 export const bannerWidth = 320;
 export const bannerHeight = 50;
 
@@ -15,6 +15,7 @@ export class BannerAreaCubit extends Cubit<null> {
     super(null);
   }
 }
+
 export const BannerAreaCubitProvider = createTypedProvider<BannerAreaCubit>('BannerAreaCubit');
 
 function EmptyBox() {

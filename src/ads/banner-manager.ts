@@ -1,7 +1,6 @@
 import { lazy } from '../core';
-import type { ScreenContent } from '../config';
+import type { ScreenContent, BannerAdUnit, NativeAdUnit } from '../config';
 import type { NavigationInterceptor } from '../ui';
-import type { BannerAdUnit, NativeAdUnit } from '../config';
 
 /** The placement key of AdMob banners. */
 export const adMobBannerPlacement = 'adMobBanner';

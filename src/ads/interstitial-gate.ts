@@ -1,8 +1,7 @@
 import { adsSdk } from '../platform/ads';
 import type { InterstitialAdHandle } from '../platform/ads';
-import type { ScreenContent } from '../config';
+import type { ScreenContent, InterstitialAdUnit } from '../config';
 import type { NavigationInterceptor } from '../ui';
-import type { InterstitialAdUnit } from '../config';
 
 /** The placement key of AdMob interstitials. */
 export const adMobInterstitialPlacement = 'adMobInterstitial';

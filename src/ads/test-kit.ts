@@ -14,6 +14,7 @@ export function adScreen(fields: Partial<Pick<ScreenContent, 'route' | 'title' |
     ...fields,
   } as unknown as ScreenContent;
 }
+
 export class FakeInterstitial implements InterstitialAdHandle {
   readonly adapterClassName = null;
   fullScreenHandlers: FullScreenHandlers = {};
@@ -52,6 +53,7 @@ interface PendingLoad {
   succeed(): FakeInterstitial;
   fail(): void;
 }
+
 export class FakeBanner implements BannerAdHandle {
   readonly adapterClassName = null;
   container: HTMLElement | null = null;

@@ -1,4 +1,4 @@
-export { AppAudioHandler, audioServiceConfig, initAudioService, parseUri } from './audio-handler';
+export { AppAudioHandler, audioServiceConfigFor, initAudioService, parseUri } from './audio-handler';
 export { AudioHandlerHolder } from './handler-holder';
 export { AudioPlayerBloc, playerSlots } from './player-bloc';
 export type { PlayerSlot } from './player-bloc';
@@ -21,3 +21,6 @@ export {
 // Player and service types the audio views read from the state.
 export { LoopMode } from '../platform/audio-player';
 export { AudioProcessingState, AudioServiceRepeatMode, MediaItem } from '../platform/audio-service';
+
+/** The audio player screen's module, loaded on demand. */
+export const loadAudioPlayerScreen = () => import('./screen/AudioPlayerScreen');

@@ -11,6 +11,8 @@ import { PlaylistRepository } from './playlist-repository';
 import { defaultPicture, installAudioFakes, mp3WithPicture, mp3WithoutTag, settle } from './test-kit';
 import type { AudioFakes } from './test-kit';
 import { AudioSourceType, Playlist, Track, TrackInfo } from '../config';
+import { applicationId } from '../app';
+import { audioServiceConfigFor } from './audio-handler';
 
 const asset = (source: string, title: string, artist = 'Artist') => new Track(AudioSourceType.assets, source, new TrackInfo(title, artist));
 const network = (source: string, title: string) => new Track(AudioSourceType.network, source, new TrackInfo(title, 'Web'));
@@ -43,7 +45,7 @@ describe('AudioPlayerBloc', () => {
   });
 
   function bloc(screenId: string): AudioPlayerBloc {
-    const made = new AudioPlayerBloc(screenId, owner);
+    const made = new AudioPlayerBloc(screenId, owner, audioServiceConfigFor(applicationId));
     blocs.push(made);
     return made;
   }

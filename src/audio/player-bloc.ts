@@ -6,6 +6,7 @@ import { AudioProcessingState, AudioServiceRepeatMode, MediaItem } from '../plat
 import { fileSystem } from '../platform/filesystem';
 import { initAudioService } from './audio-handler';
 import type { AppAudioHandler } from './audio-handler';
+import type { AudioServiceConfig } from '../platform/audio-service';
 import { CoverArtLoader, defaultArtworkAsset } from './cover-art';
 import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './enums';
 import { isSocketFailure, HttpClientFailure } from './failures';
@@ -19,6 +20,7 @@ import type { PlaylistBase } from '../config';
 
 /** The subscription slots of a player bloc; each holds one subscription at most. */
 export type PlayerSlot = 'owner' | 'handlerState' | 'playing' | 'duration' | 'position' | 'errors' | 'cover';
+
 export const playerSlots: readonly PlayerSlot[] = ['owner', 'handlerState', 'playing', 'duration', 'position', 'errors', 'cover'];
 
 /** Whole milliseconds of a duration in milliseconds. */
@@ -41,6 +43,8 @@ export class AudioPlayerBloc extends Cubit<AudioPlayerState> {
   constructor(
     readonly screenId: string,
     readonly playingScreenCubit: PlayingScreenCubit,
+    /** The background audio service's settings a new handler starts with. */
+    readonly serviceConfig: AudioServiceConfig,
   ) {
     super(new AudioPlayerState());
     if (playingScreenCubit.state.playingScreenId === screenId) void this.attachToRunningPlayer();
@@ -203,7 +207,7 @@ export class AudioPlayerBloc extends Cubit<AudioPlayerState> {
     }
     let started: AppAudioHandler | null = null;
     try {
-      started = await initAudioService(this.playingScreenCubit, index, tracks);
+      started = await initAudioService(this.playingScreenCubit, index, tracks, this.serviceConfig);
     } catch {
       this.update({
         activePlayerStatus: ActivePlayerStatus.error,

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AssetImage,
-  DashboardItemRef,
-  decodeBase64Utf8,
-  GridTileSpan,
-  IconConfig,
-  LicenseAgreementText,
-  TextStyleConfig,
-  UsagePingConfig,
-} from './index';
+import { AssetImage, IconConfig, TextStyleConfig } from './values';
+import { DashboardItemRef, GridTileSpan } from './dashboard-items';
+import { decodeBase64Utf8, LicenseAgreementText, UsagePingConfig } from './app-config';
 
 describe('small value records', () => {
   it.each([

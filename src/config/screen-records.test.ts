@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Permission } from '../platform/permissions';
-import {
-  AboutScreenConfig,
-  audioPlayerFlagDefaults,
-  AudioPlayerOnlineScreenConfig,
-  ContactScreenConfig,
-  DashboardConfig,
-  HeaderRow,
-  IconConfig,
-  Playlist,
-  ScreenContent,
-  SearchType,
-  ShopifyProductScreenConfig,
-  TrackInfo,
-  WebsiteScreenConfig,
-} from './index';
+import { AboutScreenConfig, audioPlayerFlagDefaults, AudioPlayerOnlineScreenConfig, ContactScreenConfig, DashboardConfig, ShopifyProductScreenConfig, WebsiteScreenConfig } from './screen-kinds';
+import { HeaderRow } from './dashboard-items';
+import { IconConfig } from './values';
+import { Playlist, TrackInfo } from './tracks';
+import { ScreenContent } from './screen-content';
+import { SearchType } from './search-type';
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 

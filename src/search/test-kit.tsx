@@ -10,6 +10,7 @@ import type { AppConfig, ScreenContent } from '../config';
 export function screenWith(route: string, tags: readonly string[], more: { title?: string; subtitle?: string } = {}): ScreenContent {
   return new AboutScreenConfig({ route, title: more.title ?? route.slice(1), subtitle: more.subtitle, tags });
 }
+
 export function productScreen(title: string): ScreenContent {
   return new ShopifyProductScreenConfig({ title, productId: 'gid://shopify/Product/1' });
 }
@@ -18,6 +19,7 @@ export function productScreen(title: string): ScreenContent {
 export function configWith(contents: readonly ScreenContent[]): AppConfig {
   return { screens: contents.map((content) => ({ content })) } as unknown as AppConfig;
 }
+
 export const hitOf = (route: string, more?: { title?: string; subtitle?: string }) => new SearchHit(screenWith(route, [route], more));
 
 /** A promise with its settling functions. */

@@ -5,3 +5,9 @@ export * from './scaffold';
 export { AppDrawer, drawerWidth } from './drawer';
 export type { AppDrawerProps } from './drawer';
 export { dashboardItems, resolveItemRefs, MissingDashboardItemError } from './dashboard';
+
+// The shell's screens, each loaded on demand.
+export const loadAboutScreen = () => import('./about/AboutScreen');
+export const loadContactScreen = () => import('./contact/ContactScreen');
+export const loadDashboardScreen = () => import('./dashboard/DashboardScreen');
+export const loadWebsiteScreen = () => import('./website/WebsiteScreen');

@@ -1,5 +1,4 @@
-import { Provider } from './providers';
-import { trackFuture } from './providers';
+import { Provider, trackFuture } from './providers';
 import type { ShopifyProductRepository } from './client';
 import type { StoreSettings } from '../config';
 

@@ -12,3 +12,4 @@ export { ScaffoldDrawerContext, ScreenThemeProvider, useScaffoldDrawer } from '.
 export type { ScaffoldDrawerControl } from './scaffold-contexts';
 export { appScaffoldMessenger, snackBarSwipeDistance } from './snack-bar';
 export type { ScaffoldMessenger, SnackBarKind } from './snack-bar';
+export { Spinner } from './Spinner';

@@ -14,6 +14,7 @@ export interface ScaffoldDrawerControl {
 }
 
 const noDrawer: ScaffoldDrawerControl = Object.freeze({ hasDrawer: false, isOpen: false, open() {}, close() {} });
+
 export const ScaffoldDrawerContext = createContext<ScaffoldDrawerControl>(noDrawer);
 
 /** The drawer of the nearest scaffold; a view outside a scaffold sees none. */

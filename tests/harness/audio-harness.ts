@@ -20,6 +20,8 @@ import type { SessionAction } from '../../src/platform/audio-service';
 import { fileSystem } from '../../src/platform/filesystem';
 import type { FileSystem } from '../../src/platform/filesystem';
 import { AudioSourceType, Playlist, Track, TrackInfo } from '../../src/config';
+import { applicationId } from '../../src/app';
+import { audioServiceConfigFor } from '../../src/audio';
 
 const fixturesUrl = new URL('/__fixtures__/', location.href).href;
 
@@ -181,7 +183,7 @@ const driver = {
 
   makeBloc(screenId: string): number {
     const id = nextBloc++;
-    const made = new AudioPlayerBloc(screenId, owner);
+    const made = new AudioPlayerBloc(screenId, owner, audioServiceConfigFor(applicationId));
     made.stream.subscribe((s) => {
       const status = name(s.activePlayerStatus);
       if (statusLog[statusLog.length - 1]?.status !== status) statusLog.push({ status, at: performance.now() });

@@ -13,8 +13,7 @@ import { AppConfigProvider } from '../../src/ui/app-config-provider';
 import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, pushProductPage, setShopifyRepositoryProvider } from '../../src/store';
 import '../../src/ui/theme/fonts';
 import { AppPackageHolder, ShopifyProductScreenConfig, StoreSettings } from '../../src/config';
-import { AppNavigator, NavigatorView } from '../../src/ui';
-import { muiThemeOf } from '../../src/ui';
+import { AppNavigator, NavigatorView, muiThemeOf } from '../../src/ui';
 
 const params = new URLSearchParams(location.search);
 const harnessShopDomain = 'velmora-shop.myshopify.com/';

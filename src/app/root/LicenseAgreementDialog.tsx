@@ -10,6 +10,7 @@ import { urlLauncher } from '../../platform/url-launcher';
 import { HtmlView } from '../../ui';
 import { storeLicenseAccepted } from './license';
 import { decodeBase64Utf8 } from '../../config';
+
 export interface LicenseAgreementDialogProps {
   title: string;
   /** The notice as Base64 of UTF-8 HTML. */
@@ -17,6 +18,7 @@ export interface LicenseAgreementDialogProps {
   /** Pops the dialog. */
   close: () => void;
 }
+
 export function LicenseAgreementDialog({ title, body, close }: LicenseAgreementDialogProps) {
   const html = useMemo(() => decodeBase64Utf8(body), [body]);
   return (

@@ -4,16 +4,15 @@ import { ThemeProvider } from '@mui/material/styles';
 import { SnackbarProvider } from 'notistack';
 
 import { PlayingScreenCubit, PlayingScreenCubitProvider } from '../../audio';
-import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, setShopifyRepositoryProvider } from '../../store';
-import { AppNavigator, NavigatorView } from '../../ui';
+import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, pushProductPage, setShopifyRepositoryProvider } from '../../store';
+import { AppNavigator, NavigatorView, ProductPageOpenerProvider, AppConfigProvider, muiThemeOf } from '../../ui';
 import { LicenseAgreementDialog } from './LicenseAgreementDialog';
 import { licenseDialogNeeded } from './license';
-import { AppConfigProvider } from '../../ui';
 import { CrashReportNavigationObserver, RootRouteObserver } from './route-observer';
 import { buildRouteTable } from './routes';
 import type { AppConfig } from '../../config';
 import { AppPackageHolder } from '../../config';
-import { muiThemeOf } from '../../ui';
+import { appPage } from '../../platform/page';
 
 /** A handle on the app's navigator, filled in when the app view is built. */
 export interface NavigatorKey {
@@ -23,7 +22,7 @@ export interface NavigatorKey {
 /** Shows the license dialog after the next frame unless the agreement was accepted. */
 export async function checkLicenseAgreement(config: AppConfig, navigatorKey: NavigatorKey): Promise<void> {
   if (!(await licenseDialogNeeded())) return;
-  requestAnimationFrame(() =>
+  appPage.get().afterNextFrame(() =>
     setTimeout(() => {
       const navigator = navigatorKey.current;
       if (!navigator) throw new Error('The license dialog has no navigator to show on');
@@ -47,13 +46,15 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
   });
   navigatorKey.current = navigator;
   useEffect(() => {
-    document.title = config.appName;
+    appPage.get().setTitle(config.appName);
   }, [config.appName]);
   return (
     <ThemeProvider theme={muiThemeOf(config.theme)}>
       <CssBaseline />
       <SnackbarProvider maxSnack={1} autoHideDuration={4000} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
-        <NavigatorView navigator={navigator} />
+        <ProductPageOpenerProvider.Provider value={pushProductPage}>
+          <NavigatorView navigator={navigator} />
+        </ProductPageOpenerProvider.Provider>
       </SnackbarProvider>
     </ThemeProvider>
   );

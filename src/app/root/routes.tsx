@@ -1,6 +1,5 @@
 import type { PageBuilder } from '../../ui';
-import { ConcurrentModificationError } from '../../ui';
-import { AppConfigProvider } from '../../ui';
+import { ConcurrentModificationError, AppConfigProvider } from '../../ui';
 import { screenView } from './screen-views';
 import type { AppConfig, ScreenConfig } from '../../config';
 

@@ -1,5 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
+import { loadAudioPlayerScreen } from '../../audio';
+import { loadAboutScreen, loadContactScreen, loadDashboardScreen, loadWebsiteScreen } from '../../shell';
 import type { ScreenConfig, ScreenContent } from '../../config';
 
 type ScreenView = ComponentType<{ config: ScreenContent }>;
@@ -9,17 +11,19 @@ type ScreenView = ComponentType<{ config: ScreenContent }>;
  * first screen's code does not carry the others.
  */
 const views: Record<ScreenConfig['kind'], LazyExoticComponent<ScreenView> | ScreenView> = {
-  audioPlayer: lazyScreen(() => import('../../audio/screen/AudioPlayerScreen')),
-  contact: lazyScreen(() => import('../../shell/contact/ContactScreen')),
-  website: lazyScreen(() => import('../../shell/website/WebsiteScreen')),
-  dashboard: lazyScreen(() => import('../../shell/dashboard/DashboardScreen')),
-  about: lazyScreen(() => import('../../shell/about/AboutScreen')),
+  audioPlayer: lazyScreen(loadAudioPlayerScreen),
+  contact: lazyScreen(loadContactScreen),
+  website: lazyScreen(loadWebsiteScreen),
+  dashboard: lazyScreen(loadDashboardScreen),
+  about: lazyScreen(loadAboutScreen),
 };
-export function lazyScreen<P extends { config: ScreenContent }>(
+
+function lazyScreen<P extends { config: ScreenContent }>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): LazyExoticComponent<ScreenView> {
   return lazy(load as unknown as () => Promise<{ default: ScreenView }>);
 }
+
 export function screenView(kind: ScreenConfig['kind'], content: ScreenContent): ReactNode {
   const View = views[kind];
   return (

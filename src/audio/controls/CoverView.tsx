@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { ActivePlayerStatus } from '..';
+import { ActivePlayerStatus } from '../enums';
+import { appPage } from '../../platform/page';
 
 export interface CoverViewProps {
   readonly activePlayerStatus: ActivePlayerStatus;
@@ -16,9 +17,9 @@ function CoverPicture({ bytes }: { bytes: Uint8Array }) {
   const img = useRef<HTMLImageElement>(null);
 
   useEffect(() => {
-    const made = URL.createObjectURL(new Blob([bytes as BlobPart]));
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
+    const held = appPage.get().holdBytes(bytes);
+    setUrl(held.url);
+    return () => held.release();
   }, [bytes]);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { MediaItem } from '..';
+import type { MediaItem } from '../../platform/audio-service';
 
 /** The current item's title over its artist, centred. */
 export function TrackTitleLine({ item }: { item: MediaItem | null }) {

@@ -4,19 +4,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
 import { useCubitBuilder, useCubitSelector, valueEquals } from '../../core';
 
-import { ActivePlayerStatus, LoopMode, TracksStatus } from '..';
+import { ActivePlayerStatus, TracksStatus } from '../enums';
+import { LoopMode } from '../../platform/audio-player';
 import { PlayingScreenCubitProvider } from '../playing-screen';
-import type { AudioPlayerState, AudioPlayerStateFields } from '..';
-import { CoverView } from '../controls';
-import { PlayButton } from '../controls';
-import { PlaylistToggle } from '../controls';
-import { SeekBar } from '../controls';
-import { SleepTimerButton } from '../controls';
-import { SpeedMenu } from '../controls';
+import type { AudioPlayerState, AudioPlayerStateFields } from '../player-state';
+import { CoverView, PlayButton, PlaylistToggle, SeekBar, SleepTimerButton, SpeedMenu, TrackList, TrackTitleLine, LoopToggleButton, SkipButton } from '../controls';
 import type { ToggleAnimation } from '../controls';
-import { TrackList } from '../controls';
-import { TrackTitleLine } from '../controls';
-import { LoopToggleButton, SkipButton } from '../controls';
 import { shouldAutoStart } from './auto-start';
 import { AudioPlayerBlocProvider } from './bloc-provider';
 import type { AudioPlayerOnlineScreenConfig } from '../../config';
@@ -143,6 +136,7 @@ function PanelSleepTimer() {
   const isPlayingScreen = useCubitSelector(bloc, (s) => s.isPlayingScreen);
   return <SleepTimerButton isPlayingScreen={isPlayingScreen} onPause={() => bloc.pause()} />;
 }
+
 export interface PlayerPanelProps {
   /** The state the screen's consumer built with. */
   readonly state: AudioPlayerState;

@@ -1,4 +1,4 @@
-import type { AudioPlayerState } from '..';
+import type { AudioPlayerState } from '../player-state';
 
 /** The owner id that a stopped handler leaves until the next route change. */
 export const stoppedScreenId = 'stopped';

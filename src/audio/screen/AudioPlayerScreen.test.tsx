@@ -4,8 +4,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { buildAppConfig } from '../../app';
 import { AppNavigator, NavigatorView } from '../../ui/navigation';
 import { AppConfigProvider } from '../../ui/app-config-provider';
-import { ActivePlayerStatus, AudioPlayerState, PlayingScreenCubit, PlayingScreenCubitProvider, TracksStatus } from '..';
-import { AudioHandlerHolder, PlayerError } from '..';
+import { ActivePlayerStatus, TracksStatus } from '../enums';
+import { AudioPlayerState } from '../player-state';
+import { PlayingScreenCubit, PlayingScreenCubitProvider } from '../playing-screen';
+import { AudioHandlerHolder } from '../handler-holder';
+import { PlayerError } from '../player-error';
 import { installAudioFakes, settle, type AudioFakes } from '../test-kit';
 
 const snackBars = vi.hoisted(() => ({ shown: [] as string[], closed: 0 }));

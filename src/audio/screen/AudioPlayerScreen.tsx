@@ -2,16 +2,17 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useCubitBuilder, useCubitListener, useOwnedCubit } from '../../core';
 import { ScreenScaffold } from '../../shell';
-import { ActivePlayerStatus, AudioPlayerBloc, TracksStatus } from '..';
+import { ActivePlayerStatus, TracksStatus } from '../enums';
+import { AudioPlayerBloc } from '../player-bloc';
+import { audioServiceConfigFor } from '../audio-handler';
+import { AppConfigProvider, appScaffoldMessenger } from '../../ui';
 import { PlayingScreenCubitProvider } from '../playing-screen';
-import type { AudioPlayerState } from '..';
+import type { AudioPlayerState } from '../player-state';
 import { ToggleAnimation } from '../controls';
-import { AudioPlayerBlocProvider } from '../panel';
-import { PlayerPanel } from '../panel';
+import { AudioPlayerBlocProvider, PlayerPanel } from '../panel';
 import { buildSetAsMenuItems, useSetAsContext } from './set-as-menu';
 import { AudioPlayerOnlineScreenConfig } from '../../config';
 import type { Playlist, ScreenContent } from '../../config';
-import { appScaffoldMessenger } from '../../ui';
 
 /** The consumer rebuilds the panel when the cover status or the playlist status changes. */
 export function consumerBuildWhen(previous: AudioPlayerState, current: AudioPlayerState): boolean {
@@ -37,7 +38,8 @@ export function scaffoldSettings(config: AudioPlayerOnlineScreenConfig, setAsVis
 function PlayerScreen({ config }: { config: AudioPlayerOnlineScreenConfig }) {
   const playingScreen = PlayingScreenCubitProvider.use();
   // The screen's bloc, made on first use; closing the screen closes it (the playback goes on).
-  const bloc = useOwnedCubit(() => new AudioPlayerBloc(config.route, playingScreen));
+  const { applicationId } = AppConfigProvider.use();
+  const bloc = useOwnedCubit(() => new AudioPlayerBloc(config.route, playingScreen, audioServiceConfigFor(applicationId)));
   const [trackListAnimation] = useState(() => new ToggleAnimation(trackListDuration));
   useEffect(() => () => trackListAnimation.dispose(), [trackListAnimation]);
 
@@ -117,4 +119,5 @@ export default function AudioPlayerScreen({ config }: { config: ScreenContent })
   }
   return <PlayerScreen key={playlistKey(config.playlist)} config={config} />;
 }
+
 export { AudioPlayerScreen };

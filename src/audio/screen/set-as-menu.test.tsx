@@ -3,8 +3,12 @@ import { SnackbarProvider } from 'notistack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import type { ShellContext } from '../../shell/app-bar';
-import { AudioPlayerState, MediaItem, PlayingScreenCubit } from '..';
-import { AudioPlayerBloc } from '..';
+import { AudioPlayerState } from '../player-state';
+import { MediaItem } from '../../platform/audio-service';
+import { PlayingScreenCubit } from '../playing-screen';
+import { AudioPlayerBloc } from '../player-bloc';
+import { audioServiceConfigFor } from '../audio-handler';
+import { applicationId } from '../../app';
 import { _RingtoneKind, onSetAsSelected } from '../ringtone';
 import type { SetAsContext } from '../ringtone';
 import { renderWithNavigator } from '../controls/test-support';
@@ -20,7 +24,7 @@ const track = new MediaItem({ id: 'https://x/ring.mp3', title: 'Ring' });
 
 class StateBloc extends AudioPlayerBloc {
   constructor() {
-    super('/remix', new PlayingScreenCubit());
+    super('/remix', new PlayingScreenCubit(), audioServiceConfigFor(applicationId));
     this.emit(new AudioPlayerState({ tracks: [track], playingIndex: 0 }));
   }
 }

@@ -3,17 +3,14 @@ import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import { AppBarAction } from '../../shell';
+import { AppBarAction, appBarIconStyle } from '../../shell';
 import type { AppBarIconView, ShellContext } from '../../shell';
-import { appBarIconStyle } from '../../shell';
-import { useNavigator } from '../../ui';
+import { useNavigator, appScaffoldMessenger } from '../../ui';
 import { _RingtoneKind, onSetAsSelected } from '../ringtone';
 import type { SetAsContext } from '../ringtone';
-import { PlayerIcon, PlayerIcons } from '../controls';
-import { showPopupMenu } from '../controls';
+import { PlayerIcon, PlayerIcons, showPopupMenu } from '../controls';
 import type { PopupMenuEntry } from '../controls';
 import { AudioPlayerBlocProvider } from '../panel';
-import { appScaffoldMessenger } from '../../ui';
 import { argbToCss } from '../../config';
 
 /** The entries of a "Set as" popup, in order, for its three flags. */
@@ -45,6 +42,7 @@ export function useSetAsContext(): SetAsContext {
     [bloc],
   );
 }
+
 export interface SetAsPopupProps {
   readonly ringtone: boolean;
   readonly notification: boolean;

@@ -1,7 +1,6 @@
-import { firebaseWebSettings } from '../../app';
 import { lazy } from '../../core';
 import { analyticsSdk } from '../../platform/analytics';
-import type { AnalyticsSdk } from '../../platform/analytics';
+import type { AnalyticsSdk, FirebaseWebOptions } from '../../platform/analytics';
 import { preferences } from '../../platform/preferences';
 import type { PreferenceStore } from '../../platform/preferences';
 import type { ScreenContent } from '../../config';
@@ -78,9 +77,10 @@ export const analyticsService = lazy(() => new AnalyticsService());
 
 /**
  * Start-up's Firebase step: the core start, then the analytics service joins
- * the navigator's interceptors. Start-up does not wait for it.
+ * the navigator's interceptors. Start-up does not wait for it. `webOptions`
+ * are this build's Firebase web settings.
  */
-export async function startAnalytics(navigator: Pick<ScreenNavigator, 'interceptors'>): Promise<void> {
-  await analyticsSdk.get().initializeCore(firebaseWebSettings());
+export async function startAnalytics(navigator: Pick<ScreenNavigator, 'interceptors'>, webOptions: FirebaseWebOptions): Promise<void> {
+  await analyticsSdk.get().initializeCore(webOptions);
   navigator.interceptors.push(analyticsService());
 }

@@ -1,17 +1,16 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { AppConfigProvider } from '../../ui';
-import { launchExternalUrl } from '../../ui';
+import { AppConfigProvider, launchExternalUrl, ScreenThemeProvider } from '../../ui';
 import { ScreenScaffold } from '../scaffold';
 import type { AboutScreenConfig, ScreenContent } from '../../config';
-import { ScreenThemeProvider } from '../../ui';
 import { argbToCss, withOpacity } from '../../config';
 
 /** The version line: the builder's version first, then the app's version name. */
 export function versionLine(builderVersion: string, versionName: string): string {
   return `VERSION ${builderVersion} / ${versionName}`;
 }
+
 export const developerPageLabel = "DEVELOPER'S PAGE (AD)";
 
 const gap = (height: number) => <Box sx={{ height, flex: 'none' }} />;
@@ -90,4 +89,5 @@ export function AboutScreen({ config }: { config: ScreenContent }) {
   const about = config as AboutScreenConfig;
   return <ScreenScaffold settings={about} body={<AboutBody about={about} />} />;
 }
+
 export default AboutScreen;

@@ -29,6 +29,7 @@ export class AppBarAction {
     return `AppBarAction(${this.menuEntry.label})`;
   }
 }
+
 export interface IconActionInit {
   readonly id?: string;
   readonly icon: IconConfig;

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { platformKind } from '../../platform/platform';
-import { MaterialIcons } from '../../ui';
-import { useNavigator, useRouteScope } from '../../ui';
-import { useScaffoldDrawer } from '../../ui';
+import { MaterialIcons, useNavigator, useRouteScope, useScaffoldDrawer } from '../../ui';
 import { AppBarIconButton } from './AppBarAction';
 import { titleCss } from './app-bar-style';
 import type { ShellContext } from './shell-context';
 import type { ThemeTextStyle } from '../../config';
+
 export const toolbarHeight = 56;
 
 /** The status bar's height above the app's content. */
@@ -48,6 +47,7 @@ function DefaultLeading({ context }: { context: ShellContext }) {
   }
   return null;
 }
+
 export interface AppToolbarProps {
   readonly context: ShellContext;
   /** False: no leading control at all. */

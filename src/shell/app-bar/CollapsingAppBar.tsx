@@ -30,6 +30,7 @@ const justify: Record<HeaderRow['mainAxisAlignment'], CSSProperties['justifyCont
   spaceAround: 'space-around',
   spaceEvenly: 'space-evenly',
 };
+
 export interface CollapsingAppBarProps {
   readonly actions: readonly AppBarAction[];
   readonly leading: boolean;

@@ -4,15 +4,15 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { useCubitState } from '../../core';
 import { CloseSearchField, SearchField, SearchFieldBlocProvider, SearchFieldShown } from '../../search';
-import { useNavigatorLayer } from '../../ui';
+import { useNavigatorLayer, muiThemeOf } from '../../ui';
 
 import { argbToCss } from '../../config';
 import type { AppThemeConfig } from '../../config';
-import { muiThemeOf } from '../../ui';
 
 /** How the overlay appears and disappears. */
 export const searchOverlayDuration = 400;
 export const searchOverlayCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
 export interface SearchFieldOverlayProps {
   readonly onSearch: (query: string) => void;
   readonly theme: AppThemeConfig;

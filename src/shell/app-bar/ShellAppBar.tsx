@@ -12,6 +12,7 @@ import { SearchFieldOverlay } from './SearchFieldOverlay';
 import { useShellContext } from './shell-context';
 import type { ThemeTextStyle } from '../../config';
 import { argbToCss } from '../../config';
+
 export interface ShellAppBarProps {
   /** False when the screen's navigation mode is "none": no leading control. */
   readonly leading: boolean;

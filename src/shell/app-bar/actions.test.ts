@@ -3,8 +3,7 @@ import type { PlatformKind } from '../../platform/platform';
 import { AppBarAction, iconAction } from './AppBarAction';
 import { AboutAction, SearchAction, ShareAction, dashboardActions, screenActions } from './actions';
 import { MaterialIcons } from '../../ui/icons';
-import { AboutScreenConfig, HeaderRow, SearchType } from '../../config';
-import { DashboardConfig } from '../../config';
+import { AboutScreenConfig, HeaderRow, SearchType, DashboardConfig } from '../../config';
 
 const labels = (actions: readonly AppBarAction[]) => actions.map((a) => a.menuEntry.label);
 const own = (label: string) => iconAction({ icon: MaterialIcons.info, label, onPressed: () => {} });

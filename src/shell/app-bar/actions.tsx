@@ -4,9 +4,9 @@ import { MaterialIcons } from '../../ui';
 import { AppBarAction, iconAction } from './AppBarAction';
 import { shareApp } from './share-app';
 import type { ShellContext } from './shell-context';
-import type { ScreenContent } from '../../config';
+import type { ScreenContent, DashboardConfig } from '../../config';
 import { SearchType } from '../../config';
-import type { DashboardConfig } from '../../config';
+
 export const aboutRoute = '/about';
 
 function openSearchField(context: ShellContext): void {

@@ -3,11 +3,10 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { ThemeProvider } from '@mui/material/styles';
-import { MaterialIcons } from '../../ui';
+import { MaterialIcons, muiThemeOf } from '../../ui';
 import type { AppBarAction, AppBarMenuEntry } from './AppBarAction';
 import { AppBarIconButton } from './AppBarAction';
 import type { ShellContext } from './shell-context';
-import { muiThemeOf } from '../../ui';
 
 /** Where the overflow menu opens, relative to its button's top-left corner. */
 export const overflowMenuOffset = { x: 0, y: 50 } as const;

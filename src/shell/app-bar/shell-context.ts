@@ -2,10 +2,8 @@ import { useMemo } from 'react';
 import type { RefObject } from 'react';
 import type { SearchFieldBloc } from '../../search';
 import { SearchFieldBlocProvider } from '../../search';
-import { useNavigator } from '../../ui';
+import { useNavigator, AppConfigProvider, ScreenThemeProvider } from '../../ui';
 import type { AppNavigator } from '../../ui';
-import { AppConfigProvider } from '../../ui';
-import { ScreenThemeProvider } from '../../ui';
 import type { AppConfig, AppThemeConfig } from '../../config';
 
 /**

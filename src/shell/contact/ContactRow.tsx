@@ -1,11 +1,11 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { IconView } from '../../ui';
-import { copyToClipboard, launchExternalUrl } from '../../ui';
+import { IconView, copyToClipboard, launchExternalUrl } from '../../ui';
 import type { ScaffoldMessenger } from '../../ui';
 import { useLongPress } from './use-long-press';
 import type { IconConfig } from '../../config';
+
 export interface ContactRowProps {
   /** What the row shows, and what a long press copies. */
   readonly text: string;

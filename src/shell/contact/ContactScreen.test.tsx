@@ -8,9 +8,8 @@ import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
 import { ContactScreen } from './ContactScreen';
 import { mapsUrlFor } from './maps-url';
 import { longPressDelay } from './use-long-press';
-import type { ContactScreenConfig } from '../../config';
+import type { ContactScreenConfig, ContactScreenEntry } from '../../config';
 import { ContactLinkEntry, ContactPhoneEntry } from '../../config';
-import type { ContactScreenEntry } from '../../config';
 
 const restores: (() => void)[] = [];
 afterEach(() => {

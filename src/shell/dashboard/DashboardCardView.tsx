@@ -3,8 +3,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import { appAssetUrl } from '../../platform/platform';
-import { IconView } from '../../ui';
-import { screenNavigator, useNavigator } from '../../ui';
+import { IconView, screenNavigator, useNavigator } from '../../ui';
 import { ScreenCardStyle, argbToCss, textStyleCss } from '../../config';
 import type { DashboardCard } from '../../config';
 

@@ -7,8 +7,7 @@ import { AppConfigProvider } from '../../ui';
 import { ScaffoldFrame, ScreenSearchProviders, SearchSwitch, useScreenTheme, useSearchCallback } from '../scaffold';
 import { DashboardGrid } from './DashboardGrid';
 import { dashboardItems } from './resolve';
-import type { ScreenContent } from '../../config';
-import type { DashboardConfig } from '../../config';
+import type { ScreenContent, DashboardConfig } from '../../config';
 
 /** Scroll offsets past the toolbar's height change nothing the bar draws. */
 const offsetOfInterest = 57;
@@ -68,4 +67,5 @@ export function DashboardScreen({ config }: { config: ScreenContent }) {
     </ScaffoldFrame>
   );
 }
+
 export default DashboardScreen;

@@ -10,6 +10,7 @@ export interface TileLayout {
    */
   readonly mainLength: ((cell: number) => number) | undefined;
 }
+
 export function tileLayout(span: GridTileSpan, columns: number): TileLayout {
   const crossSpan = Math.min(columns, Math.max(0, span.crossCells));
   const { mainCells, mainExtent } = span;

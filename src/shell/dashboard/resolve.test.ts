@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { contactRoute, dashboardRoute, firstCarouselRoute, secondCarouselRoute, websiteRoute } from '../../app';
 import { testConfig } from '../scaffold/test-kit';
 import { dashboardItems, MissingDashboardItemError, resolveItemRefs } from './resolve';
-import { CarouselGroup, GroupTitle, HeaderRow, ScreenCardStyle } from '../../config';
-import { DashboardCard, DashboardConfig, DashboardItemRef } from '../../config';
+import { CarouselGroup, GroupTitle, HeaderRow, ScreenCardStyle, DashboardCard, DashboardConfig, DashboardItemRef } from '../../config';
 import type { DashboardScreenEntry } from '../../config';
 
 const config = testConfig();

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../../config';
-import type { DashboardConfig, DashboardItem, DashboardItemRef } from '../../config';
+import type { AppConfig, DashboardConfig, DashboardItem, DashboardItemRef } from '../../config';
+
 export class MissingDashboardItemError extends Error {
   constructor(ref: DashboardItemRef) {
     super(`No dashboard item for ${ref.toString()}`);

@@ -9,13 +9,11 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { ThemeProvider } from '@mui/material/styles';
-import { IconView, MaterialIcons } from '../../ui';
-import { screenNavigator, useNavigator } from '../../ui';
-import { drawerThemeFor } from '../../ui';
+import { IconView, MaterialIcons, screenNavigator, useNavigator, drawerThemeFor } from '../../ui';
 import type { DrawerThemeConfig } from '../../ui';
-import type { DrawerDivider, DrawerEntry, DrawerScreenEntry, DrawerSectionTitle, AppThemeConfig } from '../../config';
+import type { DrawerDivider, DrawerEntry, DrawerScreenEntry, DrawerSectionTitle, AppThemeConfig, DrawerModel } from '../../config';
 import { argbToCss, Brightness, estimateBrightness, textStyleCss } from '../../config';
-import type { DrawerModel } from '../../config';
+
 export const drawerWidth = 304;
 const aboutRoute = '/about';
 
@@ -103,6 +101,7 @@ function AboutEntryTile({ theme, colorOf }: { theme: DrawerThemeConfig; colorOf:
     </ListItemButton>
   );
 }
+
 export interface AppDrawerProps {
   readonly model: DrawerModel;
   /** The theme in force on the screen that shows the drawer. */

@@ -3,14 +3,11 @@ import type { ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 
 import { AppDrawer } from '../drawer';
-import { AppConfigProvider } from '../../ui';
+import { AppConfigProvider, ScaffoldDrawerContext, ScreenThemeProvider, type ScaffoldDrawerControl, useNavigatorLayer, muiThemeOf } from '../../ui';
 import { appAssetUrl } from '../../platform/platform';
 import { BannerAreaSlot } from './BannerAreaSlot';
-import { ScaffoldDrawerContext, ScreenThemeProvider, type ScaffoldDrawerControl } from '../../ui';
-import { useNavigatorLayer } from '../../ui';
 import type { ScreenContent, AppThemeConfig } from '../../config';
 import { AppPackageHolder } from '../../config';
-import { muiThemeOf } from '../../ui';
 
 /** The screen's theme: its own, else the app theme. */
 export function useScreenTheme(settings: ScreenContent): AppThemeConfig {

@@ -5,6 +5,7 @@ import { ScaffoldFrame, useScreenTheme } from './ScaffoldFrame';
 import { ScreenSearchProviders, useSearchCallback } from './search-parts';
 import { SearchSwitch } from './SearchSwitch';
 import type { ScreenContent } from '../../config';
+
 export interface ScreenScaffoldProps {
   /** The screen's content record. */
   readonly settings: ScreenContent;

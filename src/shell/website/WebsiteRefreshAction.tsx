@@ -6,6 +6,7 @@ import { materialIconsFamily } from '../../ui';
 import { WebPageState } from './controller-wrapper';
 import type { WebViewControllerWrapper } from './controller-wrapper';
 import { IconConfig, argbToCss } from '../../config';
+
 export const refreshIcon = new IconConfig(0xe514, materialIconsFamily);
 
 /** The spinner's edge length. */

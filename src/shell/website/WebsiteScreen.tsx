@@ -5,9 +5,8 @@ import Paper from '@mui/material/Paper';
 import { useOwnedCubit } from '../../core';
 import { webView } from '../../platform/webview';
 import type { PullToRefreshController, WebViewSettings } from '../../platform/webview';
-import { useNavigator, useRouteScope } from '../../ui';
+import { useNavigator, useRouteScope, AppConfigProvider } from '../../ui';
 import type { AppNavigator } from '../../ui';
-import { AppConfigProvider } from '../../ui';
 import { ScreenScaffold } from '../scaffold';
 import { WebViewControllerWrapper, WebViewControllerWrapperProvider, errorPageAsset, handleWebBack } from './controller-wrapper';
 import { handleWebLink } from './link-decision';
@@ -127,7 +126,10 @@ export function WebsiteScreen({ config }: { config: ScreenContent }) {
     () => website.copyWith({ actions: [new WebsiteRefreshAction(wrapper), ...website.actions] }),
     [website, wrapper],
   );
-  const linkContext = useMemo<WebLinkContext>(() => ({ config: appConfig, navigator }), [appConfig, navigator]);
+  const linkContext = useMemo<WebLinkContext>(
+    () => ({ config: appConfig, navigator, pushWebsitePage: (page) => void navigator.pushPage(null, () => <WebsiteScreen config={page} />) }),
+    [appConfig, navigator],
+  );
   useWebBackGuard(wrapper, navigator);
   return (
     <WebViewControllerWrapperProvider.Provider value={wrapper}>
@@ -135,4 +137,5 @@ export function WebsiteScreen({ config }: { config: ScreenContent }) {
     </WebViewControllerWrapperProvider.Provider>
   );
 }
+
 export default WebsiteScreen;

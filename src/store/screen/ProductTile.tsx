@@ -6,11 +6,12 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 
 import type { ShopifyProduct } from '../models';
-import { Centered, Spinner } from './common';
+import { Centered } from './common';
+import { Spinner, IconView, materialIconsFamily, ScreenThemeProvider } from '../../ui';
 import { currencySymbolOr, firstVariantPrices } from './price-text';
 import { PriceRow } from './sections';
 import { IconConfig, argbToCss } from '../../config';
-import { IconView, materialIconsFamily, ScreenThemeProvider } from '../../ui';
+
 export const brokenPictureIcon = new IconConfig(61727, materialIconsFamily);
 
 /** The address of the product's first picture; the empty text when it has none. */

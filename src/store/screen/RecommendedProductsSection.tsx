@@ -3,13 +3,14 @@ import Typography from '@mui/material/Typography';
 
 import type { ShopifyProduct } from '../models';
 import { useFuture, useWatch } from '../providers';
-import { pushProductPage } from '../push-product-page';
 import { productRecommendationsProvider } from '../state';
-import { Centered, Spinner } from './common';
+import { Centered } from './common';
+import { Spinner, ProductPageOpenerProvider, useNavigator } from '../../ui';
 import { ProductTile } from './ProductTile';
 import type { ShopifyProductScreenConfig } from '../../config';
-import { useNavigator } from '../../ui';
+
 export const recommendedHeading = 'RECOMMENDED';
+
 export function RecommendedProductsSection({ product, settings }: { product: ShopifyProduct; settings: ShopifyProductScreenConfig }) {
   const recommendations = useFuture(useWatch(productRecommendationsProvider.of(product.id ?? '')));
   return (
@@ -44,9 +45,10 @@ export function RecommendedProductsSection({ product, settings }: { product: Sho
 /** A product tile 0.45 of the screen wide; its tap opens the product on a page of its own with the same settings. */
 export function RecommendedProductTile({ product, settings }: { product: ShopifyProduct; settings: ShopifyProductScreenConfig }) {
   const navigator = useNavigator();
+  const openProductPage = ProductPageOpenerProvider.use();
   return (
     <Box sx={{ width: '45vw', height: '100%', pl: '4px', boxSizing: 'content-box' }}>
-      <ProductTile product={product} onTap={() => void pushProductPage({ navigator }, product.id ?? '', settings)} />
+      <ProductTile product={product} onTap={() => void openProductPage({ navigator }, product.id ?? '', settings)} />
     </Box>
   );
 }

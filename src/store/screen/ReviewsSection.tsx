@@ -5,13 +5,13 @@ import { useTheme } from '@mui/material/styles';
 
 import { useFuture, useListenable, useProviderContainer } from '../providers';
 import { productReviewsProvider, reviewsSourceProvider, StateLoadingProductsReviews } from '../state';
-import { unknownReviewsSource } from '../../config';
-import { Centered, Spinner } from './common';
-import { IconConfig } from '../../config';
-import { IconView, materialIconsFamily } from '../../ui';
+import { unknownReviewsSource, IconConfig } from '../../config';
+import { Centered } from './common';
+import { Spinner, IconView, materialIconsFamily } from '../../ui';
 
 /** The size of the theme's title style (20 in the 2018 type scale). */
 const titleSize = 20;
+
 export const refreshIcon = new IconConfig(58644, materialIconsFamily);
 export const noReviewsText = 'No product reviews';
 export const reviewsFailedText = 'There was an error while trying to load product reviews';
@@ -48,6 +48,7 @@ function ReviewsOfProduct({ productId }: { productId: string }) {
       return <ProductReviewsList productId={productId} />;
   }
 }
+
 export function ProductReviewsList({ productId }: { productId: string }) {
   const theme = useTheme();
   const container = useProviderContainer();

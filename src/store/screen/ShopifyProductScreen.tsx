@@ -5,7 +5,8 @@ import { ProductImageSection } from '../gallery';
 import type { ShopifyProduct } from '../models';
 import { useFuture, useProviderContainer, useWatch } from '../providers';
 import { productByIdProvider, selectedOptionsByProduct } from '../state';
-import { Centered, gap, Spinner } from './common';
+import { Centered, gap } from './common';
+import { Spinner, ErrorRetryView } from '../../ui';
 import { RecommendedProductsSection } from './RecommendedProductsSection';
 import { ProductReviewsSection } from './ReviewsSection';
 import {
@@ -17,7 +18,6 @@ import {
   StockStatusLine,
 } from './sections';
 import type { ShopifyProductScreenConfig } from '../../config';
-import { ErrorRetryView } from '../../ui';
 
 /** The title a failed load shows: the "title" of the failure's JSON text, else the general one. */
 export function failureTitle(error: unknown): string {
@@ -33,6 +33,7 @@ export function failureTitle(error: unknown): string {
   }
   return loadProductFailedTitle;
 }
+
 export interface ShopifyProductScreenProps {
   /** The Storefront identifier, such as "gid://shopify/Product/7480237326580". */
   readonly productId: string;

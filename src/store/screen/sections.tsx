@@ -7,13 +7,13 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useCubitState } from '../../core';
 import type { ShopifyProduct, ShopifyProductOption } from '../models';
 import { useProviderContainer, useListenable } from '../providers';
-import { productScreenControllerProvider, StateButtonCheckout } from '../state';
-import { selectedOptionsByProduct, selectedTitle, VariantSelection } from '../state';
+import { productScreenControllerProvider, StateButtonCheckout, selectedOptionsByProduct, selectedTitle, VariantSelection } from '../state';
 import type { ChosenOptionsHolder } from '../state';
 import { ScaleDownText } from './common';
 import { currencySymbolOr, priceText, selectedPrices } from './price-text';
 import type { ShownPrices } from './price-text';
 import { appScaffoldMessenger, HtmlView, launchExternalUrl } from '../../ui';
+
 export const inStockColor = '#4CAF50';
 export const notInStockColor = '#F44336';
 export const addedToCartText = 'Added to cart';
@@ -61,6 +61,7 @@ export function stockStatus(selection: VariantSelection): { text: string; color:
   if (selection.selectedVariantInStock) return { text: 'In Stock', color: inStockColor };
   return { text: 'Not In Stock', color: notInStockColor };
 }
+
 export function StockStatusLine({ product }: { product: ShopifyProduct }) {
   const { text, color } = stockStatus(useVariantSelection(product));
   return (
@@ -76,6 +77,7 @@ export function StockStatusLine({ product }: { product: ShopifyProduct }) {
 export function hasOnlyDefaultOption(product: ShopifyProduct): boolean {
   return product.options.some((o) => o.name === 'Title' && o.values[0] === 'Default Title');
 }
+
 export function ProductOptionChooser({ product }: { product: ShopifyProduct }) {
   if (hasOnlyDefaultOption(product)) return <Box data-section="options" />;
   return (
@@ -86,6 +88,7 @@ export function ProductOptionChooser({ product }: { product: ShopifyProduct }) {
     </Box>
   );
 }
+
 export function ProductOptionRow({ option, position, product }: { option: ShopifyProductOption; position: number; product: ShopifyProduct }) {
   const name = option.name ?? '';
   return (
@@ -111,6 +114,7 @@ export function ProductOptionRow({ option, position, product }: { option: Shopif
     </Box>
   );
 }
+
 export interface OptionValueChipProps {
   readonly product: ShopifyProduct;
   readonly optionId: string;
@@ -118,6 +122,7 @@ export interface OptionValueChipProps {
   readonly value: string;
   readonly valuePosition: number;
 }
+
 export function OptionValueChip({ product, optionId, optionPosition, value }: OptionValueChipProps) {
   const theme = useTheme();
   const holder = useChosenOptions(product);
@@ -162,6 +167,7 @@ export function PriceRow({ prices, symbol }: { prices: ShownPrices; symbol: stri
     </ScaleDownText>
   );
 }
+
 export function ProductPriceLine({ product }: { product: ShopifyProduct }) {
   const selection = useVariantSelection(product);
   const prices = selectedPrices(product, selection.selectedTitle);
@@ -174,10 +180,12 @@ export function ProductPriceLine({ product }: { product: ShopifyProduct }) {
     </Box>
   );
 }
+
 export function addToCartLabel(selection: VariantSelection): string {
   if (!selection.hasMatchingVariant) return 'SELECT PRODUCT OPTION';
   return selection.selectedVariantInStock ? 'ADD TO CART' : 'NOT IN STOCK';
 }
+
 export function AddToCartSection({ product }: { product: ShopifyProduct }) {
   const container = useProviderContainer();
   const selection = useVariantSelection(product);
@@ -203,6 +211,7 @@ export function AddToCartSection({ product }: { product: ShopifyProduct }) {
     </Box>
   );
 }
+
 export function ProductDescription({ html }: { html: string }) {
   const theme = useTheme();
   const heading = { fontSize: 20, fontWeight: 600 };

@@ -7,8 +7,7 @@ import type { ProviderContainer } from '../providers/container';
 import { ProviderScope } from '../providers/scope';
 import { pushProductPage } from '../push-product-page';
 import { AppPackageHolder, ShopifyProductScreenConfig } from '../../config';
-import { AppNavigator, NavigatorView } from '../../ui';
-import { muiThemeOf } from '../../ui';
+import { AppNavigator, NavigatorView, ProductPageOpenerProvider, muiThemeOf } from '../../ui';
 
 /** This build's configuration, with the package holder set as the root view sets it. */
 export const testAppConfig = lazy(() => {
@@ -16,6 +15,7 @@ export const testAppConfig = lazy(() => {
   AppPackageHolder.instance.set(config.package);
   return config;
 });
+
 export const pageSettings = (title = 'Shop') => new ShopifyProductScreenConfig({ title, productId: 'gid://shopify/Product/2' });
 
 /** The app's frame around a navigator whose root page is a line of text; product pages are pushed onto it. */
@@ -27,7 +27,9 @@ export function storeHarness(container: ProviderContainer) {
       <AppConfigProvider.Provider value={config}>
         <ThemeProvider theme={muiThemeOf(config.theme)}>
           <SnackbarProvider maxSnack={1} autoHideDuration={4000}>
-            <NavigatorView navigator={navigator} />
+            <ProductPageOpenerProvider.Provider value={pushProductPage}>
+              <NavigatorView navigator={navigator} />
+            </ProductPageOpenerProvider.Provider>
           </SnackbarProvider>
         </ThemeProvider>
       </AppConfigProvider.Provider>

@@ -1,7 +1,6 @@
 import { defineEnum } from '../../core';
 import type { EnumType } from '../../core';
-import { ChangeNotifier } from '../providers';
-import { Provider } from '../providers';
+import { ChangeNotifier, Provider } from '../providers';
 import type { ProviderRef } from '../providers';
 import { readRepository } from './product-state';
 

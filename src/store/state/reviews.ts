@@ -1,9 +1,7 @@
 import { defineEnum } from '../../core';
 import type { EnumType } from '../../core';
-import { ChangeNotifier } from '../providers';
-import { Provider, ProviderFamily } from '../providers';
+import { ChangeNotifier, Provider, ProviderFamily, trackFuture } from '../providers';
 import type { ProviderRef } from '../providers';
-import { trackFuture } from '../providers';
 import { StoreNotConfiguredError } from '../repository-provider';
 import { unknownReviewsSource } from '../../config';
 import { readRepository } from './product-state';

@@ -5,6 +5,7 @@ import { fontAwesomeSolidFamily, materialIconsFamily } from './icons';
 import './icon-fonts.css';
 import type { IconConfig } from '../../config';
 import { argbToCss } from '../../config';
+
 export interface IconViewProps {
   readonly icon: IconConfig;
   /** Edge length in logical pixels; 24 when absent. */

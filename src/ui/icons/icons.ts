@@ -1,4 +1,5 @@
 import { IconConfig } from '../../config';
+
 export const materialIconsFamily = 'MaterialIcons';
 export const fontAwesomeSolidFamily = 'FontAwesome5_Solid';
 

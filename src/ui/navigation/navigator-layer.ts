@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useNavigator, useRouteScope } from '../navigation';
+import { useNavigator, useRouteScope } from './NavigatorView';
 
 /**
  * While `active`, a pop on this view's page (the back button, `pop`,

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { permissions } from '../../platform/permissions';
-import { Permission, PermissionStatus } from '../../platform/permissions';
+import { permissions, Permission, PermissionStatus } from '../../platform/permissions';
 import { AppNavigator } from './navigator';
 import { ConcurrentModificationError, ScreenNavigator } from './screen-navigator';
 import type { NavigationInterceptor } from './screen-navigator';

@@ -12,6 +12,7 @@ export interface NavigationInterceptor {
   /** The opening of `screen` goes ahead now. */
   afterNavigation(screen: ScreenContent): void;
 }
+
 export class ConcurrentModificationError extends Error {
   constructor() {
     super('Concurrent modification during iteration of the navigation interceptors');

@@ -1,11 +1,8 @@
 import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { argbToCss, withOpacity } from '../../config';
-import type { AppThemeConfig, ThemeColors } from '../../config';
-import { themeColorsFrom } from '../../config';
+import { argbToCss, withOpacity, themeColorsFrom, recolorTextTheme, withColor, type TextTheme } from '../../config';
+import type { AppThemeConfig, ThemeColors, IconStyle, LineStyle, ThemeTextStyle } from '../../config';
 import { paletteOptions, typographyOptions } from './mui-theme';
-import { recolorTextTheme, withColor, type TextTheme } from '../../config';
-import type { IconStyle, LineStyle, ThemeTextStyle } from '../../config';
 
 /** The drawer's theme, derived from the theme in force. */
 export class DrawerThemeConfig {

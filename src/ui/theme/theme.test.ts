@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { drawerThemeFor } from './index';
+import { drawerThemeFor, muiThemeOf } from './index';
 import { appBarIsOpaque, argbToCss, Brightness, buildAppTheme, buildAudioPageTheme, buildColorScheme, buildDashboardPageTheme, buildPlainPageTheme, ColorSchemeConfig, estimateBrightness, textStyleCss, typeScaleSizes, withOpacity } from '../../config';
-import { muiThemeOf } from './index';
 
 describe('colours', () => {
   it.each([
