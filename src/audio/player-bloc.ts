@@ -38,7 +38,7 @@ export class AudioPlayerBloc extends Cubit<AudioPlayerState> {
   endOfPlaylistHandled = false;
 
   private holder: AudioHandlerHolder | null = null;
-  private readonly slots = new Map<PlayerSlot, Subscription>();
+  protected readonly slots = new Map<PlayerSlot, Subscription>();
 
   constructor(
     readonly screenId: string,
@@ -61,11 +61,6 @@ export class AudioPlayerBloc extends Cubit<AudioPlayerState> {
   /** The running handler, reached through the holder. */
   get runningHandler(): AppAudioHandler | null {
     return this.holder?.audioHandler ?? null;
-  }
-
-  /** The slots that hold a subscription now. */
-  get activeSlots(): readonly PlayerSlot[] {
-    return playerSlots.filter((slot) => this.slots.has(slot));
   }
 
   private update(change: AudioPlayerStateChange): void {

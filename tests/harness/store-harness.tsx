@@ -13,7 +13,7 @@ import { AppConfigProvider } from '../../src/ui/app-config-provider';
 import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, pushProductPage, setShopifyRepositoryProvider } from '../../src/store';
 import '../../src/ui/theme/fonts';
 import { AppPackageHolder, ShopifyProductScreenConfig, StoreSettings } from '../../src/config';
-import { AppNavigator, NavigatorView, muiThemeOf } from '../../src/ui';
+import { AppNavigator, NavigatorView, ProductPageOpenerProvider, muiThemeOf } from '../../src/ui';
 
 const params = new URLSearchParams(location.search);
 const harnessShopDomain = 'velmora-shop.myshopify.com/';
@@ -35,7 +35,9 @@ createRoot(document.getElementById('root')!).render(
       <ThemeProvider theme={muiThemeOf(config.theme)}>
         <CssBaseline />
         <SnackbarProvider maxSnack={1} autoHideDuration={4000} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
-          <NavigatorView navigator={navigator} />
+          <ProductPageOpenerProvider.Provider value={pushProductPage}>
+            <NavigatorView navigator={navigator} />
+          </ProductPageOpenerProvider.Provider>
         </SnackbarProvider>
       </ThemeProvider>
     </AppConfigProvider.Provider>

@@ -1,6 +1,48 @@
-import { ElementAudioPlayer, PlayerRegistry } from './element-player';
-import type { MediaElementLike } from './element-player';
-import type { AudioPlayer, AudioPlayerPlatform, AudioPlayerStats } from './types';
+import { Observable } from 'rxjs';
+import { ElementAudioPlayer } from './element-player';
+import type { MediaElementLike, PlayerProbe } from './element-player';
+import type { AudioPlayer, AudioPlayerPlatform } from './types';
+
+export interface AudioPlayerStats {
+  /** Audio elements made and not yet released. */
+  readonly audioElements: number;
+  /** Players made and not yet disposed. */
+  readonly players: number;
+  /** Live subscriptions to the streams of all players. */
+  readonly subscriptions: number;
+}
+
+/** Counts of live elements, players and stream subscriptions, shared by the players of a platform. */
+export class PlayerRegistry implements PlayerProbe {
+  audioElements = 0;
+  players = 0;
+  subscriptions = 0;
+
+  playerMade(): void {
+    this.players++;
+  }
+
+  playerDisposed(): void {
+    this.players--;
+  }
+
+  /** The stream, counted while subscribed. */
+  watched<T>(source: Observable<T>): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      this.subscriptions++;
+      const inner = source.subscribe(subscriber);
+      return () => {
+        this.subscriptions--;
+        inner.unsubscribe();
+      };
+    });
+  }
+
+  stats(): AudioPlayerStats {
+    const { audioElements, players, subscriptions } = this;
+    return { audioElements, players, subscriptions };
+  }
+}
 
 /** What a fake source URI does when loaded: its length in seconds, or a failure. */
 export type FakeMedia = { readonly seconds: number } | { readonly fails: true };
@@ -199,7 +241,7 @@ export class FakeAudioPlayerPlatform implements AudioPlayerPlatform {
     const element = new FakeMediaElement(this.media);
     this.elements.push(element);
     this.registry.audioElements++;
-    return new ElementAudioPlayer(element, (uri) => uri, this.registry, () => this.registry.audioElements--);
+    return new ElementAudioPlayer(element, (uri) => uri, () => this.registry.audioElements--, this.registry);
   }
 
   /** The element of the player made last. */
@@ -208,7 +250,6 @@ export class FakeAudioPlayerPlatform implements AudioPlayerPlatform {
   }
 
   stats(): AudioPlayerStats {
-    const { audioElements, players, subscriptions } = this.registry;
-    return { audioElements, players, subscriptions };
+    return this.registry.stats();
   }
 }
