@@ -53,11 +53,6 @@ export class AudioPlayerBloc extends Cubit<AudioPlayerState> {
     );
   }
 
-  /** The holder, once this bloc has taken the handler over or attached to it. */
-  get audioHandlerHolder(): AudioHandlerHolder | null {
-    return this.holder;
-  }
-
   /** The running handler, reached through the holder. */
   get runningHandler(): AppAudioHandler | null {
     return this.holder?.audioHandler ?? null;

@@ -24,7 +24,6 @@ export class AppPackageHolder {
 
   /** What each shell screen does after it is built: with the record disabled, only check that it is set. */
   consult(): void {
-    const record = this.record;
-    if (!record.enabled) return;
+    void this.record;
   }
 }

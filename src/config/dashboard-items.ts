@@ -156,11 +156,6 @@ export class CarouselGroup extends DashboardItem {
   ) {
     super();
   }
-
-  /** The strip's height for the width it is given: 2 × 0.94 × width / 3. */
-  stripHeight(width: number): number {
-    return (this.heightCells * this.heightFactor * width) / this.widthDivisor;
-  }
 }
 
 export type HeaderDirection = 'horizontal' | 'vertical';

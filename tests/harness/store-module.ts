@@ -16,4 +16,3 @@ export { ProductTile } from '../../src/store/screen/ProductTile';
 export { ProductImageSection, matchedPictureUrl } from '../../src/store/gallery/ProductImageSection';
 export { ProductImageCarousel } from '../../src/store/gallery/ProductImageCarousel';
 export { openProductImageGallery } from '../../src/store/gallery/gallery-page';
-export { useCart } from '../../src/store/screen/sections';

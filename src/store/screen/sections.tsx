@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useCubitState } from '../../core';
 import type { ShopifyProduct, ShopifyProductOption } from '../models';
-import { useProviderContainer, useListenable } from '../providers';
+import { useProviderContainer } from '../providers';
 import { productScreenControllerProvider, StateButtonCheckout, selectedOptionsByProduct, selectedTitle, VariantSelection } from '../state';
 import type { ChosenOptionsHolder } from '../state';
 import { ScaleDownText } from './common';
@@ -228,12 +228,4 @@ export function ProductDescription({ html }: { html: string }) {
       }}
     />
   );
-}
-
-/** Rebuilds the calling view on every change of the app's cart. */
-export function useCart() {
-  const container = useProviderContainer();
-  const controller = container.read(productScreenControllerProvider);
-  useListenable(controller);
-  return controller;
 }
