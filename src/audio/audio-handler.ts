@@ -23,6 +23,7 @@ import type { AudioServiceConfig, MediaItem } from '../platform/audio-service';
 import { isPlatformFailure, isPlayerFailure, isSocketFailure } from './failures';
 import { PlayerError } from './player-error';
 import type { PlayingScreenCubit } from './playing-screen';
+import { stoppedScreenId } from './playing-screen';
 
 /** How far the media notification's rewind and fast-forward buttons jump, in milliseconds. */
 const rewindInterval = 10_000;
@@ -282,7 +283,7 @@ export class AppAudioHandler extends BaseAudioHandler {
 
   /** Stops playback; safe to repeat, each call publishing "stopped" as the owner. */
   override async stop(): Promise<void> {
-    this.ownerHolder.publishPlayingScreen('stopped');
+    this.ownerHolder.publishPlayingScreen(stoppedScreenId);
     if (this.player.playing) await this.player.pause();
     await this.player.seek(0);
     await this.player.stop();

@@ -5,7 +5,7 @@ export type { PlayerSlot } from './player-bloc';
 export { AudioPlayerState } from './player-state';
 export type { AudioPlayerStateChange, AudioPlayerStateFields } from './player-state';
 export { PlayerError } from './player-error';
-export { PlayingScreenCubit, PlayingScreenCubitProvider, PlayingScreenState } from './playing-screen';
+export { PlayingScreenCubit, PlayingScreenCubitProvider, PlayingScreenState, stoppedScreenId } from './playing-screen';
 export { PlaylistRepository, RepositoryBase } from './playlist-repository';
 export { CoverArtLoader, defaultArtworkAsset } from './cover-art';
 export type { ArtworkTarget } from './cover-art';

@@ -1,5 +1,8 @@
 import { createTypedProvider, Cubit, ValueRecord } from '../core';
 
+/** The owner's id once the handler stopped; the next navigation turns it into the empty text. */
+export const stoppedScreenId = 'stopped';
+
 /** Which audio screen owns the running audio handler. */
 export class PlayingScreenState extends ValueRecord {
   constructor(

@@ -42,6 +42,9 @@ const aboutOwnNames = [
 
 const aboutEquality = [21, 23, 24, 25, 27, 28, 29, 30, 31, 32, ...fieldRange(1, 9), 33, 10, 11, 13, 14, 15, 16, 18, 19, 17, 20, 22];
 
+/** The about screen's route; the drawer and the app bar's "About" open it. */
+export const aboutRoute = '/about';
+
 /** The about screen's record. */
 export class AboutScreenConfig extends ScreenContent implements AboutOwnFields {
   readonly aboutText: string;

@@ -1,6 +1,10 @@
 import { ValueRecord } from '../core';
 
 /** An icon given as a glyph of an icon font. */
+/** The font families icons are configured in. */
+export const materialIconsFamily = 'MaterialIcons';
+export const fontAwesomeSolidFamily = 'FontAwesome5_Solid';
+
 export class IconConfig extends ValueRecord {
   override get typeName(): string {
     return 'IconConfig';
@@ -125,4 +129,9 @@ export class IconThemeConfig extends ValueRecord {
   equalityList(): readonly unknown[] {
     return [this.color, this.opacity, this.size];
   }
+}
+
+/** The app's details page in the Google Play store. */
+export function playStorePageUrl(applicationId: string): string {
+  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(applicationId)}`;
 }

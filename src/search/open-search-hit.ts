@@ -1,7 +1,7 @@
-import { materialIconsFamily, screenNavigator } from '../ui';
+import { screenNavigator } from '../ui';
 import type { AppNavigator, ProductPageOpener } from '../ui';
 import type { SearchHit } from './search-hit';
-import { IconConfig, SearchType, ShopifyProductScreenConfig, shopifyProductRoute } from '../config';
+import { IconConfig, SearchType, ShopifyProductScreenConfig, shopifyProductRoute, materialIconsFamily } from '../config';
 
 /** What opening a hit needs from the view that was tapped. */
 export interface SearchHitContext {

@@ -50,16 +50,5 @@ export function storeWith(repository: FakeRepository, overrides: readonly Provid
   return new ProviderContainer([overrideProvider(shopifyRepositoryProvider(), () => fake), ...overrides]);
 }
 
-/** Lets pending promise callbacks and timers run. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** A promise with its settling functions. */
-export function deferred<T = void>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred, settle } from '../core/test-async';

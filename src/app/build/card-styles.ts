@@ -7,9 +7,9 @@ import {
   TextStyleConfig,
   type ScreenContent,
 } from '../../config';
+import { gold } from '../../config';
 
 const black = 0xff000000;
-const gold = 0xffbfa226;
 
 export const cardLabelStyle = new TextStyleConfig('Lato', 20, 700, black);
 export const cardSecondLineStyle = new TextStyleConfig('Lato', 20, 700, 0x00000000);

@@ -2,6 +2,7 @@ import { orientation } from '../../platform/orientation';
 import type { DeviceOrientation } from '../../platform/orientation';
 import { crashReportSdk } from '../../platform/crash-report-sdk';
 import type { NavigatorObserver, RouteInfo } from '../../ui';
+import { stoppedScreenId } from '../../audio';
 
 /** The part of the playing-screen owner state the observer needs. */
 export interface PlayingScreenOwner {
@@ -30,7 +31,7 @@ export class RootRouteObserver implements NavigatorObserver {
       void orientation.get().setPreferredOrientations(playerRoute.test(name) ? portraitOnly : anyOrientation);
     }
     const id = this.playingScreen.state.playingScreenId;
-    this.playingScreen.publishPlayingScreen(id === 'stopped' ? '' : id);
+    this.playingScreen.publishPlayingScreen(id === stoppedScreenId ? '' : id);
   }
 }
 

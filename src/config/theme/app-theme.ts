@@ -1,4 +1,4 @@
-import { black, Brightness, estimateBrightness, white, withOpacity } from './color';
+import { black, Brightness, estimateBrightness, gold, white, withOpacity } from './color';
 import { buildColorScheme, type ColorSchemeConfig } from './color-scheme';
 import type { AppBarStyle, IconStyle, SurfaceStyle } from './styles';
 import { buildAppTextTheme, fontWeightRegular, recolorTextTheme, type TextTheme } from './text-theme';
@@ -123,7 +123,6 @@ export const appBarStyleOfApp: AppBarStyle = Object.freeze({
   title: Object.freeze({ family: 'Lato', size: 23, weight: fontWeightRegular, color: white, italic: false }),
 });
 
-const gold = 0xffbfa226;
 
 /** The dashboard's app bar: white, with gold icons and title. */
 export const appBarStyleOfDashboard: AppBarStyle = Object.freeze({

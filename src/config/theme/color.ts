@@ -6,6 +6,8 @@ export type Brightness = EnumType<typeof Brightness>;
 
 export const white = 0xffffffff;
 export const black = 0xff000000;
+/** The publisher's gold: the dashboard's titles, icons and card borders. */
+export const gold = 0xffbfa226;
 
 function channels(argb: number): { a: number; r: number; g: number; b: number } {
   const v = argb >>> 0;

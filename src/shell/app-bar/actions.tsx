@@ -5,9 +5,8 @@ import { AppBarAction, iconAction } from './AppBarAction';
 import { shareApp } from './share-app';
 import type { ShellContext } from './shell-context';
 import type { ScreenContent, DashboardConfig } from '../../config';
-import { SearchType } from '../../config';
+import { SearchType, aboutRoute } from '../../config';
 
-export const aboutRoute = '/about';
 
 function openSearchField(context: ShellContext): void {
   const bloc = context.searchFieldBloc;

@@ -7,12 +7,12 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { IconView, MaterialIcons, fontAwesomeSolidFamily, copyToClipboard, launchExternalUrl, appScaffoldMessenger, ScreenThemeProvider } from '../../ui';
+import { IconView, MaterialIcons, copyToClipboard, launchExternalUrl, appScaffoldMessenger, ScreenThemeProvider } from '../../ui';
 import type { ScaffoldMessenger } from '../../ui';
 import { ScreenScaffold } from '../scaffold';
 import { ContactRow } from './ContactRow';
 import { mapsUrlFor } from './maps-url';
-import { IconConfig, argbToCss } from '../../config';
+import { IconConfig, argbToCss, fontAwesomeSolidFamily } from '../../config';
 import type { ContactScreenConfig, ScreenContent, ContactLinkEntry } from '../../config';
 
 /** Sizes of the contact layout. */
@@ -146,5 +146,4 @@ export function ContactScreen({ config, messenger = appScaffoldMessenger }: { co
   const contact = config as ContactScreenConfig;
   return <ScreenScaffold settings={contact} body={<ContactBody contact={contact} messenger={messenger} />} />;
 }
-
 export default ContactScreen;

@@ -12,10 +12,9 @@ import { ThemeProvider } from '@mui/material/styles';
 import { IconView, MaterialIcons, screenNavigator, useNavigator, drawerThemeFor } from '../../ui';
 import type { DrawerThemeConfig } from '../../ui';
 import type { DrawerDivider, DrawerEntry, DrawerScreenEntry, DrawerSectionTitle, AppThemeConfig, DrawerModel } from '../../config';
-import { argbToCss, Brightness, estimateBrightness, textStyleCss } from '../../config';
+import { argbToCss, Brightness, estimateBrightness, textStyleCss, aboutRoute } from '../../config';
 
 export const drawerWidth = 304;
-const aboutRoute = '/about';
 
 /** The width of an entry's leading box: the ambient icon size plus 5. */
 function leadingWidth(theme: DrawerThemeConfig): number {

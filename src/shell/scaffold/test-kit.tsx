@@ -49,5 +49,4 @@ export function shellHarness(
   return { config, navigator, view, events };
 }
 
-/** Lets pending timers and promise callbacks run (bloc events run in a later task). */
-export const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+export { settle } from '../../core/test-async';

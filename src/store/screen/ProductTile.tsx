@@ -4,14 +4,12 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-
 import type { ShopifyProduct } from '../models';
 import { Centered } from './common';
-import { Spinner, IconView, materialIconsFamily, ScreenThemeProvider } from '../../ui';
+import { Spinner, IconView, ScreenThemeProvider } from '../../ui';
 import { currencySymbolOr, firstVariantPrices } from './price-text';
 import { PriceRow } from './sections';
-import { IconConfig, argbToCss } from '../../config';
-
+import { IconConfig, argbToCss, materialIconsFamily } from '../../config';
 export const brokenPictureIcon = new IconConfig(61727, materialIconsFamily);
 
 /** The address of the product's first picture; the empty text when it has none. */

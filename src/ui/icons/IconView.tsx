@@ -1,10 +1,9 @@
 import type { CSSProperties } from 'react';
 
 import { materialGlyph } from './material-glyphs';
-import { fontAwesomeSolidFamily, materialIconsFamily } from './icons';
 import './icon-fonts.css';
 import type { IconConfig } from '../../config';
-import { argbToCss } from '../../config';
+import { argbToCss, fontAwesomeSolidFamily, materialIconsFamily } from '../../config';
 
 export interface IconViewProps {
   readonly icon: IconConfig;

@@ -1,7 +1,4 @@
-import { IconConfig } from '../../config';
-
-export const materialIconsFamily = 'MaterialIcons';
-export const fontAwesomeSolidFamily = 'FontAwesome5_Solid';
+import { IconConfig, materialIconsFamily } from '../../config';
 
 function material(codePoint: number, matchTextDirection = false): IconConfig {
   return new IconConfig(codePoint, materialIconsFamily, undefined, matchTextDirection);
