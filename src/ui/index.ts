@@ -13,3 +13,5 @@ export type { ScaffoldDrawerControl } from './scaffold-contexts';
 export { appScaffoldMessenger, snackBarSwipeDistance } from './snack-bar';
 export type { ScaffoldMessenger, SnackBarKind } from './snack-bar';
 export { Spinner } from './Spinner';
+export { showPopupMenu } from './popup-menu';
+export type { PopupMenuEntry, PopupMenuOptions } from './popup-menu';

@@ -49,3 +49,6 @@ export function PlayerIcon({
     </span>
   );
 }
+
+/** The entries of the player's popup menus: 48 high, tight at the sides. */
+export const playerMenuItem = { minHeight: 48, px: 1, py: 0 } as const;

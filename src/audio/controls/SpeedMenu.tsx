@@ -5,7 +5,8 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { doubleText } from '../../core';
 import { useNavigator } from '../../ui';
-import { showPopupMenu } from './popup-menu';
+import { showPopupMenu } from '../../ui';
+import { playerMenuItem } from './PlayerIcon';
 
 /** The eight speeds of the menu, in order. */
 export const playbackSpeeds: readonly { readonly label: string; readonly speed: number }[] = [
@@ -33,7 +34,7 @@ export function SpeedMenu({ speed, entriesEnabled, onSelect }: SpeedMenuProps) {
   const button = useRef<HTMLButtonElement>(null);
   const open = async () => {
     const entries = playbackSpeeds.map((s) => ({ value: s.speed, label: s.label, enabled: entriesEnabled }));
-    const chosen = await showPopupMenu(navigator, button.current!, theme, entries, 'Playback speed');
+    const chosen = await showPopupMenu(navigator, theme, entries, { anchor: { element: button.current! }, label: 'Playback speed', itemSx: playerMenuItem });
     if (chosen !== undefined) onSelect(chosen);
   };
   return (

@@ -10,6 +10,5 @@ export * from './TrackList';
 export * from './TrackTitleLine';
 export * from './TransportButtons';
 export * from './playback-time';
-export * from './popup-menu';
 export * from './toggle-animation';
 export * from './use-animation-status';

@@ -8,8 +8,9 @@ import type { AppBarIconView, ShellContext } from '../../shell';
 import { useNavigator, appScaffoldMessenger } from '../../ui';
 import { _RingtoneKind, onSetAsSelected } from '../ringtone';
 import type { SetAsContext } from '../ringtone';
-import { PlayerIcon, PlayerIcons, showPopupMenu } from '../controls';
-import type { PopupMenuEntry } from '../controls';
+import { PlayerIcon, PlayerIcons, playerMenuItem } from '../controls';
+import { showPopupMenu } from '../../ui';
+import type { PopupMenuEntry } from '../../ui';
 import { AudioPlayerBlocProvider } from '../panel';
 import { argbToCss } from '../../config';
 
@@ -60,7 +61,11 @@ export function SetAsPopup({ ringtone, notification, alarm, form, iconStyle }: S
   const setAs = useSetAsContext();
   const anchor = useRef<HTMLElement | null>(null);
   const open = async () => {
-    const kind = await showPopupMenu(navigator, anchor.current!, theme, setAsPopupEntries(ringtone, notification, alarm), 'Set as');
+    const kind = await showPopupMenu(navigator, theme, setAsPopupEntries(ringtone, notification, alarm), {
+      anchor: { element: anchor.current! },
+      label: 'Set as',
+      itemSx: playerMenuItem,
+    });
     if (kind !== undefined) onSetAsSelected(setAs, kind);
   };
   if (form === 'listTile') {

@@ -1,9 +1,5 @@
 import type { ReactNode } from 'react';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { ThemeProvider } from '@mui/material/styles';
-import { MaterialIcons, muiThemeOf } from '../../ui';
+import { MaterialIcons, muiThemeOf, showPopupMenu } from '../../ui';
 import type { AppBarAction, AppBarMenuEntry } from './AppBarAction';
 import { AppBarIconButton } from './AppBarAction';
 import type { ShellContext } from './shell-context';
@@ -22,36 +18,6 @@ export function layoutAppBarActions(context: ShellContext, actions: readonly App
   return [...shown, <OverflowMenuButton key="overflow" context={context} entries={actions.slice(2).map((a) => a.menuEntry)} />];
 }
 
-function OverflowMenu({
-  anchor,
-  entries,
-  onChoose,
-  onDismiss,
-}: {
-  anchor: { top: number; left: number };
-  entries: readonly AppBarMenuEntry[];
-  onChoose: (entry: AppBarMenuEntry) => void;
-  onDismiss: () => void;
-}) {
-  return (
-    <Menu
-      open
-      onClose={onDismiss}
-      anchorReference="anchorPosition"
-      anchorPosition={anchor}
-      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      slotProps={{ list: { dense: false, sx: { py: '8px' } } }}
-    >
-      {entries.map((entry, i) => (
-        <MenuItem key={i} onClick={() => onChoose(entry)} sx={{ minHeight: 48, height: 48 }}>
-          <ListItemText primary={entry.label} />
-        </MenuItem>
-      ))}
-    </Menu>
-  );
-}
-
 /** The "more" button: a popup menu of the remaining actions, shown as a modal entry of the navigator. */
 export function OverflowMenuButton({ context, entries }: { context: ShellContext; entries: readonly AppBarMenuEntry[] }) {
   const open = (button: ShellContext) => {
@@ -61,11 +27,12 @@ export function OverflowMenuButton({ context, entries }: { context: ShellContext
     const anchor = r
       ? { top: r.top + overflowMenuOffset.y, left: r.right + overflowMenuOffset.x }
       : { top: overflowMenuOffset.y, left: overflowMenuOffset.x };
-    void context.navigator.showModal<AppBarMenuEntry>((close) => (
-      <ThemeProvider theme={muiThemeOf(context.theme)}>
-        <OverflowMenu anchor={anchor} entries={entries} onChoose={(entry) => close(entry)} onDismiss={() => close()} />
-      </ThemeProvider>
-    )).then((chosen) => {
+    void showPopupMenu(
+      context.navigator,
+      muiThemeOf(context.theme),
+      entries.map((entry) => ({ value: entry, label: entry.label })),
+      { anchor: { position: anchor }, corner: 'right', itemSx: { minHeight: 48, height: 48 } },
+    ).then((chosen) => {
       // The menu is closed first; then the command runs for the view that laid the actions out.
       if (chosen) chosen.onSelected(context);
     });
