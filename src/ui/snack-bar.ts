@@ -7,7 +7,7 @@ export type SnackBarKind = 'default' | 'error';
 export interface ScaffoldMessenger {
   /** Shows `text` for 4 seconds, queued behind the one showing; a downward swipe dismisses it. */
   showSnackBar(text: string, kind?: SnackBarKind): void;
-  /** Takes away the snack bars shown and queued. */
+  /** Takes away the snack bar shown; the ones queued behind it still show after it. */
   clearSnackBars(): void;
 }
 
