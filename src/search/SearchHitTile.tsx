@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { IconView, MaterialIcons, Spinner, ProductPageOpenerProvider, useNavigator } from '../ui';
+import { IconView, MaterialIcons, NetworkPicture, ProductPageOpenerProvider, Spinner, useNavigator } from '../ui';
 import { openSearchHit } from './open-search-hit';
 import type { SearchHit } from './search-hit';
 
@@ -15,25 +14,19 @@ export function searchHitTitle(title: string): string {
 }
 
 function HitPicture({ url }: { url: string }) {
-  const [status, setStatus] = useState<{ url: string; state: 'loading' | 'loaded' | 'failed' }>({ url, state: 'loading' });
-  const state = status.url === url ? status.state : 'loading';
-  if (state === 'failed') return <IconView icon={MaterialIcons.error} size={50} />;
   return (
-    <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 48 }}>
-      {state === 'loading' && (
+    <NetworkPicture
+      url={url}
+      width={48}
+      sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 48 }}
+      imgStyle={(state) => (state === 'loaded' ? { display: 'block' } : { position: 'absolute', opacity: 0 })}
+      loading={
         <Box data-testid="hit-picture-loading" sx={{ width: 50, display: 'flex', justifyContent: 'center' }}>
           <Spinner />
         </Box>
-      )}
-      <img
-        src={url}
-        alt=""
-        width={48}
-        onLoad={() => setStatus({ url, state: 'loaded' })}
-        onError={() => setStatus({ url, state: 'failed' })}
-        style={state === 'loaded' ? { display: 'block' } : { position: 'absolute', opacity: 0 }}
-      />
-    </Box>
+      }
+      failed={<IconView icon={MaterialIcons.error} size={50} />}
+    />
   );
 }
 

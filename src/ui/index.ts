@@ -12,6 +12,8 @@ export { ScaffoldDrawerContext, ScreenThemeProvider, useScaffoldDrawer } from '.
 export type { ScaffoldDrawerControl } from './scaffold-contexts';
 export { appScaffoldMessenger, snackBarSwipeDistance } from './snack-bar';
 export type { ScaffoldMessenger, SnackBarKind } from './snack-bar';
+export { NetworkPicture } from './NetworkPicture';
+export type { NetworkPictureProps, PictureLoad } from './NetworkPicture';
 export { Spinner } from './Spinner';
 export { showPopupMenu } from './popup-menu';
 export type { PopupMenuEntry, PopupMenuOptions } from './popup-menu';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { Spinner } from '../../ui';
 import { ActivePlayerStatus } from '../enums';
 import { appPage } from '../../platform/page';
 
@@ -62,7 +62,7 @@ export function CoverView({ activePlayerStatus, isPlayingScreen, coverBytes }: C
         data-testid="cover-loading"
         sx={{ width: 100, height: 100, bgcolor: 'action.hover', display: 'grid', placeItems: 'center' }}
       >
-        <CircularProgress thickness={(4 * 44) / 40} aria-label="Loading cover" />
+        <Spinner size={40} label="Loading cover" />
       </Box>
     );
   } else if (isPlayingScreen && activePlayerStatus === ActivePlayerStatus.imageChanged && coverBytes !== null) {
