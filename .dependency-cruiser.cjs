@@ -67,6 +67,13 @@ module.exports = {
       to: { path: '^src/$1/[^/]+/', pathNot: '^src/$1/[^/]+/index\\.tsx?$', dependencyTypesNot: ['dynamic-import'] },
     },
     {
+      name: 'config-is-plain-data',
+      comment: 'the configuration records are plain data: no React, no MUI (the MUI theme is built from them in ui)',
+      severity: 'error',
+      from: { path: '^src/config/', pathNot: testOnly },
+      to: { path: 'node_modules/(react|react-dom|@mui|@emotion|notistack)/' },
+    },
+    {
       name: 'no-test-code-in-production',
       comment: 'production code never imports test files or test-only modules',
       severity: 'error',
