@@ -1,5 +1,6 @@
 // The kit every screen and feature builds on: navigation, the MUI theme, icons, the HTML view,
-// the snack-bar host, the error-retry view and the launch helpers.
+// the snack-bar host, the popup menu, the spinner, network pictures, the error-retry view and
+// the launch helpers.
 export * from './navigation';
 export * from './theme';
 export * from './icons';
