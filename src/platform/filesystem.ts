@@ -265,15 +265,25 @@ class CapacitorFileSystem implements FileSystem {
     }
   }
 
+  /**
+   * Replaces the target in one step, so that a reader never finds it missing: the plugin's rename moves
+   * over an existing file. Where the platform refuses to, the source is copied over the target and then
+   * removed; the target is never deleted first.
+   */
   async rename(dir: FileDirectory, from: string, to: string): Promise<void> {
-    // iOS refuses to move onto an existing file.
-    if (await this.exists(dir, to)) await this.deleteFile(dir, to);
-    await Filesystem.rename({
+    const options = {
       directory: nativeDirectories[dir],
       toDirectory: nativeDirectories[dir],
       from: cleanRelative(from),
       to: cleanRelative(to),
-    });
+    };
+    try {
+      await Filesystem.rename(options);
+    } catch (error) {
+      if (!(await this.exists(dir, from)) || !(await this.exists(dir, to))) throw error;
+      await Filesystem.copy(options);
+      await Filesystem.deleteFile({ directory: options.directory, path: options.from });
+    }
   }
 
   async deleteFile(dir: FileDirectory, path: string): Promise<void> {
