@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
@@ -23,11 +24,13 @@ export function layoutAppBarActions(context: ShellContext, actions: readonly App
 }
 
 function OverflowMenu({
+  context,
   anchor,
   entries,
   onChoose,
   onDismiss,
 }: {
+  context: ShellContext;
   anchor: { top: number; left: number };
   entries: readonly AppBarMenuEntry[];
   onChoose: (entry: AppBarMenuEntry) => void;
@@ -43,13 +46,30 @@ function OverflowMenu({
       transformOrigin={{ vertical: 'top', horizontal: 'right' }}
       slotProps={{ list: { dense: false, sx: { py: '8px' } } }}
     >
-      {entries.map((entry, i) => (
-        <MenuItem key={i} onClick={() => onChoose(entry)} sx={{ minHeight: 48, height: 48 }}>
-          <ListItemText primary={entry.label} />
-        </MenuItem>
-      ))}
+      {entries.map((entry, i) =>
+        entry.View ? (
+          <entry.View key={i} context={context} />
+        ) : (
+          <MenuItem key={i} onClick={() => onChoose(entry)} sx={{ minHeight: 48, height: 48 }}>
+            <ListItemText primary={entry.label} />
+          </MenuItem>
+        ),
+      )}
     </Menu>
   );
+}
+
+const OverflowMenuScopeContext = createContext<OverflowMenuScope | undefined>(undefined);
+
+/** What a view shown inside the overflow menu can do with the menu. */
+export interface OverflowMenuScope {
+  /** Closes the overflow menu, as a choice of one of its entries does. */
+  close(): void;
+}
+
+/** The overflow menu that the calling view is shown in, if any. */
+export function useOverflowMenuScope(): OverflowMenuScope | undefined {
+  return useContext(OverflowMenuScopeContext);
 }
 
 /** The "more" button: a popup menu of the remaining actions, shown as a modal entry of the navigator. */
@@ -63,7 +83,9 @@ export function OverflowMenuButton({ context, entries }: { context: ShellContext
       : { top: overflowMenuOffset.y, left: overflowMenuOffset.x };
     void context.navigator.showModal<AppBarMenuEntry>((close) => (
       <ThemeProvider theme={context.theme.mui}>
-        <OverflowMenu anchor={anchor} entries={entries} onChoose={(entry) => close(entry)} onDismiss={() => close()} />
+        <OverflowMenuScopeContext.Provider value={{ close: () => close() }}>
+          <OverflowMenu context={context} anchor={anchor} entries={entries} onChoose={(entry) => close(entry)} onDismiss={() => close()} />
+        </OverflowMenuScopeContext.Provider>
       </ThemeProvider>
     )).then((chosen) => {
       // The menu is closed first; then the command runs for the view that laid the actions out.
