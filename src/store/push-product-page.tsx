@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
 import type { ShopifyProductScreenConfig } from '../app';
+import { lazy } from '../core';
 import type { AppNavigator } from '../shell/navigation';
+import { lazyView } from '../shell/scaffold';
 
 // The store's views load with the first product page, so the first screen does not carry them.
-const ProductPage = lazy(() => import('./screen/ProductPage'));
+const productPage = lazy(() => lazyView(() => import('./screen/ProductPage'), { name: 'ProductPage' }));
 
 /**
  * Pushes a product page on the navigator, directly and not through the
@@ -15,9 +16,6 @@ export function pushProductPage(
   productId: string,
   settings: ShopifyProductScreenConfig,
 ): Promise<unknown> {
-  return context.navigator.pushPage(null, () => (
-    <Suspense fallback={null}>
-      <ProductPage productId={productId} settings={settings} />
-    </Suspense>
-  ));
+  const ProductPage = productPage();
+  return context.navigator.pushPage(null, () => <ProductPage productId={productId} settings={settings} />);
 }

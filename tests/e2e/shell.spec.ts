@@ -116,6 +116,45 @@ test.describe('dashboard', () => {
   });
 });
 
+test.describe('a screen whose code fails to download', () => {
+  test('shows the error view and reports the failure; once the chunk is back, "Try again" opens the screen', async ({ page }) => {
+    // Sampling keeps one event in ten; pin the dice so this one is kept.
+    await page.addInitScript(() => {
+      Math.random = () => 0.05;
+    });
+    const envelopes: string[] = [];
+    await page.route('https://*.ingest.sentry.io/**', async (route) => {
+      envelopes.push(route.request().postData() ?? '');
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    });
+    const chunk = /\/assets\/AudioPlayerScreen-[^/]*\.js$/;
+    const blocked: string[] = [];
+    await page.route(chunk, (route) => {
+      blocked.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await openDashboard(page);
+
+    await topDashboard(page).getByRole('button', { name: 'Remix' }).click();
+    const remix = page$(page, remixRoute);
+    const alert = remix.getByRole('alert');
+    await expect(alert).toContainText('Unable to open this page');
+    await expect(alert.getByRole('button', { name: 'Try again' })).toBeVisible();
+    expect(blocked.length).toBeGreaterThan(0);
+    await expect
+      .poll(() => envelopes.some((e) => e.includes('Failed to fetch dynamically imported module') && e.includes('AudioPlayerScreen-')), {
+        timeout: 15_000,
+      })
+      .toBe(true);
+
+    await page.unroute(chunk);
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect(remix.getByRole('heading', { name: 'Remix' })).toBeVisible();
+    await expect(remix.getByRole('alert')).toHaveCount(0);
+    await expect(remix.getByRole('button', { name: 'Set as...' })).toBeVisible();
+  });
+});
+
 test.describe('drawer', () => {
   test('lists its twelve entries and "About"; a section title does nothing', async ({ page }) => {
     await openDashboard(page);

@@ -1,32 +1,30 @@
-import { lazy, Suspense } from 'react';
-import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { ScreenConfig, ScreenContent } from '../../app';
+import { lazyView } from '../scaffold/lazy-view';
 
 type ScreenView = ComponentType<{ config: ScreenContent }>;
 
 /**
  * The view of each kind of screen entry. Each kind loads on demand, so the
- * first screen's code does not carry the others.
+ * first screen's code does not carry the others; a kind whose code fails to
+ * load shows the error-retry view instead of its screen.
  */
-const views: Record<ScreenConfig['kind'], LazyExoticComponent<ScreenView> | ScreenView> = {
-  audioPlayer: lazyScreen(() => import('../../audio/screen/AudioPlayerScreen')),
-  contact: lazyScreen(() => import('../contact/ContactScreen')),
-  website: lazyScreen(() => import('../website/WebsiteScreen')),
-  dashboard: lazyScreen(() => import('../dashboard/DashboardScreen')),
-  about: lazyScreen(() => import('../about/AboutScreen')),
+const views: Record<ScreenConfig['kind'], ScreenView> = {
+  audioPlayer: lazyScreen(() => import('../../audio/screen/AudioPlayerScreen'), 'AudioPlayerScreen'),
+  contact: lazyScreen(() => import('../contact/ContactScreen'), 'ContactScreen'),
+  website: lazyScreen(() => import('../website/WebsiteScreen'), 'WebsiteScreen'),
+  dashboard: lazyScreen(() => import('../dashboard/DashboardScreen'), 'DashboardScreen'),
+  about: lazyScreen(() => import('../about/AboutScreen'), 'AboutScreen'),
 };
 
 export function lazyScreen<P extends { config: ScreenContent }>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): LazyExoticComponent<ScreenView> {
-  return lazy(load as unknown as () => Promise<{ default: ScreenView }>);
+  name?: string,
+): ScreenView {
+  return lazyView(load as unknown as () => Promise<{ default: ScreenView }>, { name });
 }
 
 export function screenView(kind: ScreenConfig['kind'], content: ScreenContent): ReactNode {
   const View = views[kind];
-  return (
-    <Suspense fallback={null}>
-      <View config={content} />
-    </Suspense>
-  );
+  return <View config={content} />;
 }

@@ -1,7 +1,13 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from '../../core';
 import type { AppNavigator } from '../../shell';
+import { lazyView } from '../../shell/scaffold';
 
-const ProductImageGallery = lazy(() => import('./ProductImageGallery'));
+const productImageGallery = lazy(() =>
+  lazyView(() => import('./ProductImageGallery'), {
+    name: 'ProductImageGallery',
+    fallback: <div style={{ position: 'absolute', inset: 0, background: '#000' }} />,
+  }),
+);
 
 /**
  * Pushes the full-screen gallery of the pictures, starting at `index`, as a
@@ -13,9 +19,8 @@ export function openProductImageGallery(
   index: number,
 ): Promise<unknown> {
   const navigator = context.navigator;
+  const ProductImageGallery = productImageGallery();
   return navigator.pushPage(null, () => (
-    <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#000' }} />}>
-      <ProductImageGallery pictureUrls={pictureUrls} firstIndex={index} onClose={() => navigator.pop()} />
-    </Suspense>
+    <ProductImageGallery pictureUrls={pictureUrls} firstIndex={index} onClose={() => navigator.pop()} />
   ));
 }
