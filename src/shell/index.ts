@@ -12,3 +12,4 @@ export { appScaffoldMessenger } from './snack-bar';
 export type { ScaffoldMessenger, SnackBarKind } from './snack-bar';
 export { HtmlView, sanitizeHtml } from './html';
 export { dashboardItems, resolveItemRefs, MissingDashboardItemError } from './dashboard/resolve';
+export * from './lazy-view';

@@ -1,10 +1,9 @@
 import type { ShopifyProductScreenConfig } from '../app';
-import { lazy } from '../core';
 import type { AppNavigator } from '../shell/navigation';
-import { lazyView } from '../shell/scaffold';
+import { lazyView } from '../shell/lazy-view';
 
 // The store's views load with the first product page, so the first screen does not carry them.
-const productPage = lazy(() => lazyView(() => import('./screen/ProductPage'), { name: 'ProductPage' }));
+const ProductPage = lazyView(() => import('./screen/ProductPage'), { name: 'ProductPage' });
 
 /**
  * Pushes a product page on the navigator, directly and not through the
@@ -16,6 +15,5 @@ export function pushProductPage(
   productId: string,
   settings: ShopifyProductScreenConfig,
 ): Promise<unknown> {
-  const ProductPage = productPage();
   return context.navigator.pushPage(null, () => <ProductPage productId={productId} settings={settings} />);
 }

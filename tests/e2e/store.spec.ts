@@ -212,3 +212,17 @@ test('an unknown product shows "The product not found" with "Try again"', async 
   await expect.poll(() => shop.requests.length).toBe(2);
   await expect(topPage(page).getByText('The product not found')).toBeVisible();
 });
+
+test('a product page whose code fails to download shows the error view; once it is back, "Try again" opens the page', async ({ page }) => {
+  const chunk = /\/assets\/ProductPage-[^/]*\.js$/;
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  const shop = await openShop(page);
+  const alert = topPage(page).getByRole('alert');
+  await expect(alert).toContainText('Unable to open this page');
+
+  await page.unroute(chunk);
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Velmora Shirt', level: 2 })).toBeVisible();
+  await expect(topPage(page).getByRole('alert')).toHaveCount(0);
+  expect(shop.errors).toEqual([]);
+});

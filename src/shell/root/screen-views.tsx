@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ScreenConfig, ScreenContent } from '../../app';
-import { lazyView } from '../scaffold/lazy-view';
+import { lazyView } from '../lazy-view';
 
 type ScreenView = ComponentType<{ config: ScreenContent }>;
 

@@ -3,7 +3,6 @@ export { ScaffoldDrawerContext, ScreenThemeProvider, useScaffoldDrawer } from '.
 export type { ScaffoldDrawerControl } from './contexts';
 export { ErrorRetryView } from './ErrorRetryView';
 export type { ErrorRetryViewProps } from './ErrorRetryView';
-export { lazyView, LazyViewBoundary, lazyViewFailureMessage, lazyViewFailureTitle } from './lazy-view';
 export { useNavigatorLayer } from './navigator-layer';
 export { ScaffoldFrame, useScreenTheme } from './ScaffoldFrame';
 export { ScreenScaffold } from './ScreenScaffold';

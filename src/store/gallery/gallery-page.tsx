@@ -1,13 +1,10 @@
-import { lazy } from '../../core';
 import type { AppNavigator } from '../../shell';
-import { lazyView } from '../../shell/scaffold';
+import { lazyView } from '../../shell/lazy-view';
 
-const productImageGallery = lazy(() =>
-  lazyView(() => import('./ProductImageGallery'), {
-    name: 'ProductImageGallery',
-    fallback: <div style={{ position: 'absolute', inset: 0, background: '#000' }} />,
-  }),
-);
+const ProductImageGallery = lazyView(() => import('./ProductImageGallery'), {
+  name: 'ProductImageGallery',
+  fallback: <div style={{ position: 'absolute', inset: 0, background: '#000' }} />,
+});
 
 /**
  * Pushes the full-screen gallery of the pictures, starting at `index`, as a
@@ -19,7 +16,6 @@ export function openProductImageGallery(
   index: number,
 ): Promise<unknown> {
   const navigator = context.navigator;
-  const ProductImageGallery = productImageGallery();
   return navigator.pushPage(null, () => (
     <ProductImageGallery pictureUrls={pictureUrls} firstIndex={index} onClose={() => navigator.pop()} />
   ));
