@@ -116,6 +116,26 @@ test.describe('dashboard', () => {
   });
 });
 
+test.describe('screen themes', () => {
+  // Each screen is drawn with its own page theme; a screen without one, with the app theme.
+  for (const row of [
+    { screen: 'the dashboard (its page theme)', open: null, route: dashboardRoute, bar: 'rgb(255, 255, 255)', title: 'rgb(191, 162, 38)', size: '30px' },
+    { screen: 'an audio screen (the audio page theme)', open: 'Remix', route: remixRoute, bar: 'rgb(255, 255, 255)', title: 'rgb(0, 0, 0)', size: '23px' },
+    { screen: 'the contact screen (the plain page theme)', open: 'Contact Us', route: contactRoute, bar: 'rgb(40, 35, 35)', title: 'rgb(255, 255, 255)', size: '23px' },
+    { screen: 'the about screen (no page theme: the app theme)', open: 'About', route: '/about', bar: 'rgb(40, 35, 35)', title: 'rgb(255, 255, 255)', size: '23px' },
+  ]) {
+    test(`${row.screen} draws its app bar`, async ({ page }) => {
+      await openDashboard(page);
+      if (row.open) await topDashboard(page).getByRole('button', { name: row.open, exact: true }).first().click();
+      const header = page$(page, row.route).last().locator('header').first();
+      await expect(header).toHaveCSS('background-color', row.bar);
+      const title = header.locator('h1');
+      await expect(title).toHaveCSS('color', row.title);
+      await expect(title).toHaveCSS('font-size', row.size);
+    });
+  }
+});
+
 test.describe('a screen whose code fails to download', () => {
   test('shows the error view and reports the failure; once the chunk is back, "Try again" opens the screen', async ({ page }) => {
     // Sampling keeps one event in ten; pin the dice so this one is kept.
