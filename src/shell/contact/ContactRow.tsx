@@ -1,3 +1,5 @@
+import Box from '@mui/material/Box';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -6,6 +8,9 @@ import { IconView } from '../icons';
 import { copyToClipboard, launchExternalUrl } from '../launch';
 import type { ScaffoldMessenger } from '../snack-bar';
 import { useLongPress } from './use-long-press';
+
+/** A zero-width character drawn by the style alone (its alternative text is empty), so it never enters the text or the name. */
+const emptyLine = { '&::before': { content: '"\\200b" / ""' } } as const;
 
 export interface ContactRowProps {
   /** What the row shows, and what a long press copies. */
@@ -28,11 +33,17 @@ export function ContactRow({ text, icon, link, secondary, messenger }: ContactRo
     () => copyToClipboard(messenger, text),
   );
   return (
-    <ListItemButton data-contact-link={link} {...press}>
-      <ListItemIcon sx={{ color: 'inherit', opacity: 0.7 }}>
-        <IconView icon={icon} />
-      </ListItemIcon>
-      <ListItemText primary={text === '' ? '\u200b' : text} secondary={secondary || undefined} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton data-contact-link={link} {...press}>
+        <ListItemIcon sx={{ color: 'inherit', opacity: 0.7 }}>
+          <IconView icon={icon} />
+        </ListItemIcon>
+        <ListItemText
+          // An empty detail still takes one line, drawn by a character that is no part of the row's name.
+          primary={text === '' ? <Box component="span" aria-hidden sx={emptyLine} /> : text}
+          secondary={secondary || undefined}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }

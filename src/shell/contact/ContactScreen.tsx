@@ -39,7 +39,7 @@ export function ContactNotesTile({ greeting, messenger }: { greeting: string; me
         </IconButton>
       }
     >
-      <ListItemText primary="Notes" slotProps={{ primary: { variant: 'subtitle1', sx: { fontWeight: 500 } } }} />
+      <ListItemText primary="Notes" slotProps={{ primary: { variant: 'subtitle1', component: 'h2', sx: { fontWeight: 500 } } }} />
     </ListItem>
   );
 }

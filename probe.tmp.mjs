@@ -1,0 +1,12 @@
+import { chromium } from 'playwright-core';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox','--autoplay-policy=no-user-gesture-required'] });
+const p = await b.newPage({ viewport: { width: 390, height: 844 } });
+await p.route(u => !u.hostname.startsWith('127.'), r => r.fulfill({ status: 204, body: '' }));
+await p.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+await p.goto('http://127.0.0.1:4195/');
+await p.getByRole('heading', { name: 'Featured Collections' }).waitFor();
+console.log(await p.locator('body').ariaSnapshot());
+const cdp = await p.context().newCDPSession(p);
+const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+for (const n of nodes) if (n.role?.value === 'button') console.log(JSON.stringify(n.name?.value));
+await b.close();
