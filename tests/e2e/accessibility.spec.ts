@@ -18,7 +18,7 @@ async function scan(page: Page, label: string): Promise<string[]> {
   for (const v of results.violations) {
     for (const node of v.nodes) {
       const data = (node.any[0]?.data ?? {}) as { contrastRatio?: number; fgColor?: string; bgColor?: string };
-      const line = `${label} | ${v.id} | ${v.impact} | ${node.target.join(' ')} | ${JSON.stringify(node.html.slice(0, 160))} | ${data.contrastRatio ?? ''} ${data.fgColor ?? ''} ${data.bgColor ?? ''}`;
+      const line = `${label} | ${v.id} | ${v.impact} | ${node.target.join(' ')} | ${(node.failureSummary ?? '').replace(/\n/g, ' ')} | ${JSON.stringify(node.html.slice(0, 160))} | ${data.contrastRatio ?? ''} ${data.fgColor ?? ''} ${data.bgColor ?? ''}`;
       found.push(line);
       if (dump) appendFileSync(dump, line + '\n');
     }
@@ -57,11 +57,13 @@ for (const viewport of sizes) {
       await expect(drawer).toHaveCount(0);
 
       await dash.getByRole('button', { name: 'Search' }).first().click();
+      await expect(dash.getByRole('textbox', { name: 'Search' })).toBeFocused();
       await page.keyboard.type('audio');
       await expect(dash.getByRole('list', { name: 'Search results' }).getByRole('button')).toHaveCount(6);
       await scan(page, `${viewport.width} search hits`);
       await dash.getByRole('button', { name: 'Close search' }).click();
       await dash.getByRole('button', { name: 'Search' }).first().click();
+      await expect(dash.getByRole('textbox', { name: 'Search' })).toBeFocused();
       await page.keyboard.type('zzzzzzzzzz');
       await expect(dash.getByText('No matches found')).toBeVisible();
       await scan(page, `${viewport.width} search none`);

@@ -36,6 +36,8 @@ export function showPopupMenu<T>(
       <Menu
         open
         anchorEl={anchor}
+        // Inside the screen's main landmark, where the control that opened it sits.
+        container={anchor.closest('main') ?? undefined}
         onClose={() => close()}
         anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
         transformOrigin={{ vertical: 'top', horizontal: 'left' }}

@@ -15,6 +15,8 @@ const emptyLine = { '&::before': { content: '"\\200b" / ""' } } as const;
 export interface ContactRowProps {
   /** What the row shows, and what a long press copies. */
   readonly text: string;
+  /** What kind of detail the row holds ("Address"): its name for a screen reader while the text is empty. */
+  readonly kind: string;
   readonly icon: IconConfig;
   /** Handed to the URL launcher on a tap. */
   readonly link: string;
@@ -27,14 +29,14 @@ export interface ContactRowProps {
  * One contact detail: a tap opens its link in the matching app (not waited
  * for: a refusal reaches the error guard); a long press copies the text.
  */
-export function ContactRow({ text, icon, link, secondary, messenger }: ContactRowProps) {
+export function ContactRow({ text, kind, icon, link, secondary, messenger }: ContactRowProps) {
   const press = useLongPress(
     () => void launchExternalUrl(link),
     () => copyToClipboard(messenger, text),
   );
   return (
     <ListItem disablePadding>
-      <ListItemButton data-contact-link={link} {...press}>
+      <ListItemButton data-contact-link={link} aria-label={text === '' ? kind : undefined} {...press}>
         <ListItemIcon sx={{ color: 'inherit', opacity: 0.7 }}>
           <IconView icon={icon} />
         </ListItemIcon>

@@ -44,6 +44,7 @@ describe('ContactScreen', () => {
     expect(screen.getByRole('heading', { name: 'Contact Us' })).toBeInTheDocument();
     // The empty address keeps its line without adding a character to the row's text or name.
     expect(rows().map((r) => r.querySelector('.MuiListItemText-primary')?.textContent)).toEqual([contact.email, contact.website, '']);
+    expect(rows()[2]).toHaveAccessibleName('Address');
     expect(screen.getByRole('heading', { level: 2, name: 'Notes' })).toBeInTheDocument();
     expect(rowLinks(rows())).toEqual([`mailto:${contact.email}`, contact.website, mapsUrlFor('')]);
     expect(screen.getByText('Notes')).toBeInTheDocument();

@@ -60,8 +60,9 @@ function DividerLine({ entry }: { entry: DrawerDivider }) {
   const height = entry.height ?? 16;
   const thickness = entry.thickness ?? 0;
   return (
-    <Box component="li" role="separator" sx={{ height, display: 'flex', alignItems: 'center', listStyle: 'none' }}>
+    <Box component="li" sx={{ height, display: 'flex', alignItems: 'center', listStyle: 'none' }}>
       <Box
+        role="separator"
         sx={{
           height: `${thickness}px`,
           width: '100%',
