@@ -120,3 +120,18 @@ test('Escape closes the search field as back does, and the screen stays', async 
   await expect(field).toBeFocused();
   await expect(field).toHaveValue('');
 });
+
+test('the track list from the keyboard: Enter on a row plays it, and the row is marked as the current one', async ({ page }) => {
+  const player = await openPausedRemix(page);
+  await player.getByRole('button', { name: 'Track list', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  const list = player.getByRole('list', { name: 'Tracks' });
+  await expect(player.getByTestId('track-list')).toHaveAttribute('data-status', 'completed');
+  await expect(list.getByRole('button', { name: 'Neon Drift - DJ Korvel' })).toHaveAttribute('aria-current', 'true');
+  const row = list.getByRole('button', { name: 'Glass City - Nova Kite' });
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => page.evaluate(() => window.__audioElements!.at(-1)!.src.split('/').slice(-2).join('/'))).toBe('remix/04.mp3');
+  await expect(row).toHaveAttribute('aria-current', 'true');
+  await expect(list.locator('[aria-current]')).toHaveCount(1);
+});
