@@ -184,8 +184,22 @@ for (const viewport of sizes) {
       await back(page);
 
       await dash.locator('[data-card="Rating Us"]').getByRole('button').click();
-      await expect(top(page).frameLocator('iframe').getByRole('heading', { name: "This page can't be shown right now" })).toBeVisible();
+      const errorPage = top(page).frameLocator('iframe');
+      await expect(errorPage.getByRole('heading', { name: "This page can't be shown right now" })).toBeVisible();
+      // Its landmark is named by its heading, so it is told apart from the app's own.
+      await expect(errorPage.getByRole('main', { name: "This page can't be shown right now" })).toBeVisible();
       await check(page, 'website error page');
+    });
+
+    test.describe('with the test interstitial left open', () => {
+      test.use({ closeTestAds: false });
+
+      test('the test interstitial', async ({ page }) => {
+        await openDashboard(page);
+        await dashboard(page).getByRole('button', { name: 'Remix', exact: true }).first().click();
+        await expect(page.getByRole('dialog', { name: 'Test ad' })).toBeVisible();
+        await check(page, 'test interstitial');
+      });
     });
 
     test("the store's product screen and its not-found state", async ({ page }) => {
