@@ -113,5 +113,7 @@ describe('SearchField', () => {
     );
     expect(screen.getByRole('button', { name: 'Search' }).querySelector('[data-icon]')).toHaveAttribute('data-icon', 'MaterialIcons:58727');
     expect(screen.getByRole('button', { name: 'Close search' }).querySelector('.icon-mirrored')).not.toBeNull();
+    // The field is named "Search" by a label of its own, not only by its hint.
+    expect(screen.getByLabelText('Search', { selector: 'input' })).toHaveAttribute('placeholder', 'Search');
   });
 });

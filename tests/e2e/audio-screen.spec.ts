@@ -139,12 +139,12 @@ test('"2x" plays twice as fast and reads 2.0x', async ({ page }) => {
   await expect(speed).toHaveText('1.0x');
   await speed.click();
   const menu = page.getByRole('menu', { name: 'Playback speed' });
-  await expect(menu.getByRole('menuitem')).toHaveText(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
-  await menu.getByRole('menuitem', { name: '2x' }).click();
+  await expect(menu.getByRole('menuitemradio')).toHaveText(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+  await menu.getByRole('menuitemradio', { name: '2x' }).click();
   await expect(speed).toHaveText('2.0x');
   await expect.poll(async () => (await media(page))?.playbackRate).toBe(2);
   await speed.click();
-  await page.getByRole('menu', { name: 'Playback speed' }).getByRole('menuitem', { name: '0.5x' }).click();
+  await page.getByRole('menu', { name: 'Playback speed' }).getByRole('menuitemradio', { name: '0.5x' }).click();
   await expect(speed).toHaveText('0.5x');
   await expect.poll(async () => (await media(page))?.playbackRate).toBe(0.5);
 });

@@ -31,8 +31,9 @@ export function SpeedMenu({ speed, entriesEnabled, onSelect }: SpeedMenuProps) {
   const navigator = useNavigator();
   const theme = useTheme();
   const button = useRef<HTMLButtonElement>(null);
+  const face = `${doubleText(speed)}x`;
   const open = async () => {
-    const entries = playbackSpeeds.map((s) => ({ value: s.speed, label: s.label, enabled: entriesEnabled }));
+    const entries = playbackSpeeds.map((s) => ({ value: s.speed, label: s.label, enabled: entriesEnabled, checked: s.speed === speed }));
     const chosen = await showPopupMenu(navigator, button.current!, theme, entries, 'Playback speed');
     if (chosen !== undefined) onSelect(chosen);
   };
@@ -40,13 +41,14 @@ export function SpeedMenu({ speed, entriesEnabled, onSelect }: SpeedMenuProps) {
     <Tooltip title="Change playback speed">
       <ButtonBase
         ref={button}
-        aria-label="Change playback speed"
+        // The name starts with what the face shows, so speaking the visible label finds it.
+        aria-label={`${face}, Change playback speed`}
         aria-haspopup="menu"
         onClick={() => void open()}
         sx={{ borderRadius: 1, minWidth: 48, minHeight: 48 }}
       >
         <Typography component="span" variant="body1" sx={{ p: 1, fontWeight: 500 }} data-testid="speed-face">
-          {`${doubleText(speed)}x`}
+          {face}
         </Typography>
       </ButtonBase>
     </Tooltip>

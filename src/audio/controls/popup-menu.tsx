@@ -12,6 +12,11 @@ export interface PopupMenuEntry<T> {
   readonly label: string;
   readonly icon?: ReactNode;
   readonly enabled: boolean;
+  /**
+   * For a menu of choices: whether this entry is the current one. Such entries
+   * are radio items; the current one is marked and takes the focus when the menu opens.
+   */
+  readonly checked?: boolean;
 }
 
 /**
@@ -31,6 +36,8 @@ export function showPopupMenu<T>(
       <Menu
         open
         anchorEl={anchor}
+        // Inside the screen's main landmark, where the control that opened it sits.
+        container={anchor.closest('main') ?? undefined}
         onClose={() => close()}
         anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
         transformOrigin={{ vertical: 'top', horizontal: 'left' }}
@@ -39,6 +46,7 @@ export function showPopupMenu<T>(
         {entries.map((entry) => (
           <MenuItem
             key={String(entry.value)}
+            {...(entry.checked === undefined ? {} : { role: 'menuitemradio', 'aria-checked': entry.checked, selected: entry.checked })}
             disabled={!entry.enabled}
             onClick={() => close(entry.value)}
             sx={{ minHeight: 48, px: 1, py: 0 }}

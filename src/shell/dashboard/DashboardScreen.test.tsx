@@ -24,18 +24,18 @@ function showDashboard() {
 describe('DashboardScreen', () => {
   it('shows its titles, two strips of three cards, and the contact and website cards', () => {
     showDashboard();
-    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
-      'Native ad',
-      'Featured Collections',
-      'Single Tones',
-      'Stay in Touch',
-      'Native ad',
-    ]);
+    // The "Native ad" stand-ins keep their place but are no headings and no content.
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Featured Collections', 'Single Tones', 'Stay in Touch']);
+    const standIns = [...document.querySelectorAll('[data-group-title="Native ad"], [data-card="Native ad (DashboardCard)"]')];
+    expect(standIns).toHaveLength(4);
+    for (const item of standIns) expect(item).toHaveAttribute('aria-hidden', 'true');
     const strips = screen.getAllByRole('group');
-    expect(strips.map((s) => within(s).getAllByRole('button').map((b) => b.textContent?.replace('\u200b', '')))).toEqual([
+    // A card's name and text are its title alone: the empty second line adds no character.
+    expect(strips.map((s) => within(s).getAllByRole('button').map((b) => b.textContent))).toEqual([
       ['Remix', 'Classic Bells', 'Retro Arcade'],
       ['Morning Alarm', 'Notifications', 'Calm Piano'],
     ]);
+    expect(within(strips[0]).getAllByRole('button')[0]).toHaveAccessibleName('Remix');
     expect(screen.getByRole('button', { name: 'Contact Us' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Rating Us' })).toBeInTheDocument();
   });
