@@ -83,6 +83,8 @@ export class FakeAdsSdk implements AdsSdk {
   trackingRequests = 0;
   readonly loads: PendingLoad[] = [];
   readonly banners: FakeBanner[] = [];
+  /** Every interstitial a load has answered, in order. */
+  readonly interstitials: FakeInterstitial[] = [];
   initializeAnswer: () => Promise<ReadonlyMap<string, string>> = async () => new Map();
 
   initialize(): Promise<ReadonlyMap<string, string>> {
@@ -106,6 +108,7 @@ export class FakeAdsSdk implements AdsSdk {
         adUnitId,
         succeed: () => {
           const ad = new FakeInterstitial(adUnitId);
+          this.interstitials.push(ad);
           resolve(ad);
           return ad;
         },
