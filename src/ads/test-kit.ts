@@ -58,6 +58,7 @@ export class FakeBanner implements BannerAdHandle {
   readonly adapterClassName = null;
   container: HTMLElement | null = null;
   disposed = false;
+  visible = true;
 
   constructor(
     readonly adUnitId: string,
@@ -66,6 +67,10 @@ export class FakeBanner implements BannerAdHandle {
 
   load(container: HTMLElement): void {
     this.container = container;
+  }
+
+  setVisible(visible: boolean): void {
+    this.visible = visible;
   }
 
   dispose(): void {
