@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ShopifyProduct } from '../models';
 import { pageSettings, storeHarness } from '../screen/test-views';
-import { FakeRepository, productJson, settle, shirtJson, storeWith } from '../test-kit';
+import { FakeRepository, productJson, shirtJson, storeWith } from '../test-kit';
 import { fakeCarousels } from './embla-fake';
 import { matchedPictureUrl } from './ProductImageSection';
 
@@ -108,9 +108,9 @@ describe('ProductImageSection', () => {
     const shown = gallery.querySelector('.yarl__slide_current img');
     expect(shown).toHaveAttribute('src', 'https://cdn.example.com/shirt-2.png');
 
-    await userEvent.click(shown!);
-    await act(settle);
-    expect(screen.queryByTestId('product-gallery')).toBeNull();
+    // A single tap closes it once no second tap can follow.
+    await userEvent.click(gallery.querySelector('.yarl__slide_current [data-gallery-picture]')!);
+    await waitFor(() => expect(screen.queryByTestId('product-gallery')).toBeNull());
     expect(navigator.current).toHaveLength(2);
     expect(currentIndex()).toBe(1);
   });
