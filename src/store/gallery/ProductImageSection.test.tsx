@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ShopifyProduct } from '../models';
@@ -11,6 +11,11 @@ vi.mock('embla-carousel-react', () => import('./embla-fake'));
 
 const shirtId = 'gid://shopify/Product/2';
 
+// The product page and the gallery load lazily; import them first so that no find query waits
+// for their first transform.
+beforeAll(async () => {
+  await Promise.all([import('../screen/ProductPage'), import('./ProductImageGallery')]);
+});
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   fakeCarousels.length = 0;
