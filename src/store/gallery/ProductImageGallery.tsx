@@ -72,7 +72,7 @@ function GalleryPicture({
   page: Size;
   current: boolean;
   onMaxZoom: (src: string, maxZoom: number) => void;
-  onTap: () => void;
+  onTap: SingleTap;
 }) {
   const [natural, setNatural] = useState<Size | null>(null);
   const [failed, setFailed] = useState(false);
@@ -90,13 +90,16 @@ function GalleryPicture({
   return (
     <div
       data-gallery-picture={failed ? 'failed' : natural ? 'loaded' : 'loading'}
-      onPointerDown={(e: ReactPointerEvent) => (pressedAt.current = { x: e.clientX, y: e.clientY })}
+      onPointerDown={(e: ReactPointerEvent) => {
+        pressedAt.current = { x: e.clientX, y: e.clientY };
+        onTap.press();
+      }}
       onClick={(e) => {
         const from = pressedAt.current;
         pressedAt.current = null;
         if (!current) return;
         if (from && Math.hypot(e.clientX - from.x, e.clientY - from.y) > tapSlop) return;
-        onTap();
+        onTap.tap();
       }}
       style={{ position: 'relative', width: box.width, height: box.height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
@@ -129,25 +132,52 @@ function GalleryPicture({
   );
 }
 
+/** The press and the tap of a picture, told apart from a double tap. */
+interface SingleTap {
+  /** A pointer went down on the picture. */
+  press(): void;
+  /** The press ended as a tap. */
+  tap(): void;
+}
+
 /**
- * Tells single taps from double taps: a tap runs `onSingleTap` once no
- * second tap has followed it within the double-tap time; a double tap is left
- * to the photo viewer, which zooms.
+ * Tells single taps from double taps, as the photo viewer does: two presses
+ * within the double-tap time are a double tap, which the viewer zooms on, and
+ * neither of its taps counts. A tap whose press no second press follows in
+ * that time runs `onSingleTap`.
  */
-function useSingleTap(onSingleTap: () => void): () => void {
+function useSingleTap(onSingleTap: () => void): SingleTap {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastPress = useRef(0);
+  const secondPress = useRef(false);
   useEffect(() => () => clearTimeout(timer.current), []);
-  return useCallback(() => {
-    if (timer.current !== undefined) {
-      clearTimeout(timer.current);
-      timer.current = undefined;
-      return;
-    }
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      onSingleTap();
-    }, galleryDoubleTapMs);
-  }, [onSingleTap]);
+  return useMemo(
+    () => ({
+      press() {
+        const now = Date.now();
+        if (timer.current !== undefined || now - lastPress.current < galleryDoubleTapMs) {
+          clearTimeout(timer.current);
+          timer.current = undefined;
+          secondPress.current = true;
+          lastPress.current = 0;
+          return;
+        }
+        lastPress.current = now;
+      },
+      tap() {
+        if (secondPress.current) {
+          secondPress.current = false;
+          return;
+        }
+        const wait = Math.max(0, lastPress.current + galleryDoubleTapMs - Date.now());
+        timer.current = setTimeout(() => {
+          timer.current = undefined;
+          onSingleTap();
+        }, wait);
+      },
+    }),
+    [onSingleTap],
+  );
 }
 
 export interface ProductImageGalleryProps {
