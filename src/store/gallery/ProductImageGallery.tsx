@@ -92,7 +92,7 @@ function GalleryPicture({
       data-gallery-picture={failed ? 'failed' : natural ? 'loaded' : 'loading'}
       onPointerDown={(e: ReactPointerEvent) => {
         pressedAt.current = { x: e.clientX, y: e.clientY };
-        onTap.press();
+        if (current) onTap.press();
       }}
       onClick={(e) => {
         const from = pressedAt.current;
