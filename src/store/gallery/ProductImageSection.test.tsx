@@ -28,7 +28,8 @@ async function showProduct(json: Record<string, unknown>, productId = shirtId) {
   const harness = storeHarness(storeWith(repository));
   render(harness.view);
   act(() => harness.open(productId, pageSettings()));
-  await screen.findByTestId('product-carousel');
+  // The first page render of the file is cold and may take more than a find's default second.
+  await screen.findByTestId('product-carousel', {}, { timeout: 10_000 });
   return harness;
 }
 
