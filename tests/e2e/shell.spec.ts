@@ -240,11 +240,12 @@ test.describe('about', () => {
 });
 
 test.describe('search on the dashboard', () => {
-  test('"audio" lists the six audio screens; a hit opens its screen', async ({ page }) => {
+  test('"player" lists the six audio screens; a hit opens its screen', async ({ page }) => {
     await openDashboard(page);
     const dash = topDashboard(page);
     await dash.getByRole('button', { name: 'Search' }).click();
-    await page.keyboard.type('audio');
+    // Only the audio screens hold the word.
+    await page.keyboard.type('player');
     const results = dash.getByRole('list', { name: 'Search results' });
     await expect(results.getByRole('button')).toHaveCount(6);
     expect((await results.getByRole('button').allTextContents()).sort()).toEqual([...audioTitles].sort());

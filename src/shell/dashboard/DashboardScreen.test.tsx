@@ -83,11 +83,11 @@ describe('DashboardScreen', () => {
     expect(dashboard.resolvedItems).toBe(first);
   });
 
-  it('search: typing "audio" lists the six audio screens in place of the grid; closing brings the grid back', async () => {
+  it('search: typing "player" lists the six audio screens in place of the grid; closing brings the grid back', async () => {
     showDashboard();
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     await act(settle);
-    await userEvent.type(screen.getByPlaceholderText('Search'), 'audio');
+    await userEvent.type(screen.getByPlaceholderText('Search'), 'player');
     await act(settle);
     const results = await screen.findByRole('list', { name: 'Search results' });
     expect(within(results).getAllByRole('button').map((b) => b.textContent).sort()).toEqual(
