@@ -157,8 +157,11 @@ describe('AudioPlayerBloc', () => {
     expect(owner.state.playingScreenId).toBe('/a');
   });
 
-  it('reattaches a reopened screen without restarting', async () => {
+  it('reattaches a reopened screen without restarting, with the loop mode and speed that play', async () => {
     const first = await playing('/a', abc, 2);
+    first.setLoopMode(LoopMode.one);
+    first.setPlaybackSpeed(2);
+    await settle();
     await first.closePlayerBloc();
     const handler = AudioHandlerHolder.instance.audioHandler;
     const again = bloc('/a');
@@ -166,7 +169,12 @@ describe('AudioPlayerBloc', () => {
     await settle();
     expect(AudioHandlerHolder.instance.audioHandler).toBe(handler);
     expect([again.state.isPlayingScreen, again.state.playingIndex, again.state.playing]).toEqual([true, 2, true]);
+    expect([again.state.loopMode, again.state.speed]).toEqual([LoopMode.one, 2]);
     expect(fakes.players.stats().players).toBe(1);
+    // The last track repeats: the end-of-playlist check sees loop one and does not restart.
+    fakes.players.element.finish();
+    await settle();
+    expect([again.endOfPlaylistHandled, again.state.playingIndex, again.state.playing, handler!.player.speed]).toEqual([false, 2, true, 2]);
   });
 
   it('after a stop the owner is "stopped" and playSelection starts the selected track', async () => {
@@ -194,6 +202,11 @@ describe('AudioPlayerBloc', () => {
     if (restarts) {
       expect([handler.player.currentIndex, handler.player.position, handler.player.playing, handler.player.speed]).toEqual([0, 0, false, 1]);
       expect([b.state.playingIndex, b.state.playing, b.state.speed, b.state.position]).toEqual([0, false, 1, 0]);
+      // The cover picture is still watched: the first track's own picture arrives a second later.
+      expect(b.state.coverBytes).toBeNull();
+      await settle(1100);
+      expect(b.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
+      expect(Array.from(b.state.coverBytes!)).toEqual(Array.from(picture));
       b.play();
       await settle();
       expect(b.endOfPlaylistHandled).toBe(false);
