@@ -248,12 +248,27 @@ describe('AudioPlayerBloc', () => {
     expect(AudioHandlerHolder.instance.audioHandler).toBeNull();
   });
 
-  it('shows a track failure from the handler as an error', async () => {
+  it('shows every track failure as an error, and the handler recovers from each', async () => {
     fakes.players.media.set('asset:///sounds/bad.mp3', { fails: true });
-    const b = await playing('/a', new Playlist([asset('sounds/a.mp3', 'A'), asset('sounds/bad.mp3', 'Bad')]));
-    await b.skipToTrack(1);
-    await settle();
-    expect([b.state.activePlayerStatus, b.state.playerError.title]).toEqual([ActivePlayerStatus.error, 'Track Error']);
+    fakes.players.media.set('asset:///sounds/bad2.mp3', { fails: true });
+    const b = await playing('/a', new Playlist([asset('sounds/a.mp3', 'A'), asset('sounds/bad.mp3', 'Bad'), asset('sounds/bad2.mp3', 'Bad 2')]));
+    const errors: string[] = [];
+    b.stream.subscribe((s) => {
+      if (s.activePlayerStatus === ActivePlayerStatus.error && errors.length === 0) errors.push(s.playerError.title);
+    });
+    for (const title of ['Bad', 'Bad 2']) {
+      // Out of the error status first (the cover picture's status takes its place a second later).
+      await settle(1100);
+      expect(b.state.activePlayerStatus).not.toBe(ActivePlayerStatus.error);
+      errors.length = 0;
+      await b.skipToTrack(b.state.queue.findIndex((item) => item.title === title));
+      await settle();
+      expect([b.state.activePlayerStatus, errors]).toEqual([ActivePlayerStatus.error, ['Track Error']]);
+      // The failed track is gone and the player stands ready, paused, at the first track.
+      expect(b.state.queue.map((item) => item.title)).not.toContain(title);
+      expect([b.state.playingIndex, b.state.processingState, b.state.playing]).toEqual([0, AudioProcessingState.ready, false]);
+    }
+    expect(b.state.queue.map((item) => item.title)).toEqual(['A']);
   });
 
   describe('cover picture', () => {

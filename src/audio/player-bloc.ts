@@ -324,7 +324,8 @@ export class AudioPlayerBloc extends Cubit<AudioPlayerState> {
   private subscribeErrors(handler: AppAudioHandler): void {
     this.subscribeSlot('errors', () =>
       handler.errors.subscribe((error) => {
-        void handler.customAction('handleError', { error });
+        // The handler recovers from the player failure behind the record it published.
+        void handler.customAction('handleError', { error: handler.failureBehind(error) });
         this.update({ activePlayerStatus: ActivePlayerStatus.error, playerError: handler.errors.value });
       }),
     );
