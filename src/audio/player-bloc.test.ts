@@ -339,9 +339,20 @@ describe('AudioPlayerBloc', () => {
   });
 
   it('follows the media item for the title even while another screen selects', async () => {
-    const b = await playing('/a', abc);
-    const item = b.state.playingItem;
-    expect(item).toBeInstanceOf(MediaItem);
-    expect(b.state.selectedItem).toBe(item);
+    const a = await playing('/a', abc);
+    const other = bloc('/b');
+    await other.loadPlaylist(abc);
+    await other.selectTrack(2);
+    await settle();
+    expect([other.state.isPlayingScreen, other.state.selectedItem?.title, other.state.playingItem]).toEqual([false, 'C', null]);
+    expect([a.state.playingItem?.title, a.state.selectedIndex]).toEqual(['A', 0]);
+    // The owner's own selection follows the handler at its next change; the other screen's stays.
+    await a.selectTrack(2);
+    await a.skipToTrack(1);
+    await settle();
+    expect(a.state.playingItem).toBeInstanceOf(MediaItem);
+    expect([a.state.playingItem?.title, a.state.selectedIndex, a.state.playingIndex]).toEqual(['B', 1, 1]);
+    expect(a.state.selectedItem).toBe(a.state.playingItem);
+    expect([other.state.selectedIndex, other.state.selectedItem?.title, other.state.playingItem]).toEqual([2, 'C', null]);
   });
 });
