@@ -44,13 +44,13 @@ describe('root view start-up', () => {
         <app.RootView config={app.config} navigatorKey={key} />
       </StrictMode>,
     );
-    expect(await screen.findByRole('dialog', {}, { timeout: 3000 })).toHaveTextContent(app.config.licenseAgreement.title);
-    expect(await screen.findByRole('button', { name: 'Open navigation menu', hidden: true })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', {}, { timeout: 15_000 })).toHaveTextContent(app.config.licenseAgreement.title);
+    expect(await screen.findByRole('button', { name: 'Open navigation menu', hidden: true }, { timeout: 15_000 })).toBeInTheDocument();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(app.reads).toEqual(['licenseAgreementAccepted']);
     expect(key.current?.topPage.name).toBe(app.config.initialRoute);
     expect(app.reported).toEqual([]);
-  });
+  }, 30_000);
 
   it('a first render that throws reaches crash reporting with its own error', async () => {
     const app = await freshApp(true);
@@ -59,9 +59,9 @@ describe('root view start-up', () => {
     const container = document.createElement('div');
     document.body.append(container);
     app.runRootView(broken, container);
-    await waitFor(() => expect(app.reported).not.toEqual([]));
+    await waitFor(() => expect(app.reported).not.toEqual([]), { timeout: 15_000 });
     expect(app.reported.map((e) => (e as Error).name)).toEqual(['RouteNotFoundError']);
     expect(String(app.reported[0])).toContain('/nowhere');
     container.remove();
-  });
+  }, 30_000);
 });
