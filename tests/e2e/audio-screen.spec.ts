@@ -295,6 +295,7 @@ test('reopening a screen that plays its last track at 2x with loop one shows bot
   await playingFile(page, 'remix/01.mp3');
   const screen = player(page);
   await screen.getByRole('button', { name: 'Track list', exact: true }).click();
+  await expect(screen.getByTestId('track-list')).toHaveAttribute('data-status', 'completed');
   await screen.getByRole('list', { name: 'Tracks' }).getByRole('button', { name: 'Echo Parade - Remi Solace' }).click();
   await playingFile(page, 'remix/10.mp3');
   await screen.getByRole('button', { name: 'Change playback speed' }).click();
