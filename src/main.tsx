@@ -1,4 +1,3 @@
-import { createRoot } from 'react-dom/client';
 import { createInterstitialGate, requestTrackingAuthorization, startAds } from './ads';
 import type { InterstitialAdGate } from './ads';
 import { buildAppConfig } from './app';
@@ -11,11 +10,11 @@ import { startAnalytics } from './reporting/analytics';
 import { configureCrashReporting, reportUncaughtError, setCrashReportScope } from './reporting/crash-reporting';
 import { startUsagePings } from './reporting/usage-ping';
 import { screenNavigator } from './shell/navigation';
-import { RootView } from './shell/root';
+import { runRootView } from './shell/root';
 import './shell/theme/fonts';
 
 function renderRootView(config: AppConfig): void {
-  createRoot(document.getElementById('root')!).render(<RootView config={config} />);
+  runRootView(config, document.getElementById('root')!);
 }
 
 /** This build's start-up steps. */

@@ -115,19 +115,27 @@ test('a source that fails at the initial index falls back to index 0', async ({ 
   expect(await page.evaluate(() => window.audioHarness.errors())).toEqual([]);
 });
 
-test('a corrupt track publishes "Track Error" once', async ({ page }) => {
+test('a corrupt and a garbled track each publish "Track Error" once and are dropped; the player stands at the first track', async ({ page }) => {
   const id = await play(page, '/a', [fixture('long', 'Good'), fixture('corrupt', 'Corrupt'), fixture('garbled', 'Garbled')]);
   await expect.poll(() => handler(page).then((h) => h?.playing)).toBe(true);
-  await page.evaluate(() => window.audioHarness.request('skipToQueueItem', 1));
-  await expect.poll(() => page.evaluate(() => window.audioHarness.errors())).toEqual(['Track Error']);
-  expect(await blocState(page, id)).toMatchObject({
-    activePlayerStatus: 'error',
-    playerError: { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' },
-  });
-  // The garbled file loads its metadata, then fails to decode: no second report while not re-armed.
-  await page.evaluate(() => window.audioHarness.request('skipToQueueItem', 2));
-  await expect.poll(() => handler(page).then((h) => h?.processing)).toBe('idle');
-  expect(await page.evaluate(() => window.audioHarness.errors())).toEqual(['Track Error']);
+  const errors = () => page.evaluate(() => window.audioHarness.errors());
+  const titles = () => handler(page).then((h) => h?.queue.map((source) => source.split('/').pop()));
+  // The corrupt file fails before its metadata; the garbled one, second once the first is gone,
+  // loads its metadata and then fails to decode.
+  for (const [count, left] of [
+    [1, ['long.mp3', 'garbled.mp3']],
+    [2, ['long.mp3']],
+  ] as const) {
+    await page.evaluate(() => window.audioHarness.request('skipToQueueItem', 1));
+    await expect.poll(errors).toEqual(Array(count).fill('Track Error'));
+    expect(await blocState(page, id)).toMatchObject({
+      activePlayerStatus: 'error',
+      playerError: { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' },
+    });
+    await expect.poll(titles).toEqual(left);
+    await expect.poll(() => blocState(page, id).then((s) => [s.playingTitle, s.processingState, s.playing])).toEqual(['Good', 'ready', false]);
+  }
+  await expect.poll(() => element(page).then((e) => e?.src.split('/').pop())).toBe('long.mp3');
 });
 
 // The title goes into the picture's file name unchanged and is encoded into its URI.

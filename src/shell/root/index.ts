@@ -1,4 +1,4 @@
-export { RootView, checkLicenseAgreement } from './RootView';
+export { RootView, checkLicenseAgreement, runRootView, startRootView } from './RootView';
 export type { NavigatorKey } from './RootView';
 export { AppConfigProvider, PlayingScreenCubitProvider } from './providers';
 export { RootRouteObserver, CrashReportNavigationObserver } from './route-observer';
