@@ -123,7 +123,7 @@ for (const viewport of sizes) {
       const field = dash.getByRole('textbox', { name: 'Search' });
       await dash.getByRole('button', { name: 'Search' }).first().click();
       await expect(field).toBeFocused();
-      await field.pressSequentially('audio');
+      await field.pressSequentially('player');
       await expect(dash.getByRole('list', { name: 'Search results' }).getByRole('button')).toHaveCount(6);
       await check(page, 'search with hits');
       await field.fill('zzzzzzzzzz');

@@ -299,7 +299,7 @@ test('reopening a screen that plays its last track at 2x with loop one shows bot
   await screen.getByRole('list', { name: 'Tracks' }).getByRole('button', { name: 'Echo Parade - Remi Solace' }).click();
   await playingFile(page, 'remix/10.mp3');
   await screen.getByRole('button', { name: 'Change playback speed' }).click();
-  await page.getByRole('menu', { name: 'Playback speed' }).getByRole('menuitem', { name: '2x' }).click();
+  await page.getByRole('menu', { name: 'Playback speed' }).getByRole('menuitemradio', { name: '2x' }).click();
   await screen.getByRole('button', { name: 'Loop', exact: true }).click();
   await expect(screen.getByRole('button', { name: 'Loop', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await back(page);

@@ -102,7 +102,7 @@ test('Escape closes the search field as back does, and the screen stays', async 
   await dash.getByRole('button', { name: 'Search' }).first().click();
   const field = dash.getByRole('textbox', { name: 'Search' });
   await expect(field).toBeFocused();
-  await field.pressSequentially('audio');
+  await field.pressSequentially('player');
   const results = dash.getByRole('list', { name: 'Search results' });
   await expect(results.getByRole('button')).toHaveCount(6);
 
