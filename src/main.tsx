@@ -1,7 +1,6 @@
-import { createRoot } from 'react-dom/client';
 import { createInterstitialGate, requestTrackingAuthorization, startAds } from './ads';
 import type { InterstitialAdGate } from './ads';
-import { buildAppConfig, firebaseWebSettings, RootView, runAfterCrashReportingInit } from './app';
+import { buildAppConfig, firebaseWebSettings, runAfterCrashReportingInit, runRootView } from './app';
 import type { StartupSteps } from './app';
 import type { AppConfig } from './config';
 import { crashReportSdk } from './platform/crash-report-sdk';
@@ -13,7 +12,7 @@ import { screenNavigator } from './ui';
 import './ui/theme/fonts';
 
 function renderRootView(config: AppConfig): void {
-  createRoot(appPage.get().rootElement()).render(<RootView config={config} />);
+  runRootView(config, appPage.get().rootElement());
 }
 
 /** This build's start-up steps. */

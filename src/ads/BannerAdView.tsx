@@ -26,31 +26,41 @@ function logBannerImpression(ad: BannerAdHandle): void {
   console.log(`Admob banner imp ${String(ad)} loaded: ${ad.adapterClassName}`);
 }
 
-/** One banner ad for the unit: created and loaded when the view appears, removed with it. */
-function BannerAd({ unit }: { unit: BannerAdUnit }) {
+/**
+ * One banner ad for the unit: created and loaded when the view appears,
+ * removed with it, and shown or hidden with the page it stands on.
+ */
+function BannerAd({ unit, visible }: { unit: BannerAdUnit; visible: boolean }) {
   const box = useRef<HTMLDivElement>(null);
+  const ad = useRef<BannerAdHandle | null>(null);
   useEffect(() => {
-    const ad = adsSdk.get().createBanner(unit.adUnitId, { onImpression: logBannerImpression });
-    ad.load(box.current!);
-    return () => ad.dispose();
+    const banner = adsSdk.get().createBanner(unit.adUnitId, { onImpression: logBannerImpression });
+    ad.current = banner;
+    banner.load(box.current!);
+    return () => {
+      ad.current = null;
+      banner.dispose();
+    };
   }, [unit]);
+  // Runs after the banner's creation above, for a new banner as for a new visibility.
+  useEffect(() => ad.current?.setVisible(visible), [unit, visible]);
   return (
     <div data-banner-ad="" ref={box} style={{ width: bannerWidth, height: bannerHeight, flex: 'none', overflow: 'hidden' }} />
   );
 }
 
 /** The banner view of a unit: a 320 by 50 box, centred. A banner that fails to load leaves the box empty. */
-export function buildBannerAd(unit: BannerAdUnit): ReactNode {
+export function buildBannerAd(unit: BannerAdUnit, visible = true): ReactNode {
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <BannerAd unit={unit} />
+      <BannerAd unit={unit} visible={visible} />
     </div>
   );
 }
 
 let builds = 0;
 
-function BannerArea({ screen }: { screen: ScreenContent }) {
+function BannerArea({ screen, visible }: { screen: ScreenContent; visible: boolean }) {
   useCubitBuilder(BannerAreaCubitProvider.use());
   // A build picks a unit and makes a new banner: on the area's first build and for a new screen record.
   const build = useMemo(() => ({ id: ++builds, unit: chooseBannerUnit(bannerAdManager().units, screen) }), [screen]);
@@ -66,16 +76,16 @@ function BannerArea({ screen }: { screen: ScreenContent }) {
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
-      <div key={build.id}>{buildBannerAd(build.unit)}</div>
+      <div key={build.id}>{buildBannerAd(build.unit, visible)}</div>
     </div>
   );
 }
 
-function OwnedBannerArea({ screen }: { screen: ScreenContent }) {
+function OwnedBannerArea({ screen, visible }: { screen: ScreenContent; visible: boolean }) {
   const cubit = useOwnedCubit(() => new BannerAreaCubit());
   return (
     <BannerAreaCubitProvider.Provider value={cubit}>
-      <BannerArea screen={screen} />
+      <BannerArea screen={screen} visible={visible} />
     </BannerAreaCubitProvider.Provider>
   );
 }
@@ -83,9 +93,11 @@ function OwnedBannerArea({ screen }: { screen: ScreenContent }) {
 /**
  * The banner area at the bottom of a screen: a banner of one of the units
  * placed on the screen, or an empty 0 by 0 box when the screen shows no
- * banner, the manager holds no units or the screen places none.
+ * banner, the manager holds no units or the screen places none. `visible`
+ * follows the screen's page: false while another page covers it, which
+ * hides the banner and keeps it.
  */
-export function BannerAdView({ screen }: { screen: ScreenContent }) {
+export function BannerAdView({ screen, visible = true }: { screen: ScreenContent; visible?: boolean }) {
   if (screen.showBanner !== true) return <EmptyBox />;
-  return <OwnedBannerArea screen={screen} />;
+  return <OwnedBannerArea screen={screen} visible={visible} />;
 }

@@ -186,6 +186,52 @@ describe('showing', () => {
     expect(first).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { case: 'has loaded', nextLoad: 'before' },
+    { case: 'is still loading', nextLoad: 'after' },
+  ] as const)('a decision made while an ad shows: the next ad, which $case when the first ends, is kept, and every other ad is disposed', async ({ nextLoad }) => {
+    const { gate, units } = gateWith(['A'], 0);
+    const ads = await loaded(gate);
+    const first = ads.get('A')!;
+    expect(gate.maybeShowInterstitial(adScreen(), vi.fn())).toBe(true);
+    // The unit is showing, so this decision starts its next load and lets the opening go ahead.
+    expect(gate.maybeShowInterstitial(adScreen({ route: '/other' }), vi.fn())).toBe(false);
+    const next = sdk.takeLoad('A');
+    if (nextLoad === 'before') next.succeed();
+    await flushPromises();
+    first.dismiss();
+    if (nextLoad === 'after') next.succeed();
+    for (const load of sdk.loads.splice(0)) load.succeed();
+    await flushPromises();
+
+    expect(first.disposed).toBe(true);
+    const kept = sdk.interstitials.filter((ad) => !ad.disposed);
+    expect(kept).toHaveLength(1);
+    expect(units[0]).toMatchObject({ loaded: true, loading: false });
+    const proceed = vi.fn();
+    expect(gate.maybeShowInterstitial(adScreen(), proceed)).toBe(true);
+    expect(kept[0].shows).toBe(1);
+    kept[0].dismiss();
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(sdk.interstitials.every((ad) => ad.disposed)).toBe(true);
+    expect(sdk.loads).toHaveLength(1);
+  });
+
+  it('a load that a later one supersedes has its ad disposed; only the later ad shows', async () => {
+    const { gate, units } = gateWith(['A'], 0);
+    gate.loadInterstitial(units[0]);
+    gate.loadInterstitial(units[0]);
+    const [older, newer] = [sdk.takeLoad('A'), sdk.takeLoad('A')];
+    const late = newer.succeed();
+    await flushPromises();
+    const early = older.succeed();
+    await flushPromises();
+    expect(early.disposed).toBe(true);
+    expect(late.disposed).toBe(false);
+    expect(gate.maybeShowInterstitial(adScreen(), vi.fn())).toBe(true);
+    expect([early.shows, late.shows]).toEqual([0, 1]);
+  });
+
   it('an impression is printed and reported to the usage server', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { gate, reporter } = gateWith(['ca-app-pub-3940256099942544/1033173712']);

@@ -38,7 +38,10 @@ export class InterstitialAdGate implements NavigationInterceptor {
   lastShownUnit: InterstitialAdUnit | undefined = undefined;
   /** The usage-ping service, which attaches itself when it is made. */
   usagePing: AdEventReporter | undefined = undefined;
+  /** Each unit's loaded ad that has not been handed to the SDK for showing. */
   private readonly ads = new WeakMap<InterstitialAdUnit, InterstitialAdHandle>();
+  /** Each unit's latest load; an answer to an earlier one is stale. */
+  private readonly latestLoad = new WeakMap<InterstitialAdUnit, object>();
 
   constructor(private readonly now: WallClock = () => Date.now()) {}
 
@@ -87,8 +90,16 @@ export class InterstitialAdGate implements NavigationInterceptor {
     return true;
   }
 
-  /** Starts loading an ad for the unit; a failed load leaves it idle. */
+  /**
+   * Starts loading an ad for the unit; a failed load leaves it idle. An ad
+   * the unit still holds, and the answer of a load this one supersedes, are
+   * disposed: a loaded ad is never dropped without being disposed.
+   */
   loadInterstitial(unit: InterstitialAdUnit): void {
+    this.ads.get(unit)?.dispose();
+    this.ads.delete(unit);
+    const load = {};
+    this.latestLoad.set(unit, load);
     unit.loading = true;
     unit.loaded = false;
     let request: Promise<InterstitialAdHandle>;
@@ -97,8 +108,13 @@ export class InterstitialAdGate implements NavigationInterceptor {
     } catch (error) {
       request = Promise.reject(error);
     }
+    const current = () => this.latestLoad.get(unit) === load;
     request.then(
       (ad) => {
+        if (!current()) {
+          ad.dispose();
+          return;
+        }
         unit.loaded = true;
         unit.loading = false;
         this.ads.set(unit, ad);
@@ -109,9 +125,10 @@ export class InterstitialAdGate implements NavigationInterceptor {
         };
       },
       (error: unknown) => {
+        console.debug('Admob interstitial failed to load', error);
+        if (!current()) return;
         unit.loaded = false;
         unit.loading = false;
-        console.debug('Admob interstitial failed to load', error);
       },
     );
   }
@@ -121,6 +138,7 @@ export class InterstitialAdGate implements NavigationInterceptor {
     const ad = this.ads.get(unit);
     if (!unit.loaded || ad === undefined) return;
     unit.loaded = false;
+    this.ads.delete(unit);
     ad.show();
   }
 
@@ -138,8 +156,9 @@ export class InterstitialAdGate implements NavigationInterceptor {
       proceed?.();
     } finally {
       ad.dispose();
-      if (this.ads.get(unit) === ad) this.ads.delete(unit);
-      this.loadInterstitial(unit);
+      // A decision made while this ad showed may have started the unit's
+      // next load already, or finished it: that ad is kept, not replaced.
+      if (!unit.loading && !unit.loaded) this.loadInterstitial(unit);
     }
   }
 }

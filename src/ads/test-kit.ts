@@ -58,6 +58,7 @@ export class FakeBanner implements BannerAdHandle {
   readonly adapterClassName = null;
   container: HTMLElement | null = null;
   disposed = false;
+  visible = true;
 
   constructor(
     readonly adUnitId: string,
@@ -66,6 +67,10 @@ export class FakeBanner implements BannerAdHandle {
 
   load(container: HTMLElement): void {
     this.container = container;
+  }
+
+  setVisible(visible: boolean): void {
+    this.visible = visible;
   }
 
   dispose(): void {
@@ -83,6 +88,8 @@ export class FakeAdsSdk implements AdsSdk {
   trackingRequests = 0;
   readonly loads: PendingLoad[] = [];
   readonly banners: FakeBanner[] = [];
+  /** Every interstitial a load has answered, in order. */
+  readonly interstitials: FakeInterstitial[] = [];
   initializeAnswer: () => Promise<ReadonlyMap<string, string>> = async () => new Map();
 
   initialize(): Promise<ReadonlyMap<string, string>> {
@@ -106,6 +113,7 @@ export class FakeAdsSdk implements AdsSdk {
         adUnitId,
         succeed: () => {
           const ad = new FakeInterstitial(adUnitId);
+          this.interstitials.push(ad);
           resolve(ad);
           return ad;
         },

@@ -116,6 +116,47 @@ describe('AppAudioHandler', () => {
     expect([handler.player.currentIndex, handler.player.playing, handler.trackErrorArmed]).toEqual([0, false, true]);
   });
 
+  it.each([
+    { case: 'two failing tracks, one after the other', failing: [1, 2], initial: 0, skips: [1, 1], queue: ['T0', 'T3'], at: 0 },
+    { case: 'a first track that fails during the recovery', failing: [0, 2], initial: 1, skips: [2], queue: ['T1', 'T3'], at: 0 },
+  ])('reports every failed track once and recovers from each: $case', async ({ failing, initial, skips, queue, at }) => {
+    const handler = await started(items(4, failing), initial);
+    const errors: PlayerError[] = [];
+    // What the player bloc does with each record.
+    handler.errors.subscribe((e) => {
+      errors.push(e);
+      void handler.customAction('handleError', { error: handler.failureBehind(e) });
+    });
+    for (const index of skips) {
+      await handler.skipToQueueItem(index);
+      await settle();
+    }
+    expect(errors).toEqual(failing.map(() => new PlayerError('Track Error', 'An error has occurred while trying to play audio tack')));
+    expect(errors.map((e) => handler.failureBehind(e))).toEqual(failing.map(() => expect.any(PlayerException)));
+    expect(handler.queue.value.map((i) => i.title)).toEqual(queue);
+    expect([handler.player.currentIndex, handler.player.playing, handler.player.processingState.name, handler.trackErrorArmed]).toEqual([at, false, 'ready', true]);
+  });
+
+  it('says so when no start index works; that record has no failure to recover from', async () => {
+    const handler = await started(items(3, [0, 1, 2]), 1);
+    const errors: PlayerError[] = [];
+    handler.errors.subscribe((e) => errors.push(e));
+    expect(errors).toEqual([new PlayerError('Track Error', 'An error has occurred while trying to play audio tack')]);
+    expect(handler.failureBehind(errors[0])).toBe(errors[0]);
+    await handler.customAction('handleError', { error: handler.failureBehind(errors[0]) });
+    await settle();
+    expect([handler.queue.value.length, errors.length]).toEqual([3, 1]);
+  });
+
+  it('adds and removes a queue item once, in the queue and the playlist alike', async () => {
+    const handler = await started(items(3), 0);
+    await handler.addQueueItem(items(4)[3]);
+    await handler.removeQueueItemAt(1);
+    await settle();
+    expect(handler.queue.value.map((i) => i.title)).toEqual(['T0', 'T2', 'T3']);
+    expect(handler.player.sequence.map((source) => (source.tag as MediaItem).title)).toEqual(['T0', 'T2', 'T3']);
+  });
+
   it.each([-1, 3])('skip to queue item %i does nothing', async (index) => {
     const handler = await started(items(3), 1);
     await handler.skipToQueueItem(index);

@@ -61,6 +61,16 @@ function audioServiceSettings(applicationId: string): AudioServiceConfig {
   });
 }
 
+function withoutEntry<T>(list: readonly T[], index: number): T[] {
+  const copy = [...list];
+  copy.splice(index, 1);
+  return copy;
+}
+
+function trackError(): PlayerError {
+  return new PlayerError('Track Error', 'An error has occurred while trying to play audio tack');
+}
+
 /** The URI in a text, as written; fails on a text that is no absolute URI. */
 export function parseUri(text: string): string {
   new URL(text);
@@ -96,6 +106,8 @@ export class AppAudioHandler extends BaseAudioHandler {
   readonly started: Promise<void>;
 
   private readonly subscriptions: Subscription[] = [];
+  /** The player failure behind each "Track Error" this handler published. */
+  private readonly trackFailures = new WeakMap<PlayerError, unknown>();
   private removeLifecycleObserver: (() => void) | null = null;
   private _disposed = false;
 
@@ -138,7 +150,7 @@ export class AppAudioHandler extends BaseAudioHandler {
         this.queue.add(effective.map((source) => source.tag as MediaItem));
       }),
     );
-    this.subscriptions.push(player.playbackErrorStream.subscribe(() => this.onTrackError()));
+    this.subscriptions.push(player.playbackErrorStream.subscribe((failure) => this.onTrackError(failure)));
     this.removeLifecycleObserver = appProcess.get().onLifecycle((state) => {
       if (state !== 'detached') return;
       void this.stop().then(() => this.customAction('dispose'));
@@ -169,6 +181,9 @@ export class AppAudioHandler extends BaseAudioHandler {
         if (error instanceof PlayerInterruptedException || this._disposed) return;
       }
     }
+    // No start index worked: say so, or the screen waits for ever. No track is current,
+    // so there is none to drop; playing again starts the playlist anew.
+    this.errors.add(trackError());
   }
 
   private publishPlaybackState(event: PlaybackEvent): void {
@@ -198,10 +213,20 @@ export class AppAudioHandler extends BaseAudioHandler {
     );
   }
 
-  private onTrackError(): void {
+  private onTrackError(failure: unknown): void {
     if (!this.trackErrorArmed) return;
     this.trackErrorArmed = false;
-    this.errors.add(new PlayerError('Track Error', 'An error has occurred while trying to play audio tack'));
+    const error = trackError();
+    this.trackFailures.set(error, failure);
+    this.errors.add(error);
+  }
+
+  /**
+   * What "handleError" should be given for a record of the error stream: the player
+   * failure behind a "Track Error", so that the recovery runs; the record itself otherwise.
+   */
+  failureBehind(error: PlayerError): unknown {
+    return this.trackFailures.has(error) ? this.trackFailures.get(error) : error;
   }
 
   override async play(): Promise<void> {
@@ -270,14 +295,17 @@ export class AppAudioHandler extends BaseAudioHandler {
   }
 
   override async addQueueItem(item: MediaItem): Promise<void> {
+    // Taken before the player republishes its sequence, so the item is added once.
+    const queue = [...this.queue.value, item];
     await this.playlist.add(new AudioSource(parseUri(item.id), item));
-    this.queue.add([...this.queue.value, item]);
+    this.queue.add(queue);
   }
 
   override async removeQueueItemAt(index: number): Promise<void> {
+    // The queue without the entry, taken before the removal: the player republishes its
+    // sequence (and so the queue) as the child goes, and the entry must go only once.
+    const queue = withoutEntry(this.queue.value, index);
     void this.playlist.removeAt(index);
-    const queue = [...this.queue.value];
-    queue.splice(index, 1);
     this.queue.add(queue);
   }
 
@@ -319,19 +347,22 @@ export class AppAudioHandler extends BaseAudioHandler {
     }
   }
 
-  /** Drops the failing track and stands paused at the first one, armed again. */
+  /**
+   * Drops the failing track and stands paused at the first one. It is armed again
+   * before it moves there, so a first track that fails as well is reported (and
+   * dropped) in its turn: every failed track is reported once.
+   */
   private async recover(failure: unknown): Promise<void> {
     if (!isPlayerFailure(failure) && !isPlatformFailure(failure) && !isSocketFailure(failure)) return;
     const index = this.player.currentIndex;
     if (index !== null) {
+      const queue = withoutEntry(this.queue.value, index);
       await this.playlist.removeAt(index);
-      const queue = [...this.queue.value];
-      queue.splice(index, 1);
       this.queue.add(queue);
     }
     await this.pause();
-    await this.skipToQueueItem(0);
     this.trackErrorArmed = true;
+    await this.skipToQueueItem(0);
   }
 }
 

@@ -1,6 +1,6 @@
 import { id3Reader } from '../platform/audio-player';
 import type { Id3Picture } from '../platform/audio-player';
-import { fileSystem } from '../platform/filesystem';
+import { encodeFilePath, fileSystem } from '../platform/filesystem';
 
 /** Where the default music picture lies among the app's files. */
 export const defaultArtworkAsset = 'assets/music-icon.png';
@@ -35,7 +35,8 @@ export class CoverArtLoader {
 
   /**
    * Starts writing the picture to "image" + title + ".jpg" in the temporary directory and
-   * completes; once written, its "file:///" URI goes to `target`.
+   * completes; once written, its "file:///" URI goes to `target`. The title is encoded into the URI,
+   * so that "%", "#", "?" and spaces in it come back out unchanged.
    */
   async saveCoverImage(target: ArtworkTarget, bytes: Uint8Array, title: string): Promise<void> {
     const files = fileSystem.get();
@@ -51,6 +52,6 @@ export class CoverArtLoader {
     const write = name.includes('/')
       ? Promise.reject(new Error(`Cannot write "${path}": no such directory`))
       : files.writeFile('temporary', name, bytes);
-    void write.then(() => target.sendArtworkPath(`file:///${path}`));
+    void write.then(() => target.sendArtworkPath(`file:///${encodeFilePath(path)}`));
   }
 }

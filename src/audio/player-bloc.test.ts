@@ -160,8 +160,11 @@ describe('AudioPlayerBloc', () => {
     expect(owner.state.playingScreenId).toBe('/a');
   });
 
-  it('reattaches a reopened screen without restarting', async () => {
+  it('reattaches a reopened screen without restarting, with the loop mode and speed that play', async () => {
     const first = await playing('/a', abc, 2);
+    first.setLoopMode(LoopMode.one);
+    first.setPlaybackSpeed(2);
+    await settle();
     await first.closePlayerBloc();
     const handler = AudioHandlerHolder.instance.audioHandler;
     const again = bloc('/a');
@@ -169,7 +172,12 @@ describe('AudioPlayerBloc', () => {
     await settle();
     expect(AudioHandlerHolder.instance.audioHandler).toBe(handler);
     expect([again.state.isPlayingScreen, again.state.playingIndex, again.state.playing]).toEqual([true, 2, true]);
+    expect([again.state.loopMode, again.state.speed]).toEqual([LoopMode.one, 2]);
     expect(fakes.players.stats().players).toBe(1);
+    // The last track repeats: the end-of-playlist check sees loop one and does not restart.
+    fakes.players.element.finish();
+    await settle();
+    expect([again.endOfPlaylistHandled, again.state.playingIndex, again.state.playing, handler!.player.speed]).toEqual([false, 2, true, 2]);
   });
 
   it('after a stop the owner is "stopped" and playSelection starts the selected track', async () => {
@@ -197,6 +205,11 @@ describe('AudioPlayerBloc', () => {
     if (restarts) {
       expect([handler.player.currentIndex, handler.player.position, handler.player.playing, handler.player.speed]).toEqual([0, 0, false, 1]);
       expect([b.state.playingIndex, b.state.playing, b.state.speed, b.state.position]).toEqual([0, false, 1, 0]);
+      // The cover picture is still watched: the first track's own picture arrives a second later.
+      expect(b.state.coverBytes).toBeNull();
+      await settle(1100);
+      expect(b.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
+      expect(Array.from(b.state.coverBytes!)).toEqual(Array.from(picture));
       b.play();
       await settle();
       expect(b.endOfPlaylistHandled).toBe(false);
@@ -238,12 +251,27 @@ describe('AudioPlayerBloc', () => {
     expect(AudioHandlerHolder.instance.audioHandler).toBeNull();
   });
 
-  it('shows a track failure from the handler as an error', async () => {
+  it('shows every track failure as an error, and the handler recovers from each', async () => {
     fakes.players.media.set('asset:///sounds/bad.mp3', { fails: true });
-    const b = await playing('/a', new Playlist([asset('sounds/a.mp3', 'A'), asset('sounds/bad.mp3', 'Bad')]));
-    await b.skipToTrack(1);
-    await settle();
-    expect([b.state.activePlayerStatus, b.state.playerError.title]).toEqual([ActivePlayerStatus.error, 'Track Error']);
+    fakes.players.media.set('asset:///sounds/bad2.mp3', { fails: true });
+    const b = await playing('/a', new Playlist([asset('sounds/a.mp3', 'A'), asset('sounds/bad.mp3', 'Bad'), asset('sounds/bad2.mp3', 'Bad 2')]));
+    const errors: string[] = [];
+    b.stream.subscribe((s) => {
+      if (s.activePlayerStatus === ActivePlayerStatus.error && errors.length === 0) errors.push(s.playerError.title);
+    });
+    for (const title of ['Bad', 'Bad 2']) {
+      // Out of the error status first (the cover picture's status takes its place a second later).
+      await settle(1100);
+      expect(b.state.activePlayerStatus).not.toBe(ActivePlayerStatus.error);
+      errors.length = 0;
+      await b.skipToTrack(b.state.queue.findIndex((item) => item.title === title));
+      await settle();
+      expect([b.state.activePlayerStatus, errors]).toEqual([ActivePlayerStatus.error, ['Track Error']]);
+      // The failed track is gone and the player stands ready, paused, at the first track.
+      expect(b.state.queue.map((item) => item.title)).not.toContain(title);
+      expect([b.state.playingIndex, b.state.processingState, b.state.playing]).toEqual([0, AudioProcessingState.ready, false]);
+    }
+    expect(b.state.queue.map((item) => item.title)).toEqual(['A']);
   });
 
   describe('cover picture', () => {
@@ -314,9 +342,20 @@ describe('AudioPlayerBloc', () => {
   });
 
   it('follows the media item for the title even while another screen selects', async () => {
-    const b = await playing('/a', abc);
-    const item = b.state.playingItem;
-    expect(item).toBeInstanceOf(MediaItem);
-    expect(b.state.selectedItem).toBe(item);
+    const a = await playing('/a', abc);
+    const other = bloc('/b');
+    await other.loadPlaylist(abc);
+    await other.selectTrack(2);
+    await settle();
+    expect([other.state.isPlayingScreen, other.state.selectedItem?.title, other.state.playingItem]).toEqual([false, 'C', null]);
+    expect([a.state.playingItem?.title, a.state.selectedIndex]).toEqual(['A', 0]);
+    // The owner's own selection follows the handler at its next change; the other screen's stays.
+    await a.selectTrack(2);
+    await a.skipToTrack(1);
+    await settle();
+    expect(a.state.playingItem).toBeInstanceOf(MediaItem);
+    expect([a.state.playingItem?.title, a.state.selectedIndex, a.state.playingIndex]).toEqual(['B', 1, 1]);
+    expect(a.state.selectedItem).toBe(a.state.playingItem);
+    expect([other.state.selectedIndex, other.state.selectedItem?.title, other.state.playingItem]).toEqual([2, 'C', null]);
   });
 });

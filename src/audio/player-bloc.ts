@@ -170,22 +170,31 @@ export class AudioPlayerBloc extends Cubit<AudioPlayerState> {
     this.pause();
     await this.skipToTrack(0);
     this.setPlaybackSpeed(1.0);
-    await this.attachToRunningPlayer();
+    // The handler is the one this screen started: its cover picture stays watched.
+    await this.attachToRunningPlayer({ keepCoverWatch: true });
     void this.seekPlayer(0);
   }
 
-  /** Follows the handler that this screen owns already. */
-  async attachToRunningPlayer(): Promise<void> {
+  /**
+   * Follows the handler that this screen owns already. The state takes the handler's
+   * loop mode and speed, so the panel and the end-of-playlist check match what plays.
+   * A reopened screen does not watch the cover picture; a restart keeps the watch it has.
+   */
+  async attachToRunningPlayer({ keepCoverWatch = false }: { keepCoverWatch?: boolean } = {}): Promise<void> {
     this.holder = AudioHandlerHolder.instance;
     const handler = this.holder.audioHandler;
     if (handler !== null) {
       this.subscribeHandlerState(handler);
       this.subscribePlaying(handler);
     }
-    this.cancelSlot('cover');
+    if (!keepCoverWatch) this.cancelSlot('cover');
     void this.applyDefaultArtwork();
     if (handler !== null) this.subscribeDurationAndPosition(handler);
-    this.update({ isPlayingScreen: true });
+    this.update(
+      handler === null
+        ? { isPlayingScreen: true }
+        : { isPlayingScreen: true, loopMode: handler.player.loopMode, speed: handler.player.speed },
+    );
   }
 
   /** Retires the running handler, starts a new one for the tracks and follows it. */
@@ -308,7 +317,8 @@ export class AudioPlayerBloc extends Cubit<AudioPlayerState> {
   private subscribeErrors(handler: AppAudioHandler): void {
     this.subscribeSlot('errors', () =>
       handler.errors.subscribe((error) => {
-        void handler.customAction('handleError', { error });
+        // The handler recovers from the player failure behind the record it published.
+        void handler.customAction('handleError', { error: handler.failureBehind(error) });
         this.update({ activePlayerStatus: ActivePlayerStatus.error, playerError: handler.errors.value });
       }),
     );

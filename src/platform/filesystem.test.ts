@@ -1,14 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryFileSystem, pathOfFileUri } from './filesystem';
+import { MemoryFileSystem, fileUriOfPath, pathOfFileUri } from './filesystem';
 
 describe('file system', () => {
   it.each([
     ['file:////cache/music.png', '/cache/music.png'],
     ['file:///data/user/0/app/cache/imageMy%20Song.jpg', '/data/user/0/app/cache/imageMy Song.jpg'],
+    ['file:////cache/image100%25%20Bass%20%232%3F.jpg', '/cache/image100% Bass #2?.jpg'],
+    // A "%" that was never encoded stands for itself rather than breaking the path.
+    ['file:////cache/image100% Bass.jpg', '/cache/image100% Bass.jpg'],
     ['/cache/a.mp3', '/cache/a.mp3'],
   ])('names the path of %s', (uri, path) => {
     expect(pathOfFileUri(uri)).toBe(path);
   });
+
+  it.each(['/cache/music.png', '/cache/image100% Bass.jpg', '/cache/imageA #1? B&C.jpg', '/cache/imageÉté.jpg'])(
+    'encodes %s into a file URI that names it again',
+    (path) => {
+      const uri = fileUriOfPath(path);
+      expect([new URL(uri).search, new URL(uri).hash]).toEqual(['', '']);
+      expect(pathOfFileUri(uri)).toBe(path);
+    },
+  );
 
   it('writes, reads, renames and removes files of a directory', async () => {
     const fs = new MemoryFileSystem();

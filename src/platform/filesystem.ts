@@ -21,7 +21,7 @@ export interface FileSystem {
   rename(dir: FileDirectory, from: string, to: string): Promise<void>;
   /** Removes the file; a missing file is no failure. */
   deleteFile(dir: FileDirectory, path: string): Promise<void>;
-  /** "file://" followed by the file's absolute path. */
+  /** "file://" followed by the file's absolute path, encoded as a URI's path. */
   getUri(dir: FileDirectory, path: string): Promise<string>;
   /** Reads a file by its absolute path, or by a "file://" URI. */
   readAbsolute(pathOrUri: string): Promise<Uint8Array>;
@@ -29,12 +29,34 @@ export interface FileSystem {
   readAsset(key: string): Promise<Uint8Array>;
 }
 
+/**
+ * The path with each of its parts percent-encoded, the "/" between them kept, so that a file name holding
+ * "%", "#", "?" or spaces survives inside a URI.
+ */
+export function encodeFilePath(path: string): string {
+  return path.split('/').map(encodeURIComponent).join('/');
+}
+
+/** "file://" followed by the absolute path, encoded as a URI's path. */
+export function fileUriOfPath(absolutePath: string): string {
+  return `file://${encodeFilePath(absolutePath)}`;
+}
+
+function decodePart(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    // A lone "%" that was never encoded stands for itself.
+    return part;
+  }
+}
+
 /** The absolute path named by a "file://" URI, or the text itself when it is a path already. */
 export function pathOfFileUri(pathOrUri: string): string {
   if (!pathOrUri.startsWith('file:')) return pathOrUri;
   // "file:///x" and "file:////x" both name the absolute path "/x".
   const rest = pathOrUri.slice('file:'.length).replace(/^\/+/, '/');
-  return decodeURI(rest);
+  return rest.split('/').map(decodePart).join('/');
 }
 
 function cleanRelative(path: string): string {
@@ -96,7 +118,7 @@ export class MemoryFileSystem implements FileSystem {
   }
 
   async getUri(dir: FileDirectory, path: string): Promise<string> {
-    return `file://${await this.abs(dir, path)}`;
+    return fileUriOfPath(await this.abs(dir, path));
   }
 
   async readAbsolute(pathOrUri: string): Promise<Uint8Array> {
@@ -243,15 +265,25 @@ class CapacitorFileSystem implements FileSystem {
     }
   }
 
+  /**
+   * Replaces the target in one step, so that a reader never finds it missing: the plugin's rename moves
+   * over an existing file. Where the platform refuses to, the source is copied over the target and then
+   * removed; the target is never deleted first.
+   */
   async rename(dir: FileDirectory, from: string, to: string): Promise<void> {
-    // iOS refuses to move onto an existing file.
-    if (await this.exists(dir, to)) await this.deleteFile(dir, to);
-    await Filesystem.rename({
+    const options = {
       directory: nativeDirectories[dir],
       toDirectory: nativeDirectories[dir],
       from: cleanRelative(from),
       to: cleanRelative(to),
-    });
+    };
+    try {
+      await Filesystem.rename(options);
+    } catch (error) {
+      if (!(await this.exists(dir, from)) || !(await this.exists(dir, to))) throw error;
+      await Filesystem.copy(options);
+      await Filesystem.deleteFile({ directory: options.directory, path: options.from });
+    }
   }
 
   async deleteFile(dir: FileDirectory, path: string): Promise<void> {
@@ -260,11 +292,11 @@ class CapacitorFileSystem implements FileSystem {
   }
 
   async getUri(dir: FileDirectory, path: string): Promise<string> {
-    return `file://${await this.directoryPath(dir)}/${cleanRelative(path)}`;
+    return fileUriOfPath(`${await this.directoryPath(dir)}/${cleanRelative(path)}`);
   }
 
   async readAbsolute(pathOrUri: string): Promise<Uint8Array> {
-    const { data } = await Filesystem.readFile({ path: `file://${pathOfFileUri(pathOrUri)}` });
+    const { data } = await Filesystem.readFile({ path: fileUriOfPath(pathOfFileUri(pathOrUri)) });
     return blobOrTextBytes(data);
   }
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useCubitState } from '../core';
 import { SearchCubitProvider, SearchHeaderOverlapProvider } from './providers';
-import { CentredMessage, CentredSpinner, TapToUnfocusLayer, failedText, noMatchesText, unfocusOnBackgroundTap } from './results-parts';
+import { BackgroundLayer, CentredMessage, CentredSpinner, failedText, noMatchesText, unfocusOnBackgroundTap } from './results-parts';
 import { SearchFailed } from './search-cubit';
 import { SearchHitTile } from './SearchHitTile';
 
@@ -26,7 +26,7 @@ export function DashboardSearchResults() {
   else if (results.length === 0) content = <CentredMessage>{noMatchesText}</CentredMessage>;
   else
     content = (
-      <Box onClick={unfocusOnBackgroundTap} sx={{ position: 'relative' }}>
+      <Box sx={{ position: 'relative' }}>
         <Box data-testid="search-results-overlap" sx={{ height: `${overlap}px` }} />
         <Box component="ul" aria-label="Search results" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {loading && (
@@ -44,8 +44,8 @@ export function DashboardSearchResults() {
     );
 
   return (
-    <Box data-testid="search-results" sx={{ position: 'relative', width: '100%', minHeight: '100%' }}>
-      <TapToUnfocusLayer />
+    <Box data-testid="search-results" onClick={unfocusOnBackgroundTap} sx={{ position: 'relative', width: '100%', minHeight: '100%' }}>
+      <BackgroundLayer />
       {content}
     </Box>
   );

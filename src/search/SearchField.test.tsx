@@ -84,8 +84,8 @@ describe('SearchField', () => {
     states.length = 0;
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     await act(settle);
-    // Its own search had answered (the same hit, so no new state) before the close cleared it.
-    expect(states).toEqual(['SearchResults(1, loading)', 'SearchResults(1)', 'SearchInitial(0)']);
+    // Its own search had answered (the same hits, so no new state) before the close cleared it.
+    expect(states).toEqual(['SearchResults(2, loading)', 'SearchResults(2)', 'SearchInitial(0)']);
     expect(bloc.state).toBeInstanceOf(SearchFieldHidden);
     expect(field.value).toBe('');
     expect(screen.getByText('screen body')).toBeInTheDocument();
@@ -113,5 +113,7 @@ describe('SearchField', () => {
     );
     expect(screen.getByRole('button', { name: 'Search' }).querySelector('[data-icon]')).toHaveAttribute('data-icon', 'MaterialIcons:58727');
     expect(screen.getByRole('button', { name: 'Close search' }).querySelector('.icon-mirrored')).not.toBeNull();
+    // The field is named "Search" by a label of its own, not only by its hint.
+    expect(screen.getByLabelText('Search', { selector: 'input' })).toHaveAttribute('placeholder', 'Search');
   });
 });

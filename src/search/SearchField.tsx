@@ -76,7 +76,7 @@ export function SearchField({ onSearch }: SearchFieldProps) {
           onChange={onChange}
           placeholder="Search"
           inputRef={state.focusNode.attach}
-          inputProps={{ enterKeyHint: 'search', autoComplete: 'off', spellCheck: false }}
+          inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search', autoComplete: 'off', spellCheck: false }}
           sx={{
             flex: 1,
             minWidth: 0,

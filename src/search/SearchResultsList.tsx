@@ -3,7 +3,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import { useCubitState } from '../core';
 import { SearchCubitProvider } from './providers';
-import { CentredMessage, CentredSpinner, TapToUnfocusLayer, failedText, noMatchesText, unfocusOnBackgroundTap } from './results-parts';
+import { BackgroundLayer, CentredMessage, CentredSpinner, failedText, noMatchesText, unfocusOnBackgroundTap } from './results-parts';
 import { SearchFailed } from './search-cubit';
 import { SearchHitTile } from './SearchHitTile';
 
@@ -19,11 +19,10 @@ export function SearchResultsList() {
   let content;
   if (state instanceof SearchFailed) content = <CentredMessage>{failedText}</CentredMessage>;
   else if (loading && results.length === 0) content = <CentredSpinner />;
-  else if (results.length === 0) content = <CentredMessage unfocusOnTap>{noMatchesText}</CentredMessage>;
+  else if (results.length === 0) content = <CentredMessage>{noMatchesText}</CentredMessage>;
   else
     content = (
       <Box
-        onClick={unfocusOnBackgroundTap}
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', py: 1, WebkitOverflowScrolling: 'touch' }}
       >
         {/* The progress bar heads the list; it is no item of it. */}
@@ -39,8 +38,8 @@ export function SearchResultsList() {
     );
 
   return (
-    <Box data-testid="search-results" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <TapToUnfocusLayer />
+    <Box data-testid="search-results" onClick={unfocusOnBackgroundTap} sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <BackgroundLayer />
       {content}
     </Box>
   );

@@ -4,25 +4,26 @@ import Typography from '@mui/material/Typography';
 import { unfocusScope } from './focus-node';
 import { Spinner } from '../ui';
 
-/** A tap that lands outside every hit tile takes the keyboard focus away. */
+/**
+ * A tap that lands outside every hit tile takes the keyboard focus away. The
+ * results views take it at their root, so that a tap anywhere on them counts,
+ * whatever their state shows: a message, a spinner, the list or empty space.
+ */
 export function unfocusOnBackgroundTap(event: MouseEvent<HTMLElement>): void {
   const target = event.target;
   if (target instanceof Element && target.closest('[data-search-hit-tile]')) return;
   unfocusScope(event.currentTarget);
 }
 
-/** A transparent area filling its stack; a tap on it takes the focus away. */
-export function TapToUnfocusLayer({ testId }: { testId?: string }) {
-  return <Box data-testid={testId} onClick={unfocusOnBackgroundTap} sx={{ position: 'absolute', inset: 0 }} />;
+/** A transparent area filling the results view's stack, behind its content. */
+export function BackgroundLayer() {
+  return <Box data-testid="search-results-background" sx={{ position: 'absolute', inset: 0 }} />;
 }
 
 /** A message centred in the space of the results. */
-export function CentredMessage({ children, unfocusOnTap }: { children: ReactNode; unfocusOnTap?: boolean }) {
+export function CentredMessage({ children }: { children: ReactNode }) {
   return (
-    <Box
-      onClick={unfocusOnTap ? unfocusOnBackgroundTap : undefined}
-      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}
-    >
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
       <Typography variant="subtitle1" component="p">
         {children}
       </Typography>

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { DashboardSearchResults } from './DashboardSearchResults';
 import { SearchCubitProvider, SearchHeaderOverlapProvider } from './providers';
@@ -60,7 +59,21 @@ describe.each(views)('$name', ({ view }) => {
     expect(shown()).toEqual(shows);
   });
 
-  it('takes the keyboard focus away on a tap of "No matches found" or of the list around the hits', async () => {
+  // fireEvent.click moves no focus by itself (userEvent.click would blur the field on its own),
+  // so only the view's handling can take the focus away.
+  it.each([
+    { case: 'the message of a failed search', state: new SearchFailed(), tap: () => screen.getByText('Error retrieving search data') },
+    { case: 'the spinner of a first search', state: new SearchResults([], true), tap: () => screen.getByRole('progressbar', { name: 'Searching' }) },
+    { case: '"No matches found"', state: new SearchResults([], false), tap: () => screen.getByText('No matches found') },
+    { case: 'the list around the hits', state: new SearchResults(hits, false), tap: () => screen.getByRole('list', { name: 'Search results' }) },
+    {
+      case: 'the progress bar over earlier hits',
+      state: new SearchResults(hits, true),
+      tap: () => screen.getByRole('progressbar', { name: 'Searching' }),
+    },
+    { case: 'the empty area of a failed search', state: new SearchFailed(), tap: () => screen.getByTestId('search-results-background') },
+    { case: 'the empty area around hits', state: new SearchResults(hits, false), tap: () => screen.getByTestId('search-results-background') },
+  ])('a tap on $case takes the keyboard focus away', ({ state, tap }) => {
     const cubit = renderView(
       <>
         <input aria-label="field" />
@@ -68,16 +81,27 @@ describe.each(views)('$name', ({ view }) => {
       </>,
     );
     const field = screen.getByRole('textbox', { name: 'field' });
-    cubit.show(new SearchResults([], false));
+    cubit.show(state);
     field.focus();
-    await userEvent.click(screen.getByText('No matches found'));
+    fireEvent.click(tap());
     expect(document.activeElement).not.toBe(field);
+  });
 
+  it('a tap on a hit does not count as a tap on the background', () => {
+    const cubit = renderView(
+      <>
+        <input aria-label="field" />
+        {view}
+      </>,
+    );
+    const field = screen.getByRole('textbox', { name: 'field' });
     cubit.show(new SearchResults(hits, false));
     field.focus();
-    const list = screen.getByRole('list', { name: 'Search results' });
-    await userEvent.click(list);
-    expect(document.activeElement).not.toBe(field);
+    const tile = screen.getByRole('button', { name: 'Classic Bells' });
+    // The tile's own tap opens its screen; stop it there so only the background handling is seen.
+    tile.addEventListener('click', (e) => e.preventDefault());
+    fireEvent.click(tile);
+    expect(document.activeElement).toBe(field);
   });
 });
 

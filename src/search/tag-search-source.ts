@@ -19,9 +19,12 @@ export class MissingAppConfigError extends Error {
 /**
  * Finds configured screens by their tags. Each screen's tags, joined with
  * single spaces, make one text; screens with the same text form one group.
- * A fuzzy matcher with Fuse's default Bitap settings (threshold 0.6,
- * location 0, distance 100, best first) ranks the texts, and every screen
- * of a matched group is answered, in configuration order, once.
+ * A fuzzy matcher with Fuse's default Bitap settings (threshold 0.6, best
+ * first) ranks the texts, and every screen of a matched group is answered,
+ * in configuration order, once. A match counts wherever it stands in the
+ * text: with Fuse's default expected location 0 and distance 100, a tag a
+ * few dozen characters into a long text (a track title, say) could never be
+ * found, even typed exactly.
  */
 export class TagSearchSource {
   async findHits(query: string, context: SearchViewContext): Promise<SearchHit[]> {
@@ -40,7 +43,7 @@ export class TagSearchSource {
     }
     if (groups.size === 0) return [];
 
-    const matcher = new Fuse([...groups.keys()]);
+    const matcher = new Fuse([...groups.keys()], { ignoreLocation: true });
     const found = new Set<ScreenContent>();
     for (const result of matcher.search(query)) {
       for (const content of groups.get(result.item)!) found.add(content);

@@ -5,6 +5,7 @@ export * from './scaffold';
 export { AppDrawer, drawerWidth } from './drawer';
 export type { AppDrawerProps } from './drawer';
 export { dashboardItems, resolveItemRefs, MissingDashboardItemError } from './dashboard';
+export * from './lazy-view';
 
 // The shell's screens, each loaded on demand.
 export const loadAboutScreen = () => import('./about/AboutScreen');

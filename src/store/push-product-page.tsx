@@ -1,9 +1,9 @@
-import { lazy, Suspense } from 'react';
 import type { AppNavigator } from '../ui';
 import type { ShopifyProductScreenConfig } from '../config';
+import { lazyView } from '../shell';
 
 // The store's views load with the first product page, so the first screen does not carry them.
-const ProductPage = lazy(() => import('./screen/ProductPage'));
+const ProductPage = lazyView(() => import('./screen/ProductPage'), { name: 'ProductPage' });
 
 /**
  * Pushes a product page on the navigator, directly and not through the
@@ -15,9 +15,5 @@ export function pushProductPage(
   productId: string,
   settings: ShopifyProductScreenConfig,
 ): Promise<unknown> {
-  return context.navigator.pushPage(null, () => (
-    <Suspense fallback={null}>
-      <ProductPage productId={productId} settings={settings} />
-    </Suspense>
-  ));
+  return context.navigator.pushPage(null, () => <ProductPage productId={productId} settings={settings} />);
 }

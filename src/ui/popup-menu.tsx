@@ -13,6 +13,17 @@ export interface PopupMenuEntry<T> {
   readonly icon?: ReactNode;
   /** Absent: enabled. */
   readonly enabled?: boolean;
+  /**
+   * For a menu of choices: whether this entry is the current one. Such entries
+   * are radio items; the current one is marked and takes the focus when the menu opens.
+   */
+  readonly checked?: boolean;
+  /** A view of its own in place of the entry's menu item; `close` closes the menu. */
+  readonly view?: (close: () => void) => ReactNode;
+}
+
+function OwnEntryView({ render, close }: { render: (close: () => void) => ReactNode; close: () => void }) {
+  return <>{render(close)}</>;
 }
 
 export interface PopupMenuOptions {
@@ -37,7 +48,11 @@ export function showPopupMenu<T>(
   { anchor, corner = 'left', label, itemSx = { minHeight: 48 } }: PopupMenuOptions,
 ): Promise<T | undefined> {
   const origin = { vertical: 'top', horizontal: corner } as const;
-  const at = 'element' in anchor ? { anchorEl: anchor.element } : { anchorReference: 'anchorPosition' as const, anchorPosition: anchor.position };
+  const at =
+    'element' in anchor
+      ? // Inside the screen's main landmark, where the control that opened it sits.
+        { anchorEl: anchor.element, container: anchor.element.closest('main') ?? undefined }
+      : { anchorReference: 'anchorPosition' as const, anchorPosition: anchor.position };
   return navigator.showModal<T>((close) => (
     <ThemeProvider theme={theme}>
       <Menu
@@ -48,12 +63,22 @@ export function showPopupMenu<T>(
         transformOrigin={origin}
         slotProps={{ list: { 'aria-label': label, dense: false, sx: { py: 1 } } }}
       >
-        {entries.map((entry, i) => (
-          <MenuItem key={i} disabled={entry.enabled === false} onClick={() => close(entry.value)} sx={itemSx}>
-            {entry.icon !== undefined && <ListItemIcon sx={{ color: 'inherit' }}>{entry.icon}</ListItemIcon>}
-            <ListItemText>{entry.label}</ListItemText>
-          </MenuItem>
-        ))}
+        {entries.map((entry, i) =>
+          entry.view ? (
+            <OwnEntryView key={i} render={entry.view} close={() => close()} />
+          ) : (
+            <MenuItem
+              key={i}
+              {...(entry.checked === undefined ? {} : { role: 'menuitemradio', 'aria-checked': entry.checked, selected: entry.checked })}
+              disabled={entry.enabled === false}
+              onClick={() => close(entry.value)}
+              sx={itemSx}
+            >
+              {entry.icon !== undefined && <ListItemIcon sx={{ color: 'inherit' }}>{entry.icon}</ListItemIcon>}
+              <ListItemText>{entry.label}</ListItemText>
+            </MenuItem>
+          ),
+        )}
       </Menu>
     </ThemeProvider>
   ));

@@ -115,38 +115,53 @@ test('a source that fails at the initial index falls back to index 0', async ({ 
   expect(await page.evaluate(() => window.audioHarness.errors())).toEqual([]);
 });
 
-test('a corrupt track publishes "Track Error" once', async ({ page }) => {
+test('a corrupt and a garbled track each publish "Track Error" once and are dropped; the player stands at the first track', async ({ page }) => {
   const id = await play(page, '/a', [fixture('long', 'Good'), fixture('corrupt', 'Corrupt'), fixture('garbled', 'Garbled')]);
   await expect.poll(() => handler(page).then((h) => h?.playing)).toBe(true);
-  await page.evaluate(() => window.audioHarness.request('skipToQueueItem', 1));
-  await expect.poll(() => page.evaluate(() => window.audioHarness.errors())).toEqual(['Track Error']);
-  expect(await blocState(page, id)).toMatchObject({
-    activePlayerStatus: 'error',
-    playerError: { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' },
-  });
-  // The garbled file loads its metadata, then fails to decode: no second report while not re-armed.
-  await page.evaluate(() => window.audioHarness.request('skipToQueueItem', 2));
-  await expect.poll(() => handler(page).then((h) => h?.processing)).toBe('idle');
-  expect(await page.evaluate(() => window.audioHarness.errors())).toEqual(['Track Error']);
+  const errors = () => page.evaluate(() => window.audioHarness.errors());
+  const titles = () => handler(page).then((h) => h?.queue.map((source) => source.split('/').pop()));
+  // The corrupt file fails before its metadata; the garbled one, second once the first is gone,
+  // loads its metadata and then fails to decode.
+  for (const [count, left] of [
+    [1, ['long.mp3', 'garbled.mp3']],
+    [2, ['long.mp3']],
+  ] as const) {
+    await page.evaluate(() => window.audioHarness.request('skipToQueueItem', 1));
+    await expect.poll(errors).toEqual(Array(count).fill('Track Error'));
+    expect(await blocState(page, id)).toMatchObject({
+      activePlayerStatus: 'error',
+      playerError: { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' },
+    });
+    await expect.poll(titles).toEqual(left);
+    await expect.poll(() => blocState(page, id).then((s) => [s.playingTitle, s.processingState, s.playing])).toEqual(['Good', 'ready', false]);
+  }
+  await expect.poll(() => element(page).then((e) => e?.src.split('/').pop())).toBe('long.mp3');
 });
 
-test("an asset track's cover picture reaches coverBytes and the media item's art URI", async ({ page }) => {
-  const id = await play(page, '/a', [fixture('cover', 'Cover Song')]);
-  await expect.poll(() => handler(page).then((h) => h?.mediaItem?.artUri)).toMatch(/^file:\/\/\/\/cache\/(music\.png|imageCover Song\.jpg)$/);
-  await expect.poll(() => blocState(page, id).then((s) => s.activePlayerStatus)).toBe('imageChanged');
-  const state = await blocState(page, id);
-  expect(state.coverLength).toBe(9971);
-  expect(state.coverHead?.slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
-  const statuses = await page.evaluate(() => window.audioHarness.statusLog().map((s) => s.status));
-  expect(statuses.slice(-2)).toEqual(['imageLoading', 'imageChanged']);
-  await expect.poll(() => handler(page).then((h) => h?.mediaItem?.artUri)).toBe('file:////cache/imageCover Song.jpg');
-  // The notification shows the picture itself.
-  await expect
-    .poll(() => page.evaluate(() => window.audioHarness.sessionMetadata()?.artwork[0]?.slice(0, 22)))
-    .toBe('data:image/png;base64,');
-  const artwork = await page.evaluate(() => window.audioHarness.sessionMetadata()!.artwork[0]);
-  expect(Math.floor((artwork.length - 'data:image/png;base64,'.length) * 0.75)).toBeGreaterThanOrEqual(9970);
-});
+// The title goes into the picture's file name unchanged and is encoded into its URI.
+for (const { title, uri } of [
+  { title: 'Cover Song', uri: 'file:////cache/imageCover%20Song.jpg' },
+  { title: '100% Bass', uri: 'file:////cache/image100%25%20Bass.jpg' },
+  { title: 'Bells #2? Yes', uri: 'file:////cache/imageBells%20%232%3F%20Yes.jpg' },
+]) {
+  test(`an asset track's cover picture reaches coverBytes and the media item's art URI: "${title}"`, async ({ page }) => {
+    const id = await play(page, '/a', [fixture('cover', title)]);
+    await expect.poll(() => handler(page).then((h) => h?.mediaItem?.artUri)).toMatch(/^file:\/\/\/\/cache\/(music\.png|image.*\.jpg)$/);
+    await expect.poll(() => blocState(page, id).then((s) => s.activePlayerStatus)).toBe('imageChanged');
+    const state = await blocState(page, id);
+    expect(state.coverLength).toBe(9971);
+    expect(state.coverHead?.slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    const statuses = await page.evaluate(() => window.audioHarness.statusLog().map((s) => s.status));
+    expect(statuses.slice(-2)).toEqual(['imageLoading', 'imageChanged']);
+    await expect.poll(() => handler(page).then((h) => h?.mediaItem?.artUri)).toBe(uri);
+    // The notification shows the picture itself.
+    await expect
+      .poll(() => page.evaluate(() => window.audioHarness.sessionMetadata()?.artwork[0]?.slice(0, 22)))
+      .toBe('data:image/png;base64,');
+    const artwork = await page.evaluate(() => window.audioHarness.sessionMetadata()!.artwork[0]);
+    expect(Math.floor((artwork.length - 'data:image/png;base64,'.length) * 0.75)).toBeGreaterThanOrEqual(9970);
+  });
+}
 
 test('a network track gives imageError one second after it becomes current', async ({ page }) => {
   const url = await page.evaluate(() => `${window.audioHarness.fixturesUrl}long.mp3`);

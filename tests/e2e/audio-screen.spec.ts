@@ -139,12 +139,12 @@ test('"2x" plays twice as fast and reads 2.0x', async ({ page }) => {
   await expect(speed).toHaveText('1.0x');
   await speed.click();
   const menu = page.getByRole('menu', { name: 'Playback speed' });
-  await expect(menu.getByRole('menuitem')).toHaveText(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
-  await menu.getByRole('menuitem', { name: '2x' }).click();
+  await expect(menu.getByRole('menuitemradio')).toHaveText(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+  await menu.getByRole('menuitemradio', { name: '2x' }).click();
   await expect(speed).toHaveText('2.0x');
   await expect.poll(async () => (await media(page))?.playbackRate).toBe(2);
   await speed.click();
-  await page.getByRole('menu', { name: 'Playback speed' }).getByRole('menuitem', { name: '0.5x' }).click();
+  await page.getByRole('menu', { name: 'Playback speed' }).getByRole('menuitemradio', { name: '0.5x' }).click();
   await expect(speed).toHaveText('0.5x');
   await expect.poll(async () => (await media(page))?.playbackRate).toBe(0.5);
 });
@@ -240,12 +240,86 @@ test('a sound the server does not have ends the "Set as" flow with the error sna
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ringtoneSet.alarm'))).toBeNull();
 });
 
-test('a track that fails to play shows the player error in a snack bar', async ({ page }) => {
-  await page.route('**/sounds/remix/02.mp3', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+const trackErrorText = 'An error has occurred while trying to play audio tack';
+
+/** Swipes the snack bar that shows `text` down, which dismisses it. */
+async function swipeAway(page: Page, text: string): Promise<void> {
+  const bar = page.getByText(text);
+  const box = (await bar.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 40, { steps: 4 });
+  await page.mouse.up();
+  await expect(bar).toBeHidden();
+}
+
+test('every track that fails to play shows the player error, and the play control stops loading', async ({ page }) => {
+  for (const file of ['02', '03']) {
+    await page.route(`**/sounds/remix/${file}.mp3`, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  }
   await openScreen(page, 'Remix');
   await playingFile(page, 'remix/01.mp3');
-  await player(page).getByRole('button', { name: 'Next', exact: true }).click();
-  await expect(page.getByText('An error has occurred while trying to play audio tack')).toBeVisible();
+  const screen = player(page);
+  const ring = screen.getByTestId('play-ring');
+  const list = screen.getByRole('list', { name: 'Tracks', includeHidden: true });
+  for (const failing of ['Midnight Loop', 'Pulse Runner']) {
+    // The failing track is next: the player tries it, reports it and drops it.
+    await expect(list.getByRole('button', { includeHidden: true }).nth(1)).toContainText(failing);
+    await screen.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(page.getByText(trackErrorText)).toBeVisible();
+    await expect(list.getByRole('button', { name: new RegExp(`^${failing} - `), includeHidden: true })).toHaveCount(0);
+    // It stands paused and ready at the first track.
+    await expect(ring).toHaveAttribute('data-spinning', 'false');
+    await expect(screen.getByTestId('track-title')).toHaveText('Neon Drift');
+    await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await swipeAway(page, trackErrorText);
+  }
+  // The good one after them plays.
+  await screen.getByRole('button', { name: 'Next', exact: true }).click();
+  await screen.getByRole('button', { name: 'Play', exact: true }).click();
+  await playingFile(page, 'remix/04.mp3');
+  await expect(screen.getByTestId('track-title')).toHaveText('Glass City');
+  await expect(ring).toHaveAttribute('data-spinning', 'false');
+});
+
+test('a screen whose every track fails to load says so, and its play control stops loading', async ({ page }) => {
+  await page.route('**/sounds/remix/*.mp3', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  await openScreen(page, 'Remix');
+  await expect(page.getByText(trackErrorText)).toBeVisible();
+  await expect(player(page).getByTestId('play-ring')).toHaveAttribute('data-spinning', 'false');
+  await expect(player(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+});
+
+test('reopening a screen that plays its last track at 2x with loop one shows both, and the track repeats', async ({ page }) => {
+  await openScreen(page, 'Remix');
+  await playingFile(page, 'remix/01.mp3');
+  const screen = player(page);
+  await screen.getByRole('button', { name: 'Track list', exact: true }).click();
+  await expect(screen.getByTestId('track-list')).toHaveAttribute('data-status', 'completed');
+  await screen.getByRole('list', { name: 'Tracks' }).getByRole('button', { name: 'Echo Parade - Remi Solace' }).click();
+  await playingFile(page, 'remix/10.mp3');
+  await screen.getByRole('button', { name: 'Change playback speed' }).click();
+  await page.getByRole('menu', { name: 'Playback speed' }).getByRole('menuitemradio', { name: '2x' }).click();
+  await screen.getByRole('button', { name: 'Loop', exact: true }).click();
+  await expect(screen.getByRole('button', { name: 'Loop', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await back(page);
+
+  await openScreen(page, 'Remix');
+  const again = player(page);
+  await expect(again.getByTestId('track-title')).toHaveText('Echo Parade');
+  await expect(again.getByRole('button', { name: 'Change playback speed' })).toHaveText('2.0x');
+  await expect(again.getByRole('button', { name: 'Loop', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  expect((await media(page))?.playbackRate).toBe(2);
+  // Close to the end: the last track comes round again, still playing, at 2x.
+  const duration = await page.evaluate(() => window.__audioElements!.at(-1)!.duration);
+  await page.evaluate((t) => {
+    window.__audioElements!.at(-1)!.currentTime = t;
+  }, duration - 0.4);
+  await expect.poll(async () => (await media(page))?.currentTime ?? 99, { timeout: 10_000 }).toBeLessThan(duration / 2);
+  const after = (await media(page))!;
+  expect([fileOf(after), after.paused, after.playbackRate]).toEqual(['remix/10.mp3', false, 2]);
+  await expect(again.getByTestId('track-title')).toHaveText('Echo Parade');
+  await expect(again.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 });
 
 test('reopening the playing screen does not restart it; opening another screen takes playback over', async ({ page }) => {

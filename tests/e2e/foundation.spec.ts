@@ -47,7 +47,23 @@ test.describe('license agreement', () => {
   });
 });
 
-test('an uncaught error reaches crash reporting with the release, the user and the four tags', async ({ page }) => {
+const uncaught = [
+  {
+    how: 'an error thrown in a task',
+    raise: () =>
+      setTimeout(() => {
+        throw new Error('boom');
+      }),
+  },
+  {
+    how: 'a rejected promise nobody waits for',
+    raise: () => {
+      void Promise.reject(new Error('boom'));
+    },
+  },
+];
+
+for (const { how, raise } of uncaught) test(`${how} reaches crash reporting with the release, the user and the four tags`, async ({ page }) => {
   // Sampling keeps one event in ten; pin the dice so this one is kept.
   await page.addInitScript(() => {
     Math.random = () => 0.05;
@@ -59,11 +75,7 @@ test('an uncaught error reaches crash reporting with the release, the user and t
   });
   await page.goto('/');
   await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
-  await page.evaluate(() =>
-    setTimeout(() => {
-      throw new Error('boom');
-    }),
-  );
+  await page.evaluate(raise);
   await expect.poll(() => envelopes.find((e) => e.includes('"boom"')) ?? null, { timeout: 15_000 }).not.toBeNull();
   const envelope = envelopes.find((e) => e.includes('"boom"'))!;
   const event = envelope

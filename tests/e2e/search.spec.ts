@@ -25,13 +25,15 @@ test('the dashboard search lists the audio screens; a hit opens its screen; back
   await expect(field).toBeFocused();
   await field.pressSequentially('audio');
   const results = dashboard.getByRole('list', { name: 'Search results' });
-  await expect(results.getByRole('button')).toHaveCount(6);
-  const titles = await results.getByRole('button').allInnerTexts();
-  expect(titles.map((t) => t.trim()).sort()).toEqual([...audioTitles].sort());
+  // The six audio screens hold the word; the contact screen's text matches loosely and comes last.
+  await expect(results.getByRole('button')).toHaveCount(7);
+  const titles = (await results.getByRole('button').allInnerTexts()).map((t) => t.trim());
+  expect(titles.slice(0, 6).sort()).toEqual([...audioTitles].sort());
+  expect(titles[6]).toBe('Contact Us');
 
   // A space after the word changes nothing.
   await field.press(' ');
-  await expect(results.getByRole('button')).toHaveCount(6);
+  await expect(results.getByRole('button')).toHaveCount(7);
 
   await results.getByRole('button', { name: 'Calm Piano' }).click();
   const player = page.locator('[data-route^="/audioplayeronline_"]');
@@ -55,7 +57,7 @@ test('the dashboard search lists the audio screens; a hit opens its screen; back
 
   // Opening the hit left the dashboard's search as it was; back closes it and the items return.
   await expect(field).toHaveValue('audio ');
-  await expect(results.getByRole('button')).toHaveCount(6);
+  await expect(results.getByRole('button')).toHaveCount(7);
   await page.goBack();
   await expect(field).toBeHidden();
   await expect(field).toHaveValue('');
@@ -76,4 +78,15 @@ test('a search without hits says so, and "Close search" brings the dashboard bac
   await expect(field).toBeHidden();
   await expect(field).toHaveValue('');
   await expect(dashboard.getByText('No matches found')).toBeHidden();
+});
+
+test('a track title far into its screen\'s tags, typed exactly, finds that screen and opens it', async ({ page }) => {
+  await page.goto('/');
+  const dashboard = page.locator('[data-route^="/dashboard_"]');
+  await dashboard.getByRole('button', { name: 'Search' }).first().click();
+  await dashboard.getByPlaceholder('Search').pressSequentially('Goldleaf Chimes');
+  const results = dashboard.getByRole('list', { name: 'Search results' });
+  await results.getByRole('button', { name: 'Classic Bells' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', /^\/audioplayeronline_/);
+  await expect(topPage(page).getByRole('heading', { name: 'Classic Bells' })).toBeVisible();
 });

@@ -116,6 +116,65 @@ test.describe('dashboard', () => {
   });
 });
 
+test.describe('screen themes', () => {
+  // Each screen is drawn with its own page theme; a screen without one, with the app theme.
+  for (const row of [
+    { screen: 'the dashboard (its page theme)', open: null, route: dashboardRoute, bar: 'rgb(255, 255, 255)', title: 'rgb(191, 162, 38)', size: '30px' },
+    { screen: 'an audio screen (the audio page theme)', open: 'Remix', route: remixRoute, bar: 'rgb(255, 255, 255)', title: 'rgb(0, 0, 0)', size: '23px' },
+    { screen: 'the contact screen (the plain page theme)', open: 'Contact Us', route: contactRoute, bar: 'rgb(40, 35, 35)', title: 'rgb(255, 255, 255)', size: '23px' },
+    { screen: 'the about screen (no page theme: the app theme)', open: 'About', route: '/about', bar: 'rgb(40, 35, 35)', title: 'rgb(255, 255, 255)', size: '23px' },
+  ]) {
+    test(`${row.screen} draws its app bar`, async ({ page }) => {
+      await openDashboard(page);
+      if (row.open) await topDashboard(page).getByRole('button', { name: row.open, exact: true }).first().click();
+      const header = page$(page, row.route).last().locator('header').first();
+      await expect(header).toHaveCSS('background-color', row.bar);
+      const title = header.locator('h1');
+      await expect(title).toHaveCSS('color', row.title);
+      await expect(title).toHaveCSS('font-size', row.size);
+    });
+  }
+});
+
+test.describe('a screen whose code fails to download', () => {
+  test('shows the error view and reports the failure; once the chunk is back, "Try again" opens the screen', async ({ page }) => {
+    // Sampling keeps one event in ten; pin the dice so this one is kept.
+    await page.addInitScript(() => {
+      Math.random = () => 0.05;
+    });
+    const envelopes: string[] = [];
+    await page.route('https://*.ingest.sentry.io/**', async (route) => {
+      envelopes.push(route.request().postData() ?? '');
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    });
+    const chunk = /\/assets\/AudioPlayerScreen-[^/]*\.js$/;
+    const blocked: string[] = [];
+    await page.route(chunk, (route) => {
+      blocked.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await openDashboard(page);
+
+    await topDashboard(page).getByRole('button', { name: 'Remix' }).click();
+    const remix = page$(page, remixRoute);
+    const alert = remix.getByRole('alert');
+    await expect(alert).toContainText('Unable to open this page');
+    await expect(alert.getByRole('button', { name: 'Try again' })).toBeVisible();
+    expect(blocked.length).toBeGreaterThan(0);
+    await expect
+      .poll(() => envelopes.some((e) => e.includes('Failed to fetch dynamically imported module') && e.includes('AudioPlayerScreen-')), {
+        timeout: 15_000,
+      })
+      .toBe(true);
+
+    await page.unroute(chunk);
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect(remix.getByRole('heading', { name: 'Remix' })).toBeVisible();
+    await expect(remix.getByRole('alert')).toHaveCount(0);
+    await expect(remix.getByRole('button', { name: 'Set as...' })).toBeVisible();
+  });
+});
+
 test.describe('drawer', () => {
   test('lists its twelve entries and "About"; a section title does nothing', async ({ page }) => {
     await openDashboard(page);
@@ -181,11 +240,12 @@ test.describe('about', () => {
 });
 
 test.describe('search on the dashboard', () => {
-  test('"audio" lists the six audio screens; a hit opens its screen', async ({ page }) => {
+  test('"player" lists the six audio screens; a hit opens its screen', async ({ page }) => {
     await openDashboard(page);
     const dash = topDashboard(page);
     await dash.getByRole('button', { name: 'Search' }).click();
-    await page.keyboard.type('audio');
+    // Only the audio screens hold the word.
+    await page.keyboard.type('player');
     const results = dash.getByRole('list', { name: 'Search results' });
     await expect(results.getByRole('button')).toHaveCount(6);
     expect((await results.getByRole('button').allTextContents()).sort()).toEqual([...audioTitles].sort());

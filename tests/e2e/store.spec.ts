@@ -39,7 +39,12 @@ const colours: Record<string, [number, number, number]> = {
   'shirt-2.png': [40, 160, 60],
   'shirt-3.png': [40, 60, 200],
   '1.png': [230, 200, 40],
+  'small.png': [240, 140, 20],
+  'large.png': [20, 140, 240],
 };
+/** Picture sizes other than 160 by 120. */
+const sizes: Record<string, [number, number]> = { 'large.png': [1200, 2400] };
+const posterId = 'gid://shopify/Product/4';
 
 interface Shop {
   /** Operation name and product id of each request, with its access token header. */
@@ -50,7 +55,18 @@ interface Shop {
 async function openShop(page: Page, { productId = shirtId, query = '' } = {}): Promise<Shop> {
   const shop: Shop = { requests: [], errors: [] };
   page.on('pageerror', (error) => shop.errors.push(String(error)));
-  const products: Record<string, unknown> = { [shirtId]: shirtJson(shirtId), [mugId]: productJson({ id: mugId, title: 'Ringtone Mug' }) };
+  const products: Record<string, unknown> = {
+    [shirtId]: shirtJson(shirtId),
+    [mugId]: productJson({ id: mugId, title: 'Ringtone Mug' }),
+    [posterId]: productJson({
+      id: posterId,
+      title: 'Velmora Poster',
+      images: [
+        { id: 'gid://shopify/ProductImage/41', url: 'https://cdn.example.com/small.png' },
+        { id: 'gid://shopify/ProductImage/42', url: 'https://cdn.example.com/large.png' },
+      ],
+    }),
+  };
   await page.route(endpoint, async (route: Route) => {
     const request = route.request();
     const body = request.postDataJSON() as { operationName: string; variables: { productId: string } };
@@ -65,7 +81,7 @@ async function openShop(page: Page, { productId = shirtId, query = '' } = {}): P
     const name = new URL(route.request().url()).pathname.slice(1);
     const colour = colours[name];
     if (!colour) return route.fulfill({ status: 404, body: '' });
-    await route.fulfill({ status: 200, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' }, body: png(160, 120, colour) });
+    await route.fulfill({ status: 200, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' }, body: png(...(sizes[name] ?? [160, 120]), colour) });
   });
   await page.goto(`/__harness__/store.html${query}`);
   await page.waitForFunction(() => window.storeHarness?.ready === true);
@@ -211,4 +227,74 @@ test('an unknown product shows "The product not found" with "Try again"', async 
   await topPage(page).getByRole('button', { name: 'Try again' }).click();
   await expect.poll(() => shop.requests.length).toBe(2);
   await expect(topPage(page).getByText('The product not found')).toBeVisible();
+});
+
+test('a product page whose code fails to download shows the error view; once it is back, "Try again" opens the page', async ({ page }) => {
+  const chunk = /\/assets\/ProductPage-[^/]*\.js$/;
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  const shop = await openShop(page);
+  const alert = topPage(page).getByRole('alert');
+  await expect(alert).toContainText('Unable to open this page');
+
+  await page.unroute(chunk);
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Velmora Shirt', level: 2 })).toBeVisible();
+  await expect(topPage(page).getByRole('alert')).toHaveCount(0);
+  expect(shop.errors).toEqual([]);
+});
+
+/** The size the shown gallery picture takes on the screen, zoom included. */
+async function galleryPictureSize(page: Page): Promise<[number, number]> {
+  const box = await page.getByTestId('product-gallery').locator('.yarl__slide_current img').boundingBox();
+  return box ? [Math.round(box.width), Math.round(box.height)] : [0, 0];
+}
+
+async function openPosterGallery(page: Page, index: number) {
+  await openShop(page, { productId: posterId });
+  const poster = topPage(page);
+  await expect(poster.getByRole('heading', { name: 'Velmora Poster', level: 2 })).toBeVisible();
+  await poster.getByRole('button', { name: `Show picture ${index + 1}` }).click();
+  await expect(poster.getByTestId('product-carousel')).toHaveAttribute('data-current-index', String(index));
+  await poster.getByTestId('product-carousel').locator('img').nth(index).click();
+  const gallery = page.getByTestId('product-gallery');
+  const shown = gallery.locator('.yarl__slide_current img');
+  await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(index === 0 ? 160 : 1200);
+  return gallery;
+}
+
+// On the 360 by 800 page: the small picture fits at 2.25 (360 by 270) and covers at 800 / 120;
+// the large one fits at 0.3 (360 by 720) and covers at 360 / 1200 * 800 / 720 = 1 / 3.
+for (const { name, index, natural, fit, cover } of [
+  { name: 'a small picture (160 by 120)', index: 0, natural: [160, 120], fit: 2.25, cover: 800 / 120 },
+  { name: 'a large picture (1200 by 2400)', index: 1, natural: [1200, 2400], fit: 0.3, cover: 1 / 3 },
+] as const) {
+  test(`the gallery shows ${name} fitted to the page, and zooms from 0.9 of that to twice the covering scale`, async ({ page }) => {
+    await openPosterGallery(page, index);
+    const scaled = (scale: number): [number, number] => [Math.round(natural[0] * scale), Math.round(natural[1] * scale)];
+    await expect.poll(() => galleryPictureSize(page)).toEqual(scaled(fit));
+
+    await page.mouse.move(180, 400);
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -1000);
+    await expect.poll(() => galleryPictureSize(page)).toEqual(scaled(2 * cover));
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1000);
+    await expect.poll(() => galleryPictureSize(page)).toEqual(scaled(0.9 * fit));
+  });
+}
+
+test('a double tap in the gallery zooms and leaves it open; a single tap then closes it', async ({ page }) => {
+  const gallery = await openPosterGallery(page, 0);
+  await gallery.evaluate((el) => (el.dataset.firstOpening = 'yes'));
+  await expect.poll(() => galleryPictureSize(page)).toEqual([360, 270]);
+
+  await page.mouse.dblclick(180, 400);
+  await expect.poll(async () => (await galleryPictureSize(page))[0]).toBeGreaterThan(360);
+  // Past the time in which a single tap would close it: still the gallery first opened.
+  await page.waitForTimeout(800);
+  await expect(gallery).toHaveAttribute('data-first-opening', 'yes');
+  expect(await page.evaluate(() => window.storeHarness.pages())).toEqual(['/home', null, null]);
+
+  await page.mouse.click(180, 400);
+  await expect(gallery).toHaveCount(0);
+  expect(await page.evaluate(() => window.storeHarness.pages())).toEqual(['/home', null]);
+  await expect(topPage(page).getByTestId('product-carousel')).toHaveAttribute('data-current-index', '0');
 });

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { SnackbarProvider } from 'notistack';
@@ -44,7 +45,9 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
     const observers = [new RootRouteObserver(playingScreen), new CrashReportNavigationObserver()];
     return new AppNavigator(routes, config.initialRoute, observers);
   });
-  navigatorKey.current = navigator;
+  useLayoutEffect(() => {
+    navigatorKey.current = navigator;
+  }, [navigatorKey, navigator]);
   useEffect(() => {
     appPage.get().setTitle(config.appName);
   }, [config.appName]);
@@ -60,19 +63,27 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
   );
 }
 
-/** The top of the app's view tree. */
-export function RootView({ config }: { config: AppConfig }) {
-  const [navigatorKey] = useState<NavigatorKey>(() => ({ current: null }));
+/**
+ * The root view's start-up work, run once per process before the root view is first
+ * drawn: the package record goes to its holder, the license check starts (not waited
+ * for) and the store's repository provider is created. None of it belongs in a render,
+ * which React may run more than once. Answers the key of the app's navigator, which
+ * the root view fills in.
+ */
+export function startRootView(config: AppConfig): NavigatorKey {
+  const navigatorKey: NavigatorKey = { current: null };
+  AppPackageHolder.instance.set(config.package);
+  void checkLicenseAgreement(config, navigatorKey);
+  // The repository (and its GraphQL client) is built on the provider's first read.
+  setShopifyRepositoryProvider(createShopifyRepositoryProvider(() => config.storeSettings));
+  return navigatorKey;
+}
+
+/** The top of the app's view tree; `navigatorKey` is the one `startRootView` answered. */
+export function RootView({ config, navigatorKey }: { config: AppConfig; navigatorKey: NavigatorKey }) {
   const [playingScreen] = useState(() => new PlayingScreenCubit());
   // The app-wide provider scope: the store's providers keep their values here.
   const [providers] = useState(() => new ProviderContainer());
-  useState(() => {
-    AppPackageHolder.instance.set(config.package);
-    void checkLicenseAgreement(config, navigatorKey);
-    // The repository (and its GraphQL client) is built on the provider's first read.
-    setShopifyRepositoryProvider(createShopifyRepositoryProvider(() => config.storeSettings));
-    return null;
-  });
   return (
     <ProviderScope container={providers}>
       <AppConfigProvider.Provider value={config}>
@@ -82,4 +93,10 @@ export function RootView({ config }: { config: AppConfig }) {
       </AppConfigProvider.Provider>
     </ProviderScope>
   );
+}
+
+/** Runs the root view into `container`: the start-up work once, then the view tree. */
+export function runRootView(config: AppConfig, container: Element): void {
+  const navigatorKey = startRootView(config);
+  createRoot(container).render(<RootView config={config} navigatorKey={navigatorKey} />);
 }

@@ -9,6 +9,9 @@ import { sanitizeHtml } from '../../ui/html';
 import { LicenseAgreementDialog } from './LicenseAgreementDialog';
 import { licenseDialogNeeded } from './license';
 import { decodeBase64Utf8 } from '../../config';
+import type { AppConfig } from '../../config';
+import { checkLicenseAgreement } from './RootView';
+import type { NavigatorKey } from './RootView';
 
 const restores: (() => void)[] = [];
 afterEach(() => restores.splice(0).forEach((r) => r()));
@@ -77,5 +80,28 @@ describe('license agreement', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ACCEPT' }));
     expect(order).toEqual(['close, 0 writes']);
     expect(writes).toEqual([['licenseAgreementAccepted', true]]);
+  });
+
+  it.each([
+    { case: 'not accepted', stored: {}, dialogs: 1 },
+    { case: 'accepted', stored: { licenseAgreementAccepted: true }, dialogs: 0 },
+  ])('checkLicenseAgreement, $case: $dialogs dialog(s) on the navigator, after the next frame', async ({ stored, dialogs }) => {
+    fakeStore(stored);
+    const showModal = vi.fn(async () => undefined);
+    const key = { current: { showModal } } as unknown as NavigatorKey;
+    const config = { licenseAgreement: { title: 'License agreement', body: b64('<p>Notice</p>') } } as unknown as AppConfig;
+    await checkLicenseAgreement(config, key);
+    expect(showModal).not.toHaveBeenCalled();
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 10)));
+    expect(showModal).toHaveBeenCalledTimes(dialogs);
+  });
+
+  it('checkLicenseAgreement fails, showing nothing, when the store cannot be made ready', async () => {
+    fakeStore({}, { notReady: true });
+    const showModal = vi.fn();
+    const key = { current: { showModal } } as unknown as NavigatorKey;
+    await expect(checkLicenseAgreement({} as AppConfig, key)).rejects.toThrow('no store');
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 10)));
+    expect(showModal).not.toHaveBeenCalled();
   });
 });

@@ -3,12 +3,19 @@ import { ConcurrentModificationError, AppConfigProvider } from '../../ui';
 import { screenView } from './screen-views';
 import type { AppConfig, ScreenConfig } from '../../config';
 
-/** Builds the view of a screen entry, for the first entry of the list with the same route. */
+/**
+ * Builds the view of a screen entry's kind over the content of the first entry of the
+ * list with the same route (the entry itself when none is found). Content of another
+ * kind is refused, as a view of one kind cannot show another kind's content.
+ */
 export function ScreenEntryView({ entry }: { entry: ScreenConfig }) {
   const config = AppConfigProvider.use();
   const route = entry.content.route;
   const found = config.screens.find((s) => s.content.route === route) ?? entry;
-  return screenView(found.kind, found.content);
+  if (found.kind !== entry.kind) {
+    throw new TypeError(`The content of "${route}" is a ${found.kind} screen's, not a ${entry.kind} screen's`);
+  }
+  return screenView(entry.kind, found.content);
 }
 
 /** One named route per configured screen, in list order; a later entry with the same route wins. */

@@ -8,6 +8,8 @@ export interface PlayButtonProps {
   readonly isPlayingScreen: boolean;
   readonly playing: boolean;
   readonly processingState: AudioProcessingState;
+  /** The player reported a failure and nothing has loaded since: nothing is getting ready. */
+  readonly failed?: boolean;
   /** The button's own action: start or resume the selection. */
   readonly onPressed: () => void;
   readonly onPause: () => void;
@@ -23,18 +25,21 @@ const ringSize = 50;
 // The ring's stroke is 2 px; the progress view measures its stroke in units of a 44-unit box.
 const ringThickness = (2 * 44) / ringSize;
 
-/** Shown while the ring spins: the player is getting ready. */
-export function ringSpins(isPlayingScreen: boolean, processingState: AudioProcessingState): boolean {
-  return isPlayingScreen && spinningStates.has(processingState);
+/**
+ * Shown while the ring spins: the player is getting ready. A player that stands
+ * idle after a failure is not, so the ring stops and the message stands alone.
+ */
+export function ringSpins(isPlayingScreen: boolean, processingState: AudioProcessingState, failed = false): boolean {
+  return isPlayingScreen && spinningStates.has(processingState) && !(failed && processingState === AudioProcessingState.idle);
 }
 
 /**
  * Play or pause inside a progress ring. The icon turns from play to pause
  * over 200 ms while this screen's player plays, and back otherwise.
  */
-export function PlayButton({ isPlayingScreen, playing, processingState, onPressed, onPause }: PlayButtonProps) {
+export function PlayButton({ isPlayingScreen, playing, processingState, failed = false, onPressed, onPause }: PlayButtonProps) {
   const showsPause = isPlayingScreen && playing;
-  const spins = ringSpins(isPlayingScreen, processingState);
+  const spins = ringSpins(isPlayingScreen, processingState, failed);
   const glyph = (codePoint: number, shown: boolean) => (
     <PlayerIcon
       codePoint={codePoint}

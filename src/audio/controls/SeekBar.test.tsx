@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SeekBar } from './SeekBar';
+import { SeekBar, seekKeyTarget } from './SeekBar';
 import { stubPointerCapture } from './test-support';
 
 afterEach(cleanup);
@@ -65,5 +65,36 @@ describe('SeekBar', () => {
     rerender(<SeekBar duration={10_000} position={6_140} onSeek={onSeek} />);
     expect(thumbValue()).toBe(6_140);
     expect(onSeek).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['ArrowRight', 20_000, 25_000],
+    ['ArrowUp', 20_000, 25_000],
+    ['ArrowLeft', 20_000, 15_000],
+    ['ArrowDown', 20_000, 15_000],
+    ['ArrowLeft', 3_000, 0],
+    ['ArrowRight', 58_000, 60_000],
+    ['PageUp', 20_000, 26_000],
+    ['PageDown', 20_000, 14_000],
+    ['PageDown', 1_000, 0],
+    ['Home', 20_000, 0],
+    ['End', 20_000, 60_000],
+    ['a', 20_000, null],
+  ])('%s from %d on a 60 s track goes to %s', (key, from, to) => {
+    expect(seekKeyTarget(key, from, 60_000)).toBe(to);
+  });
+
+  it('seeks once per key press and reads its value as the two times', () => {
+    const onSeek = vi.fn();
+    render(<SeekBar duration={5_000} position={2_000} onSeek={onSeek} />);
+    const slider = screen.getByRole('slider', { name: 'Seek' });
+    expect(slider).toHaveAttribute('aria-valuetext', '00:02 of 00:05');
+    fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    expect(onSeek).toHaveBeenCalledTimes(1);
+    expect(onSeek).toHaveBeenLastCalledWith(5_000);
+    expect(slider).toHaveAttribute('aria-valuetext', '00:05 of 00:05');
+    fireEvent.keyDown(slider, { key: 'Home' });
+    expect(onSeek).toHaveBeenLastCalledWith(0);
+    expect(onSeek).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,5 @@
 import { useReducer, useRef } from 'react';
+import type { KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
@@ -13,9 +14,38 @@ export interface SeekBarProps {
   readonly onSeek?: (positionMs: number) => void;
 }
 
+/** How far an arrow key moves the thumb. */
+export const seekKeyStepMs = 5_000;
+/** How far Page Up and Page Down move the thumb, as a share of the track. */
+export const seekPageShare = 0.1;
+
+/** Where a key moves the thumb from `value` on a bar of 0 to `max`, or null for any other key. */
+export function seekKeyTarget(key: string, value: number, max: number): number | null {
+  const page = Math.max(1, Math.round(max * seekPageShare));
+  const moves: Record<string, number> = {
+    ArrowRight: value + seekKeyStepMs,
+    ArrowUp: value + seekKeyStepMs,
+    ArrowLeft: value - seekKeyStepMs,
+    ArrowDown: value - seekKeyStepMs,
+    PageUp: value + page,
+    PageDown: value - page,
+    Home: 0,
+    End: max,
+  };
+  const target = moves[key];
+  return target === undefined ? null : Math.min(max, Math.max(0, Math.round(target)));
+}
+
+/** What a screen reader reads for a thumb at `value`: "00:02 of 00:05". */
+export function seekValueText(value: number, duration: number): string {
+  return `${formatPlaybackTime(value)} of ${formatPlaybackTime(duration)}`;
+}
+
 /**
  * The seek bar with the elapsed and the remaining time. While the thumb is
  * dragged it follows the finger, not the position; on release it seeks once.
+ * From the keyboard, arrows move 5 s, Page Up and Page Down a tenth of the
+ * track, Home and End to the ends; each key press seeks once.
  */
 export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
   // The drag state changes without a rebuild on release, as the next rebuild clears it.
@@ -27,6 +57,19 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
   if (value > max) value = max;
   if (drag.current.value !== null && !drag.current.dragging) drag.current.value = null;
 
+  // Keys are taken before the slider's own handling, whose steps are the drag's milliseconds.
+  const onKeyDownCapture = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    const target = seekKeyTarget(event.key, value, max);
+    if (target === null) return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (target === value) return;
+    drag.current = { value: target, dragging: false };
+    rebuild();
+    onSeek?.(target);
+  };
+
   return (
     <Box sx={{ position: 'relative', overflow: 'hidden', px: 2, pb: 2.5 }}>
       <Slider
@@ -35,6 +78,8 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
         max={max}
         value={value}
         step={1}
+        getAriaValueText={(v) => seekValueText(v, duration)}
+        onKeyDownCapture={onKeyDownCapture}
         onChange={(_, v) => {
           drag.current.dragging = true;
           drag.current.value = v as number;

@@ -4,8 +4,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { doubleText } from '../../core';
-import { useNavigator } from '../../ui';
-import { showPopupMenu } from '../../ui';
+import { useNavigator, showPopupMenu } from '../../ui';
 import { playerMenuItem } from './PlayerIcon';
 
 /** The eight speeds of the menu, in order. */
@@ -32,8 +31,9 @@ export function SpeedMenu({ speed, entriesEnabled, onSelect }: SpeedMenuProps) {
   const navigator = useNavigator();
   const theme = useTheme();
   const button = useRef<HTMLButtonElement>(null);
+  const face = `${doubleText(speed)}x`;
   const open = async () => {
-    const entries = playbackSpeeds.map((s) => ({ value: s.speed, label: s.label, enabled: entriesEnabled }));
+    const entries = playbackSpeeds.map((s) => ({ value: s.speed, label: s.label, enabled: entriesEnabled, checked: s.speed === speed }));
     const chosen = await showPopupMenu(navigator, theme, entries, { anchor: { element: button.current! }, label: 'Playback speed', itemSx: playerMenuItem });
     if (chosen !== undefined) onSelect(chosen);
   };
@@ -41,13 +41,14 @@ export function SpeedMenu({ speed, entriesEnabled, onSelect }: SpeedMenuProps) {
     <Tooltip title="Change playback speed">
       <ButtonBase
         ref={button}
-        aria-label="Change playback speed"
+        // The name starts with what the face shows, so speaking the visible label finds it.
+        aria-label={`${face}, Change playback speed`}
         aria-haspopup="menu"
         onClick={() => void open()}
         sx={{ borderRadius: 1, minWidth: 48, minHeight: 48 }}
       >
         <Typography component="span" variant="body1" sx={{ p: 1, fontWeight: 500 }} data-testid="speed-face">
-          {`${doubleText(speed)}x`}
+          {face}
         </Typography>
       </ButtonBase>
     </Tooltip>

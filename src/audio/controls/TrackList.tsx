@@ -63,6 +63,7 @@ export function TrackList({ trackListAnimation, items, highlightedIndex, onTap }
                 <li>
                   <ListItemButton
                     selected={i === highlightedIndex}
+                    aria-current={i === highlightedIndex ? 'true' : undefined}
                     onClick={() => onTap(i)}
                     sx={{
                       minHeight: 56,

@@ -20,20 +20,23 @@ const P = AudioProcessingState;
 
 describe('PlayButton', () => {
   it.each([
-    // isPlayingScreen, playing, processing state → name, ring spins
-    [true, true, P.ready, 'Pause', false],
-    [true, false, P.ready, 'Play', false],
-    [true, true, P.buffering, 'Pause', true],
-    [true, false, P.loading, 'Play', true],
-    [true, false, P.idle, 'Play', true],
-    [true, false, P.completed, 'Play', false],
-    [false, true, P.loading, 'Play', false],
-    [false, false, P.idle, 'Play', false],
-  ])('owner %s, playing %s, %s: acts as %s; ring spins: %s', (isPlayingScreen, playing, state, name, spins) => {
+    // isPlayingScreen, playing, processing state, failed → name, ring spins
+    [true, true, P.ready, false, 'Pause', false],
+    [true, false, P.ready, false, 'Play', false],
+    [true, true, P.buffering, false, 'Pause', true],
+    [true, false, P.loading, false, 'Play', true],
+    [true, false, P.idle, false, 'Play', true],
+    [true, false, P.completed, false, 'Play', false],
+    [false, true, P.loading, false, 'Play', false],
+    [false, false, P.idle, false, 'Play', false],
+    // A player that stands idle after a failure is not getting ready; one that loads again is.
+    [true, false, P.idle, true, 'Play', false],
+    [true, false, P.loading, true, 'Play', true],
+  ])('owner %s, playing %s, %s, failed %s: acts as %s; ring spins: %s', (isPlayingScreen, playing, state, failed, name, spins) => {
     const onPressed = vi.fn();
     const onPause = vi.fn();
     render(
-      <PlayButton isPlayingScreen={isPlayingScreen} playing={playing} processingState={state} onPressed={onPressed} onPause={onPause} />,
+      <PlayButton isPlayingScreen={isPlayingScreen} playing={playing} processingState={state} failed={failed} onPressed={onPressed} onPause={onPause} />,
     );
     expect(screen.getByTestId('play-ring')).toHaveAttribute('data-spinning', String(spins));
     fireEvent.click(screen.getByRole('button', { name }));

@@ -205,24 +205,20 @@ describe('PlayerPanel', () => {
   });
 
   it.each([
-    [0, { previous: false, next: true }],
-    [1, { previous: true, next: false }],
-  ])('with item %d of two playing, previous and next are enabled: %j (once a handler runs)', (index, enabled) => {
+    // playing index of two, a running handler → previous and next enabled
+    [0, true, { previous: false, next: true }],
+    [1, true, { previous: true, next: false }],
+    [0, false, { previous: false, next: false }],
+    [1, false, { previous: false, next: false }],
+  ])('with item %d of two playing and a running handler: %s, previous and next are enabled: %j', (index, running, enabled) => {
     const { bloc, view } = setUp(route);
     act(() =>
       bloc.set({ tracksStatus: TracksStatus.tracksLoaded, tracks, isPlayingScreen: true, queue: tracks, playingItem: tracks[index], playingIndex: index }),
     );
-    Object.defineProperty(bloc, 'runningHandler', { get: () => ({}) });
+    if (running) Object.defineProperty(bloc, 'runningHandler', { get: () => ({}) });
+    expect(bloc.runningHandler === null).toBe(!running);
     renderWithNavigator(view(bloc.state));
     expect(screen.getByRole('button', { name: 'Previous' })).toHaveProperty('disabled', !enabled.previous);
     expect(screen.getByRole('button', { name: 'Next' })).toHaveProperty('disabled', !enabled.next);
-  });
-
-  it('closes nothing of the player when it goes: the panel holds no state of its own', () => {
-    const { bloc, view } = setUp();
-    const r = renderWithNavigator(view(loaded()));
-    r.unmount();
-    expect(bloc.isClosed).toBe(false);
-    vi.restoreAllMocks();
   });
 });

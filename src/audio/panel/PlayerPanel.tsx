@@ -36,7 +36,8 @@ const trackListRule = fieldsDiffer('playingIndex', 'selectedIndex', 'queue', 'is
 const titleRule = fieldsDiffer('playingItem', 'selectedItem', 'isPlayingScreen');
 const loopRule = fieldsDiffer('isPlayingScreen', 'loopMode');
 const skipRule = fieldsDiffer('playingItem', 'isPlayingScreen', 'duration');
-const playRule = fieldsDiffer('playingItem', 'processingState', 'playing', 'isPlayingScreen');
+// The failure status too: a failed player's ring stops spinning.
+const playRule = fieldsDiffer('playingItem', 'processingState', 'playing', 'isPlayingScreen', 'activePlayerStatus');
 const seekRule = fieldsDiffer('playingItem', 'duration', 'position', 'isPlayingScreen');
 
 function useBloc() {
@@ -107,6 +108,7 @@ function PanelPlayButton({ onPressed }: { onPressed: () => void }) {
       isPlayingScreen={s.isPlayingScreen}
       playing={s.playing}
       processingState={s.processingState}
+      failed={s.activePlayerStatus === ActivePlayerStatus.error}
       onPressed={onPressed}
       onPause={() => bloc.pause()}
     />

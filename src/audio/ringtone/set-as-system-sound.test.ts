@@ -94,9 +94,10 @@ describe('setAsSystemSound', () => {
     expect(seen).toHaveLength(2);
     for (const file of seen) expect([first, second]).toContainEqual(file);
     expect(fileNames()).toEqual([`${TEMP}/ring%20tone.mp3`]);
-    expect(snackBars).toEqual([
-      ['Ringtone set', 'success'],
+    // The shorter download is written first, so the flows may end in either order.
+    expect([...snackBars].sort()).toEqual([
       ['Alarm set', 'success'],
+      ['Ringtone set', 'success'],
     ]);
   });
 

@@ -28,6 +28,8 @@ export function response(status: number, body: Uint8Array, headers: Record<strin
   return { status, reasonPhrase, body, headers: new Map(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v])) };
 }
 
+const WRITE_CHUNK = 8;
+
 class RecordingFileSystem extends MemoryFileSystem {
   constructor(
     private readonly calls: Call[],
@@ -36,9 +38,22 @@ class RecordingFileSystem extends MemoryFileSystem {
     super(roots, assets);
   }
 
+  /**
+   * Writes as a disk does, not in one step: the file is emptied at once and filled a few bytes at a
+   * time, and a reader in between sees what has arrived so far.
+   */
   override async writeFile(directory: FileDirectory, path: string, bytes: Uint8Array): Promise<void> {
     this.calls.push({ kind: 'write', directory, path });
-    await super.writeFile(directory, path, bytes);
+    const key = await this.abs(directory, path);
+    await super.writeFile(directory, path, new Uint8Array());
+    for (let at = 0; at < bytes.length; at += WRITE_CHUNK) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const sofar = this.files.get(key) ?? new Uint8Array();
+      const next = new Uint8Array(sofar.length + Math.min(WRITE_CHUNK, bytes.length - at));
+      next.set(sofar);
+      next.set(bytes.subarray(at, at + WRITE_CHUNK), sofar.length);
+      this.files.set(key, next);
+    }
   }
 
   override async rename(directory: FileDirectory, from: string, to: string): Promise<void> {

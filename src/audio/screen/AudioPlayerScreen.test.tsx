@@ -93,6 +93,19 @@ describe('AudioPlayerScreen', () => {
     expect(fakes.players.element.src).toContain('one.mp3');
   });
 
+  it('closing the screen closes its player state and subscriptions; playback goes on in the holder', async () => {
+    open(new AudioPlayerOnlineScreenConfig({ route: '/remix', title: 'Remix', playlist }));
+    await act(() => settle(100));
+    const handler = AudioHandlerHolder.instance.audioHandler!;
+    expect([handler.player.playing, handler.errors.listenerCount, handler.queue.listenerCount]).toEqual([true, 1, 1]);
+    cleanup();
+    await settle(100);
+    expect(AudioHandlerHolder.instance.audioHandler).toBe(handler);
+    expect([handler.isDisposed, handler.player.playing]).toEqual([false, true]);
+    // The screen's bloc followed the handler's errors and queue; nothing follows them now.
+    expect([handler.errors.listenerCount, handler.queue.listenerCount]).toEqual([0, 0]);
+  });
+
   it('an empty playlist never shows "Set as"', async () => {
     open(new AudioPlayerOnlineScreenConfig({ route: '/empty', title: 'Empty', playlist: new Playlist([]), allowSetAsAlarm: true }));
     await act(() => settle(100));

@@ -1,8 +1,15 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { SnackbarProvider } from 'notistack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRef } from 'react';
 import type { ReactElement } from 'react';
+import type { AppConfig } from '../../config';
+import { buildAppTheme, buildAudioPageTheme } from '../../config';
+import { iconAction, layoutAppBarActions, useShellContext } from '../../shell/app-bar';
 import type { ShellContext } from '../../shell/app-bar';
+import { MaterialIcons } from '../../ui';
+import { settle, shellHarness } from '../../shell/scaffold/test-kit';
 import { AudioPlayerState } from '../player-state';
 import { MediaItem } from '../../platform/audio-service';
 import { PlayingScreenCubit } from '../playing-screen';
@@ -13,9 +20,7 @@ import { _RingtoneKind, onSetAsSelected } from '../ringtone';
 import type { SetAsContext } from '../ringtone';
 import { renderWithNavigator } from '../controls/test-support';
 import { AudioPlayerBlocProvider } from '../panel/bloc-provider';
-import { buildSetAsMenuItems, SetAsPopup } from './set-as-menu';
-import type { AppConfig } from '../../config';
-import { buildAppTheme, buildAudioPageTheme } from '../../config';
+import { buildSetAsMenuItems, SetAsPopup, useSetAsContext } from './set-as-menu';
 
 vi.mock('../ringtone', async (original) => ({ ...(await original<typeof import('../ringtone')>()), onSetAsSelected: vi.fn() }));
 
@@ -118,6 +123,44 @@ describe('the "Set as" entry', () => {
     expect(within(screen.getByRole('menu')).getAllByRole('menuitem')).toHaveLength(2);
     buildSetAsMenuItems(true, true)[0].menuEntry.onSelected({} as ShellContext);
     expect(onSetAsSelected).not.toHaveBeenCalled();
+  });
+
+  it('fourth among four app-bar actions, "Set as..." in the overflow menu opens the "Set as" choices; a choice closes both menus', async () => {
+    const pressed = vi.fn();
+    const others = ['One', 'Two', 'Three'].map((label) => iconAction({ icon: MaterialIcons.info, label, onPressed: () => pressed(label) }));
+    function Bar() {
+      const ref = useRef<HTMLDivElement>(null);
+      const context = useShellContext(ref);
+      const menuContext = useSetAsContext();
+      const actions = [others[0], others[1], others[2], ...buildSetAsMenuItems(true, true, menuContext)];
+      return (
+        <div ref={ref} role="toolbar">
+          {layoutAppBarActions(context, actions)}
+        </div>
+      );
+    }
+    const harness = shellHarness({ '/remix': () => underScreen(<Bar />) }, '/remix');
+    render(harness.view);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+    const overflow = screen.getByRole('menu');
+    expect(within(overflow).getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Three', 'Set as...']);
+    await userEvent.click(within(overflow).getByRole('menuitem', { name: 'Set as...' }));
+    const choices = screen.getByRole('menu', { name: 'Set as' });
+    expect(within(choices).getAllByRole('menuitem').map((i) => i.textContent?.replace(/[\uE000-\uF8FF]/gu, ''))).toEqual([
+      'Set as ringtone',
+      'Set as notification',
+      'Set as alarm',
+    ]);
+    await userEvent.click(within(choices).getByRole('menuitem', { name: /Set as alarm/ }));
+    await act(settle);
+
+    const [context, kind] = await startedFlow();
+    expect(kind).toBe(_RingtoneKind.alarm);
+    expect(context.playerState()).toBe(bloc.state);
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(harness.navigator.current.map((e) => e.kind)).toEqual(['page']);
+    expect(pressed).not.toHaveBeenCalled();
   });
 
   it('outside a screen\'s player, the flow finds no player to read', async () => {

@@ -3,16 +3,15 @@ import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import { AppBarAction, appBarIconStyle } from '../../shell';
-import type { AppBarIconView, ShellContext } from '../../shell';
-import { useNavigator, appScaffoldMessenger } from '../../ui';
+import { AppBarAction, appBarIconStyle, useOverflowMenuScope } from '../../shell';
+import type { AppBarIconView, AppBarMenuEntryView, ShellContext } from '../../shell';
+import { argbToCss } from '../../config';
+import { useNavigator, appScaffoldMessenger, showPopupMenu } from '../../ui';
 import { _RingtoneKind, onSetAsSelected } from '../ringtone';
 import type { SetAsContext } from '../ringtone';
 import { PlayerIcon, PlayerIcons, playerMenuItem } from '../controls';
-import { showPopupMenu } from '../../ui';
 import type { PopupMenuEntry } from '../../ui';
 import { AudioPlayerBlocProvider } from '../panel';
-import { argbToCss } from '../../config';
 
 /** The entries of a "Set as" popup, in order, for its three flags. */
 export function setAsPopupEntries(ringtone: boolean, notification: boolean, alarm: boolean): PopupMenuEntry<_RingtoneKind>[] {
@@ -52,13 +51,21 @@ export interface SetAsPopupProps {
   readonly form: 'icon' | 'listTile';
   /** The icon's colour, size and opacity in the toolbar. */
   readonly iconStyle?: { readonly color: string; readonly size: number; readonly opacity: number };
+  /**
+   * What the flow acts on, for a popup shown away from the screen's views (in the app bar's
+   * overflow menu); by default, the player of the screen above the popup.
+   */
+  readonly setAsContext?: SetAsContext;
 }
 
 /** A popup of the system sounds the current track can be set as; a choice starts the "Set as" flow. */
-export function SetAsPopup({ ringtone, notification, alarm, form, iconStyle }: SetAsPopupProps) {
+export function SetAsPopup({ ringtone, notification, alarm, form, iconStyle, setAsContext }: SetAsPopupProps) {
   const navigator = useNavigator();
   const theme = useTheme();
-  const setAs = useSetAsContext();
+  const screenSetAs = useSetAsContext();
+  const setAs = setAsContext ?? screenSetAs;
+  // Shown as an entry of the app bar's overflow menu, the tile is one of its items, and a choice closes it.
+  const overflowMenu = useOverflowMenuScope();
   const anchor = useRef<HTMLElement | null>(null);
   const open = async () => {
     const kind = await showPopupMenu(navigator, theme, setAsPopupEntries(ringtone, notification, alarm), {
@@ -66,17 +73,21 @@ export function SetAsPopup({ ringtone, notification, alarm, form, iconStyle }: S
       label: 'Set as',
       itemSx: playerMenuItem,
     });
-    if (kind !== undefined) onSetAsSelected(setAs, kind);
+    if (kind === undefined) return;
+    overflowMenu?.close();
+    onSetAsSelected(setAs, kind);
   };
   if (form === 'listTile') {
     return (
       <ListItemButton
-        ref={(el: HTMLDivElement | null) => {
+        ref={(el: HTMLElement | null) => {
           anchor.current = el;
         }}
+        component={overflowMenu ? 'li' : 'div'}
+        role={overflowMenu ? 'menuitem' : 'button'}
         aria-haspopup="menu"
         onClick={() => void open()}
-        sx={{ p: 1 }}
+        sx={{ p: 1, ...(overflowMenu && { minHeight: 48, height: 48 }) }}
       >
         <ListItemText primary="Set as..." />
       </ListItemButton>
@@ -130,13 +141,21 @@ function popupView(notification: boolean, alarm: boolean): AppBarIconView {
   return view;
 }
 
+/** The overflow-menu form of the combined entry: the popup's list tile, acting on `menuContext`. */
+function menuTileView(notification: boolean, alarm: boolean, menuContext: SetAsContext | undefined): AppBarMenuEntryView {
+  const View: AppBarMenuEntryView = () => (
+    <SetAsPopup ringtone notification={notification} alarm={alarm} form="listTile" setAsContext={menuContext} />
+  );
+  View.displayName = 'SetAsPopupMenuEntry';
+  return View;
+}
+
 /**
  * The "Set as" entry of the app bar: one combined popup when notification or
  * alarm is offered, else the lone ringtone button. The list always has one entry.
  *
- * `menuContext` is what the ringtone entry's overflow-menu command acts on (the
- * menu is shown outside the screen's views); without it that command only
- * reports that there is no player.
+ * `menuContext` is what the entry's overflow-menu form acts on (the menu is
+ * shown outside the screen's views); without it that form finds no player.
  */
 export function buildSetAsMenuItems(allowSetAsAlarm: boolean, allowSetAsNotification: boolean, menuContext?: SetAsContext): AppBarAction[] {
   if (allowSetAsNotification || allowSetAsAlarm) {
@@ -145,6 +164,7 @@ export function buildSetAsMenuItems(allowSetAsAlarm: boolean, allowSetAsNotifica
         label: 'Set as...',
         // The entry's own command does nothing: its tile opens the popup.
         onSelected: () => {},
+        View: menuTileView(allowSetAsNotification, allowSetAsAlarm, menuContext),
       }),
     ];
   }

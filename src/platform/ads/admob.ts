@@ -5,25 +5,42 @@ type AdMobModule = typeof import('@capacitor-community/admob');
 let loaded: Promise<AdMobModule> | undefined;
 const admob = (): Promise<AdMobModule> => (loaded ??= import('@capacitor-community/admob'));
 
+/** The banner the plug-in holds natively, and whether it is hidden. */
+interface NativeBanner {
+  readonly ad: AdMobBanner;
+  hidden: boolean;
+}
+
 /**
  * The phones' ads through the AdMob plug-in. The plug-in keeps one banner and
  * one prepared interstitial at a time and reports their events globally, so
- * this layer hands each event to the ad that is current. Its banner is drawn
- * by the platform at the bottom of the screen, over the 320 by 50 box the app
- * keeps free for it.
+ * this layer hands each event to the ad that is current.
+ *
+ * Its banner is drawn by the platform at the bottom of the screen, over the
+ * 320 by 50 box the app keeps free for it, and over every page alike. Pages
+ * stay mounted while covered, so several banner handles may live at once:
+ * the plug-in shows the one that became visible last of those still visible
+ * (the top page's), and hides its banner while none is. Plug-in calls run
+ * one after another, each bringing the native banner to the wanted state.
  */
 export class AdMobAds implements AdsSdk {
-  private banner: AdMobBanner | null = null;
+  private readonly banners = new Set<AdMobBanner>();
+  private native: NativeBanner | null = null;
+  private bannerWork: Promise<void> = Promise.resolve();
+  private bannerWorkQueued = false;
+  private visibleCount = 0;
   private interstitial: AdMobInterstitial | null = null;
+  /** The interstitial whose ad the plug-in holds prepared. */
+  private prepared: AdMobInterstitial | null = null;
   private listening: Promise<void> | undefined;
 
   private listen(): Promise<void> {
     this.listening ??= (async () => {
       const { AdMob, BannerAdPluginEvents, InterstitialAdPluginEvents } = await admob();
       await Promise.all([
-        AdMob.addListener(BannerAdPluginEvents.Loaded, () => this.banner?.loadedEvent()),
-        AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => this.banner?.failedEvent(error)),
-        AdMob.addListener(BannerAdPluginEvents.AdImpression, () => this.banner?.impressionEvent()),
+        AdMob.addListener(BannerAdPluginEvents.Loaded, () => this.native?.ad.loadedEvent()),
+        AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => this.native?.ad.failedEvent(error)),
+        AdMob.addListener(BannerAdPluginEvents.AdImpression, () => this.native?.ad.impressionEvent()),
         AdMob.addListener(InterstitialAdPluginEvents.Showed, () => this.interstitial?.impressionEvent()),
         AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => this.takeInterstitial()?.dismissedEvent()),
         AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => this.takeInterstitial()?.failedEvent(error)),
@@ -59,50 +76,108 @@ export class AdMobAds implements AdsSdk {
     const { AdMob } = await admob();
     await this.listen();
     await AdMob.prepareInterstitial({ adId: adUnitId });
-    return new AdMobInterstitial(this, adUnitId);
+    const ad = new AdMobInterstitial(this, adUnitId);
+    this.prepared = ad;
+    return ad;
   }
 
-  /** Makes `ad` the plug-in's banner, unless it was disposed meanwhile. */
-  async showBanner(ad: AdMobBanner, adUnitId: string): Promise<void> {
+  /** A started banner changed: it loaded, was shown or hidden with its page, or was disposed. */
+  bannerChanged(ad: AdMobBanner): void {
+    if (ad.isDisposed) this.banners.delete(ad);
+    else if (ad.isStarted) this.banners.add(ad);
+    if (ad.isVisible && !ad.isDisposed) ad.visibleOrder = ++this.visibleCount;
+    if (this.bannerWorkQueued) return;
+    this.bannerWorkQueued = true;
+    this.bannerWork = this.bannerWork.then(() => {
+      this.bannerWorkQueued = false;
+      return this.updateNativeBanner();
+    });
+  }
+
+  /** The banner the plug-in should show: the one that became visible last of those visible. */
+  private wantedBanner(): AdMobBanner | null {
+    let wanted: AdMobBanner | null = null;
+    for (const ad of this.banners) {
+      if (ad.isVisible && !ad.hasFailed && (wanted === null || ad.visibleOrder > wanted.visibleOrder)) wanted = ad;
+    }
+    return wanted;
+  }
+
+  private async updateNativeBanner(): Promise<void> {
     const { AdMob, BannerAdPosition, BannerAdSize } = await admob();
     await this.listen();
-    if (ad.isDisposed) return;
-    this.banner = ad;
-    await AdMob.showBanner({ adId: adUnitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin: 0 });
-  }
-
-  removeBanner(ad: AdMobBanner): void {
-    if (this.banner !== ad) return;
-    this.banner = null;
-    void admob().then(({ AdMob }) => AdMob.removeBanner()).catch((error: unknown) => console.debug(error));
+    const wanted = this.wantedBanner();
+    const native = this.native;
+    try {
+      if (native !== null && native.ad === wanted) {
+        if (native.hidden) {
+          native.hidden = false;
+          await AdMob.resumeBanner();
+        }
+        return;
+      }
+      if (native !== null && (wanted !== null || native.ad.isDisposed)) {
+        this.native = null;
+        await AdMob.removeBanner();
+      } else if (native !== null && !native.hidden) {
+        native.hidden = true;
+        await AdMob.hideBanner();
+      }
+      if (wanted === null) return;
+      this.native = { ad: wanted, hidden: false };
+      try {
+        await AdMob.showBanner({ adId: wanted.adUnitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin: 0 });
+      } catch (error) {
+        if (this.native?.ad === wanted) this.native = null;
+        wanted.failedEvent(error);
+        this.bannerChanged(wanted);
+      }
+    } catch (error) {
+      console.debug(error);
+    }
   }
 
   async showInterstitial(ad: AdMobInterstitial): Promise<void> {
     const { AdMob } = await admob();
+    // The plug-in shows the ad it prepared last; another unit may have prepared since.
+    if (this.prepared !== ad) await AdMob.prepareInterstitial({ adId: ad.adUnitId });
+    this.prepared = null;
     this.interstitial = ad;
     await AdMob.showInterstitial();
   }
 
   releaseInterstitial(ad: AdMobInterstitial): void {
     if (this.interstitial === ad) this.interstitial = null;
+    if (this.prepared === ad) this.prepared = null;
   }
 }
 
 class AdMobBanner implements BannerAdHandle {
   readonly adapterClassName = null;
   isDisposed = false;
-  private started = false;
+  isStarted = false;
+  isVisible = true;
+  /** Its plug-in banner failed to load; it is not shown again. */
+  hasFailed = false;
+  /** When it last became visible, in the order of the layer's banners. */
+  visibleOrder = 0;
 
   constructor(
     private readonly sdk: AdMobAds,
-    private readonly adUnitId: string,
+    readonly adUnitId: string,
     private readonly listener: BannerAdListener,
   ) {}
 
   load(_container: HTMLElement): void {
-    if (this.started || this.isDisposed) return;
-    this.started = true;
-    this.sdk.showBanner(this, this.adUnitId).catch((error: unknown) => this.failedEvent(error));
+    if (this.isStarted || this.isDisposed) return;
+    this.isStarted = true;
+    this.sdk.bannerChanged(this);
+  }
+
+  setVisible(visible: boolean): void {
+    if (this.isDisposed || visible === this.isVisible) return;
+    this.isVisible = visible;
+    if (this.isStarted) this.sdk.bannerChanged(this);
   }
 
   loadedEvent(): void {
@@ -110,7 +185,9 @@ class AdMobBanner implements BannerAdHandle {
   }
 
   failedEvent(error: unknown): void {
-    if (!this.isDisposed) this.listener.onFailedToLoad?.(this, error);
+    if (this.isDisposed || this.hasFailed) return;
+    this.hasFailed = true;
+    this.listener.onFailedToLoad?.(this, error);
   }
 
   impressionEvent(): void {
@@ -120,7 +197,7 @@ class AdMobBanner implements BannerAdHandle {
   dispose(): void {
     if (this.isDisposed) return;
     this.isDisposed = true;
-    this.sdk.removeBanner(this);
+    if (this.isStarted) this.sdk.bannerChanged(this);
   }
 
   toString(): string {

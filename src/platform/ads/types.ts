@@ -11,6 +11,12 @@ export interface BannerAdHandle {
   readonly adapterClassName: string | null;
   /** Starts loading the ad and shows it in `container` (a 320 by 50 box) once loaded. */
   load(container: HTMLElement): void;
+  /**
+   * Shows or hides the ad with the page it stands on; a new ad is visible.
+   * A phone's banner is drawn by the platform over the whole app, so the
+   * banner of a page that another page covers must be hidden.
+   */
+  setVisible(visible: boolean): void;
   /** Removes the ad; no event follows. Safe to repeat. */
   dispose(): void;
 }

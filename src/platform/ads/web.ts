@@ -79,6 +79,9 @@ class WebBanner implements BannerAdHandle {
     }, 0);
   }
 
+  /** The box sits in its page, which hides it while the page is covered. */
+  setVisible(_visible: boolean): void {}
+
   dispose(): void {
     this.disposed = true;
     clearTimeout(this.timer);

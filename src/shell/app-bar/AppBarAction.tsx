@@ -11,7 +11,15 @@ export interface AppBarMenuEntry {
   readonly label: string;
   /** Runs the command for the view that laid the actions out. */
   readonly onSelected: (context: ShellContext) => void;
+  /**
+   * What the entry shows in the overflow menu, when it is more than a tile with its label (a tile that
+   * opens a popup of its own). It handles its own taps; `onSelected` is not called for it.
+   */
+  readonly View?: AppBarMenuEntryView;
 }
+
+/** The view of an overflow-menu entry, given the context of the view that laid the actions out. */
+export type AppBarMenuEntryView = ComponentType<{ context: ShellContext }>;
 
 /** The toolbar form of a command. */
 export type AppBarIconView = ComponentType<{ context: ShellContext }>;

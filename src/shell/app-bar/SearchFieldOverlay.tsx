@@ -48,6 +48,12 @@ export function SearchFieldOverlay({ onSearch, theme }: SearchFieldOverlayProps)
       data-testid="search-field-overlay"
       aria-hidden={shown ? undefined : true}
       inert={!shown}
+      onKeyDown={(event) => {
+        // Escape closes the field as the back button does.
+        if (event.key !== 'Escape' || !shown) return;
+        event.stopPropagation();
+        close();
+      }}
       sx={{
         position: 'absolute',
         top: 0,

@@ -1,11 +1,12 @@
 export { AppBarAction, AppBarIconButton, appBarIconStyle, iconAction } from './AppBarAction';
-export type { AppBarIconView, AppBarMenuEntry, IconActionInit } from './AppBarAction';
+export type { AppBarIconView, AppBarMenuEntry, AppBarMenuEntryView, IconActionInit } from './AppBarAction';
 export { AboutAction, SearchAction, ShareAction, dashboardActions, screenActions } from './actions';
 export { appBarElevation, appBarTitleStyle, defaultAppBarElevation } from './app-bar-style';
 export { AppToolbar, appBarExtent, statusBarInset, toolbarHeight } from './AppToolbar';
 export { CollapsingAppBar, collapsingElevation, toolbarOpacity } from './CollapsingAppBar';
 export type { CollapsingAppBarProps } from './CollapsingAppBar';
-export { layoutAppBarActions, OverflowMenuButton, overflowMenuOffset } from './layout';
+export { layoutAppBarActions, OverflowMenuButton, overflowMenuOffset, useOverflowMenuScope } from './layout';
+export type { OverflowMenuScope } from './layout';
 export { SearchFieldOverlay, searchOverlayCurve, searchOverlayDuration } from './SearchFieldOverlay';
 export { shareApp } from './share-app';
 export { ShellAppBar } from './ShellAppBar';

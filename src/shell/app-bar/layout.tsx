@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 import { MaterialIcons, muiThemeOf, showPopupMenu } from '../../ui';
 import type { AppBarAction, AppBarMenuEntry } from './AppBarAction';
@@ -18,6 +19,19 @@ export function layoutAppBarActions(context: ShellContext, actions: readonly App
   return [...shown, <OverflowMenuButton key="overflow" context={context} entries={actions.slice(2).map((a) => a.menuEntry)} />];
 }
 
+const OverflowMenuScopeContext = createContext<OverflowMenuScope | undefined>(undefined);
+
+/** What a view shown inside the overflow menu can do with the menu. */
+export interface OverflowMenuScope {
+  /** Closes the overflow menu, as a choice of one of its entries does. */
+  close(): void;
+}
+
+/** The overflow menu that the calling view is shown in, if any. */
+export function useOverflowMenuScope(): OverflowMenuScope | undefined {
+  return useContext(OverflowMenuScopeContext);
+}
+
 /** The "more" button: a popup menu of the remaining actions, shown as a modal entry of the navigator. */
 export function OverflowMenuButton({ context, entries }: { context: ShellContext; entries: readonly AppBarMenuEntry[] }) {
   const open = (button: ShellContext) => {
@@ -30,7 +44,18 @@ export function OverflowMenuButton({ context, entries }: { context: ShellContext
     void showPopupMenu(
       context.navigator,
       muiThemeOf(context.theme),
-      entries.map((entry) => ({ value: entry, label: entry.label })),
+      entries.map((entry) => {
+        const View = entry.View;
+        // An entry with a view of its own shows it, and closes the menu through the scope.
+        const view = View
+          ? (close: () => void) => (
+              <OverflowMenuScopeContext.Provider value={{ close }}>
+                <View context={context} />
+              </OverflowMenuScopeContext.Provider>
+            )
+          : undefined;
+        return { value: entry, label: entry.label, view };
+      }),
       { anchor: { position: anchor }, corner: 'right', itemSx: { minHeight: 48, height: 48 } },
     ).then((chosen) => {
       // The menu is closed first; then the command runs for the view that laid the actions out.

@@ -1,3 +1,5 @@
+import Box from '@mui/material/Box';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -6,9 +8,14 @@ import type { ScaffoldMessenger } from '../../ui';
 import { useLongPress } from './use-long-press';
 import type { IconConfig } from '../../config';
 
+/** A zero-width character drawn by the style alone (its alternative text is empty), so it never enters the text or the name. */
+const emptyLine = { '&::before': { content: '"\\200b" / ""' } } as const;
+
 export interface ContactRowProps {
   /** What the row shows, and what a long press copies. */
   readonly text: string;
+  /** What kind of detail the row holds ("Address"): its name for a screen reader while the text is empty. */
+  readonly kind: string;
   readonly icon: IconConfig;
   /** Handed to the URL launcher on a tap. */
   readonly link: string;
@@ -21,17 +28,23 @@ export interface ContactRowProps {
  * One contact detail: a tap opens its link in the matching app (not waited
  * for: a refusal reaches the error guard); a long press copies the text.
  */
-export function ContactRow({ text, icon, link, secondary, messenger }: ContactRowProps) {
+export function ContactRow({ text, kind, icon, link, secondary, messenger }: ContactRowProps) {
   const press = useLongPress(
     () => void launchExternalUrl(link),
     () => copyToClipboard(messenger, text),
   );
   return (
-    <ListItemButton data-contact-link={link} {...press}>
-      <ListItemIcon sx={{ color: 'inherit', opacity: 0.7 }}>
-        <IconView icon={icon} />
-      </ListItemIcon>
-      <ListItemText primary={text === '' ? '\u200b' : text} secondary={secondary || undefined} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton data-contact-link={link} aria-label={text === '' ? kind : undefined} {...press}>
+        <ListItemIcon sx={{ color: 'inherit', opacity: 0.7 }}>
+          <IconView icon={icon} />
+        </ListItemIcon>
+        <ListItemText
+          // An empty detail still takes one line, drawn by a character that is no part of the row's name.
+          primary={text === '' ? <Box component="span" aria-hidden sx={emptyLine} /> : text}
+          secondary={secondary || undefined}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }

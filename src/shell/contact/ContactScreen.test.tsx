@@ -43,7 +43,10 @@ describe('ContactScreen', () => {
   it("shows this build's e-mail, website and (empty) address rows, the notes and the greeting", () => {
     const { contact, rows } = showContact();
     expect(screen.getByRole('heading', { name: 'Contact Us' })).toBeInTheDocument();
-    expect(rows().map((r) => r.querySelector('.MuiListItemText-primary')?.textContent)).toEqual([contact.email, contact.website, '\u200b']);
+    // The empty address keeps its line without adding a character to the row's text or name.
+    expect(rows().map((r) => r.querySelector('.MuiListItemText-primary')?.textContent)).toEqual([contact.email, contact.website, '']);
+    expect(rows()[2]).toHaveAccessibleName('Address');
+    expect(screen.getByRole('heading', { level: 2, name: 'Notes' })).toBeInTheDocument();
     expect(rowLinks(rows())).toEqual([`mailto:${contact.email}`, contact.website, mapsUrlFor('')]);
     expect(screen.getByText('Notes')).toBeInTheDocument();
     expect(screen.getByText("We're glad for the opportunity to help you today")).toBeInTheDocument();

@@ -36,7 +36,7 @@ export function ContactNotesTile({ greeting, messenger }: { greeting: string; me
         </IconButton>
       }
     >
-      <ListItemText primary="Notes" slotProps={{ primary: { variant: 'subtitle1', sx: { fontWeight: 500 } } }} />
+      <ListItemText primary="Notes" slotProps={{ primary: { variant: 'subtitle1', component: 'h2', sx: { fontWeight: 500 } } }} />
     </ListItem>
   );
 }
@@ -116,17 +116,18 @@ function ContactBody({ contact, messenger }: { contact: ContactScreenConfig; mes
               <ContactRow
                 key={`phone-${i}`}
                 text={phone.number}
+                kind="Phone"
                 secondary={phone.label}
                 icon={phoneIcon}
                 link={`tel:${phone.number}`}
                 messenger={messenger}
               />
             ))}
-            <ContactRow text={contact.email} icon={MaterialIcons.email} link={`mailto:${contact.email}`} messenger={messenger} />
-            <ContactRow text={contact.website} icon={MaterialIcons.publicGlobe} link={contact.website} messenger={messenger} />
-            <ContactRow text={contact.address} icon={MaterialIcons.locationOn} link={mapsUrlFor(contact.address)} messenger={messenger} />
+            <ContactRow text={contact.email} kind="E-mail" icon={MaterialIcons.email} link={`mailto:${contact.email}`} messenger={messenger} />
+            <ContactRow text={contact.website} kind="Website" icon={MaterialIcons.publicGlobe} link={contact.website} messenger={messenger} />
+            <ContactRow text={contact.address} kind="Address" icon={MaterialIcons.locationOn} link={mapsUrlFor(contact.address)} messenger={messenger} />
             <Box component="li" aria-hidden sx={{ height: 8, listStyle: 'none' }} />
-            <Divider component="li" sx={{ mx: '16px' }} />
+            <Divider component="li" aria-hidden sx={{ mx: '16px' }} />
             <ContactNotesTile greeting={contact.greeting} messenger={messenger} />
             <Box component="li" sx={{ listStyle: 'none', px: '16px' }}>
               <Typography variant="body2" data-contact-greeting="" sx={{ userSelect: 'text', WebkitUserSelect: 'text' }}>

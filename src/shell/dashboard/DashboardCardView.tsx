@@ -6,6 +6,10 @@ import { appAssetUrl } from '../../platform/platform';
 import { IconView, screenNavigator, useNavigator } from '../../ui';
 import { ScreenCardStyle, argbToCss, textStyleCss } from '../../config';
 import type { DashboardCard } from '../../config';
+import { isNativeAdStandIn } from './native-ad';
+
+/** A zero-width character drawn by the style alone (its alternative text is empty), so it never enters the card's name. */
+const emptyLine = { '&::before': { content: '"\\200b" / ""' } } as const;
 
 /** The label band's least height and its padding (left, top, right, bottom). */
 export const labelBandMinHeight = 67;
@@ -57,7 +61,7 @@ function CardContent({ card }: { card: DashboardCard }) {
         <Box sx={{ height: 2.5, flex: 'none' }} />
         <Box sx={{ lineHeight: 1.2, ...(card.secondLineStyle ? textStyleCss(card.secondLineStyle) : theme.typography.body2) }}>
           {/* An empty line still takes one line's height. */}
-          {card.secondText === '' ? <span aria-hidden>{'\u200b'}</span> : card.secondText}
+          {card.secondText === '' ? <Box component="span" aria-hidden sx={emptyLine} /> : card.secondText}
         </Box>
       </Box>
     </Box>
@@ -80,6 +84,7 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
     <Card
       elevation={0}
       data-card={card.label}
+      aria-hidden={isNativeAdStandIn(card.label) || undefined}
       sx={{
         position: 'absolute',
         top: margin.top,

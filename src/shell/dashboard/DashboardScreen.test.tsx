@@ -24,18 +24,18 @@ function showDashboard() {
 describe('DashboardScreen', () => {
   it('shows its titles, two strips of three cards, and the contact and website cards', () => {
     showDashboard();
-    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
-      'Native ad',
-      'Featured Collections',
-      'Single Tones',
-      'Stay in Touch',
-      'Native ad',
-    ]);
+    // The "Native ad" stand-ins keep their place but are no headings and no content.
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Featured Collections', 'Single Tones', 'Stay in Touch']);
+    const standIns = [...document.querySelectorAll('[data-group-title="Native ad"], [data-card="Native ad (DashboardCard)"]')];
+    expect(standIns).toHaveLength(4);
+    for (const item of standIns) expect(item).toHaveAttribute('aria-hidden', 'true');
     const strips = screen.getAllByRole('group');
-    expect(strips.map((s) => within(s).getAllByRole('button').map((b) => b.textContent?.replace('\u200b', '')))).toEqual([
+    // A card's name and text are its title alone: the empty second line adds no character.
+    expect(strips.map((s) => within(s).getAllByRole('button').map((b) => b.textContent))).toEqual([
       ['Remix', 'Classic Bells', 'Retro Arcade'],
       ['Morning Alarm', 'Notifications', 'Calm Piano'],
     ]);
+    expect(within(strips[0]).getAllByRole('button')[0]).toHaveAccessibleName('Remix');
     expect(screen.getByRole('button', { name: 'Contact Us' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Rating Us' })).toBeInTheDocument();
   });
@@ -83,11 +83,11 @@ describe('DashboardScreen', () => {
     expect(dashboard.resolvedItems).toBe(first);
   });
 
-  it('search: typing "audio" lists the six audio screens in place of the grid; closing brings the grid back', async () => {
+  it('search: typing "player" lists the six audio screens in place of the grid; closing brings the grid back', async () => {
     showDashboard();
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     await act(settle);
-    await userEvent.type(screen.getByPlaceholderText('Search'), 'audio');
+    await userEvent.type(screen.getByPlaceholderText('Search'), 'player');
     await act(settle);
     const results = await screen.findByRole('list', { name: 'Search results' });
     expect(within(results).getAllByRole('button').map((b) => b.textContent).sort()).toEqual(

@@ -29,7 +29,11 @@ describe('the drawer', () => {
     const { drawer, config } = await openDrawer();
     expect(within(drawer).getByText(config.drawer.headerTitle)).toBeInTheDocument();
     const list = within(drawer).getAllByRole('list')[0];
-    const rows = Array.from(list.children).map((li) => (li.getAttribute('role') === 'separator' ? '—' : li.querySelector('.MuiListItemText-root')?.textContent));
+    // Every child of the list is a list item; a divider's item holds the separator.
+    for (const item of Array.from(list.children)) expect(item.tagName).toBe('LI');
+    const rows = Array.from(list.children).map((li) =>
+      li.querySelector(':scope > [role="separator"]') ? '—' : li.querySelector('.MuiListItemText-root')?.textContent,
+    );
     expect(rows).toEqual([
       'Velmora Ringtones',
       '—',

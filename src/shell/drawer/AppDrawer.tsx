@@ -29,15 +29,17 @@ function ScreenEntryTile({ entry, theme }: { entry: DrawerScreenEntry; theme: Dr
   const navigator = useNavigator();
   const { content } = entry;
   return (
-    <ListItemButton
-      sx={{ minHeight: 56, px: '16px' }}
-      onClick={() => void screenNavigator().openScreenFromMenu(content, navigator)}
-    >
-      <Leading theme={theme}>
-        {content.icon && <IconView icon={content.icon} size={theme.iconStyle.size} opacity={theme.iconStyle.opacity} />}
-      </Leading>
-      <ListItemText primary={content.title} slotProps={{ primary: { sx: textStyleCss(theme.textTheme.subtitle1) } }} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        sx={{ minHeight: 56, px: '16px' }}
+        onClick={() => void screenNavigator().openScreenFromMenu(content, navigator)}
+      >
+        <Leading theme={theme}>
+          {content.icon && <IconView icon={content.icon} size={theme.iconStyle.size} opacity={theme.iconStyle.opacity} />}
+        </Leading>
+        <ListItemText primary={content.title} slotProps={{ primary: { sx: textStyleCss(theme.textTheme.subtitle1) } }} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -56,8 +58,9 @@ function DividerLine({ entry }: { entry: DrawerDivider }) {
   const height = entry.height ?? 16;
   const thickness = entry.thickness ?? 0;
   return (
-    <Box component="li" role="separator" sx={{ height, display: 'flex', alignItems: 'center', listStyle: 'none' }}>
+    <Box component="li" sx={{ height, display: 'flex', alignItems: 'center', listStyle: 'none' }}>
       <Box
+        role="separator"
         sx={{
           height: `${thickness}px`,
           width: '100%',

@@ -54,9 +54,9 @@ export function ScaffoldFrame({ settings, theme, children }: { settings: ScreenC
           <ScaffoldDrawerContext.Provider value={drawer}>
             <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
               <main style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</main>
-              <div data-bottom-area="" style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+              <aside aria-label="Advertisement" data-bottom-area="" style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
                 <BannerAreaSlot screen={settings} />
-              </div>
+              </aside>
             </div>
             {hasDrawer && <AppDrawer model={config.drawer} theme={theme} open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
           </ScaffoldDrawerContext.Provider>

@@ -1,16 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-
+import type { AppThemeConfig } from '../../config';
 import { appBarElevation } from '../app-bar';
 import { ScreenScaffold } from './ScreenScaffold';
 import { settle, shellHarness } from './test-kit';
-import { AboutScreenConfig, SearchType, buildAppTheme, buildPageTheme, buildColorScheme } from '../../config';
+import { AboutScreenConfig, SearchType, buildAppTheme, buildAudioPageTheme, buildColorScheme, buildDashboardPageTheme, buildPageTheme } from '../../config';
 
 afterEach(cleanup);
 
-function record(fields: { navigationMode?: string; searchType?: SearchType; route?: string } = {}) {
+function record(fields: { navigationMode?: string; searchType?: SearchType; route?: string; theme?: AppThemeConfig } = {}) {
   return new AboutScreenConfig({
+    theme: fields.theme,
     route: fields.route ?? '/screen',
     title: 'A Screen',
     tags: ['audio'],
@@ -100,10 +101,25 @@ describe('ScreenScaffold', () => {
     expect(await screen.findByRole('dialog', { name: 'Navigation menu' })).toBeInTheDocument();
     act(() => void navigator.maybePop());
     await act(settle);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Navigation menu' })).toBeNull());
     expect(navigator.topPage.name).toBe('/screen');
     expect(events).toEqual([]);
     act(() => void navigator.maybePop());
     expect(navigator.topPage.name).toBe('/first');
+  });
+});
+
+describe('the screen theme', () => {
+  const app = buildAppTheme(buildColorScheme());
+  it.each([
+    { case: 'no page theme: the app theme, its dark app bar', theme: undefined, bar: 'rgb(40, 35, 35)', title: 'rgb(255, 255, 255)', size: '23px' },
+    { case: 'the audio page theme', theme: buildAudioPageTheme(app), bar: 'rgb(255, 255, 255)', title: 'rgb(0, 0, 0)', size: '23px' },
+    { case: 'the dashboard page theme', theme: buildDashboardPageTheme(app), bar: 'rgb(255, 255, 255)', title: 'rgb(191, 162, 38)', size: '30px' },
+  ])('$case draws the app bar', ({ theme, bar, title, size }) => {
+    secondPage(record({ theme }));
+    const heading = screen.getByRole('heading', { name: 'A Screen' });
+    expect(heading.closest('header')).toHaveStyle({ backgroundColor: bar });
+    expect(heading).toHaveStyle({ color: title, fontSize: size });
   });
 });
 

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ShopifyProduct } from '../models';
 import { pageSettings, storeHarness } from '../screen/test-views';
-import { FakeRepository, productJson, settle, shirtJson, storeWith } from '../test-kit';
+import { FakeRepository, productJson, shirtJson, storeWith } from '../test-kit';
 import { fakeCarousels } from './test-embla';
 import { matchedPictureUrl } from './ProductImageSection';
 
@@ -11,6 +11,11 @@ vi.mock('embla-carousel-react', () => import('./test-embla'));
 
 const shirtId = 'gid://shopify/Product/2';
 
+// The product page and the gallery load lazily; import them first so that no find query waits
+// for their first transform.
+beforeAll(async () => {
+  await Promise.all([import('../screen/ProductPage'), import('./ProductImageGallery')]);
+});
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   fakeCarousels.length = 0;
@@ -23,7 +28,8 @@ async function showProduct(json: Record<string, unknown>, productId = shirtId) {
   const harness = storeHarness(storeWith(repository));
   render(harness.view);
   act(() => harness.open(productId, pageSettings()));
-  await screen.findByTestId('product-carousel');
+  // The first page render of the file is cold and may take more than a find's default second.
+  await screen.findByTestId('product-carousel', {}, { timeout: 10_000 });
   return harness;
 }
 
@@ -108,9 +114,9 @@ describe('ProductImageSection', () => {
     const shown = gallery.querySelector('.yarl__slide_current img');
     expect(shown).toHaveAttribute('src', 'https://cdn.example.com/shirt-2.png');
 
-    await userEvent.click(shown!);
-    await act(settle);
-    expect(screen.queryByTestId('product-gallery')).toBeNull();
+    // A single tap closes it once no second tap can follow.
+    await userEvent.click(gallery.querySelector('.yarl__slide_current [data-gallery-picture]')!);
+    await waitFor(() => expect(screen.queryByTestId('product-gallery')).toBeNull());
     expect(navigator.current).toHaveLength(2);
     expect(currentIndex()).toBe(1);
   });

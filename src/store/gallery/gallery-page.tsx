@@ -1,7 +1,10 @@
-import { lazy, Suspense } from 'react';
 import type { AppNavigator } from '../../ui';
+import { lazyView } from '../../shell';
 
-const ProductImageGallery = lazy(() => import('./ProductImageGallery'));
+const ProductImageGallery = lazyView(() => import('./ProductImageGallery'), {
+  name: 'ProductImageGallery',
+  fallback: <div style={{ position: 'absolute', inset: 0, background: '#000' }} />,
+});
 
 /**
  * Pushes the full-screen gallery of the pictures, starting at `index`, as a
@@ -14,8 +17,6 @@ export function openProductImageGallery(
 ): Promise<unknown> {
   const navigator = context.navigator;
   return navigator.pushPage(null, () => (
-    <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#000' }} />}>
-      <ProductImageGallery pictureUrls={pictureUrls} firstIndex={index} onClose={() => navigator.pop()} />
-    </Suspense>
+    <ProductImageGallery pictureUrls={pictureUrls} firstIndex={index} onClose={() => navigator.pop()} />
   ));
 }

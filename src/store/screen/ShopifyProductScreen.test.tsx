@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { urlLauncher } from '../../platform/url-launcher';
@@ -13,7 +13,13 @@ import { storeHarness } from './test-views';
 vi.mock('embla-carousel-react', () => import('../gallery/test-embla'));
 
 const shirtId = 'gid://shopify/Product/2';
+const firstRender = { timeout: 10_000 };
 
+// The product page loads lazily. Its first import transforms the whole store and can take longer
+// than a find query waits: import it before the tests, so no test depends on how long that takes.
+beforeAll(async () => {
+  await import('./ProductPage');
+});
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -36,10 +42,13 @@ describe('ShopifyProductScreen', () => {
     const gate = deferred();
     repository.gate = gate.promise;
     await showProduct(repository);
-    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    // The file's first page render is cold (styles, theme, scaffold) and may take more than a
+    // find's default second on a busy machine. The load waits for the gate, so a longer wait
+    // cannot mistake a later state for the spinner.
+    expect(await screen.findByRole('progressbar', {}, firstRender)).toBeInTheDocument();
     await act(async () => gate.resolve());
 
-    expect(await screen.findByRole('heading', { name: 'Velmora Shirt', level: 2 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Velmora Shirt', level: 2 }, firstRender)).toBeInTheDocument();
     const sections = [...document.querySelectorAll('[data-section]')].map((s) => s.getAttribute('data-section'));
     // No reviews source: the reviews section takes no room at all.
     expect(sections).toEqual(['pictures', 'header', 'stock', 'options', 'price', 'add-to-cart', 'description', 'recommended']);
@@ -219,6 +228,28 @@ describe('the recommended strip', () => {
     act(() => navigator.pop());
     act(() => navigator.pop());
     expect(page().getByRole('heading', { name: 'Velmora Shirt', level: 2 })).toBeInTheDocument();
+  });
+});
+
+describe('prices', () => {
+  // A code the number format cannot make a format for falls back to the code: with a space on the
+  // product's price line, without one on the tiles.
+  it.each([
+    { currency: 'USD', line: '$25.0', tile: '$19.99' },
+    { currency: 'EUR', line: '€25.0', tile: '€19.99' },
+    { currency: 'DOLLARS', line: 'DOLLARS 25.0', tile: 'DOLLARS19.99' },
+  ])('in $currency: the price line shows "$line", a recommended tile "$tile"', async ({ currency, line, tile }) => {
+    const repository = new FakeRepository();
+    const variant = (id: string, price: string) => [{ id, title: 'Default Title', price, currencyCode: currency }];
+    repository.products.set(shirtId, productJson({ id: shirtId, title: 'Poster', variants: variant('p', '25.00') }));
+    repository.recommendations.set(shirtId, [productJson({ id: 'mug', title: 'Ringtone Mug', variants: variant('m', '19.99') })]);
+    await showProduct(repository);
+    await screen.findByRole('heading', { name: 'Poster', level: 2 }, firstRender);
+    const priceLine = document.querySelector('[data-section="price"] [data-testid="price"]');
+    expect(priceLine?.textContent).toBe(line);
+    const strip = await screen.findByRole('list', { name: 'RECOMMENDED' });
+    const mug = await within(strip).findByRole('button', { name: 'Ringtone Mug' });
+    expect(within(mug).getByTestId('price').textContent).toBe(tile);
   });
 });
 

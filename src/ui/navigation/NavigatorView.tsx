@@ -28,6 +28,14 @@ export function useRouteScope(): RouteScope {
   return r;
 }
 
+/**
+ * Whether the calling view's page is the top page, so that nothing covers it
+ * but modal entries; true for a view outside any navigator page.
+ */
+export function useIsTopPage(): boolean {
+  return useContext(RouteContext)?.isTopPage ?? true;
+}
+
 function useEntries(navigator: AppNavigator): readonly NavigatorEntry[] {
   return useSyncExternalStore(
     (notify) => {

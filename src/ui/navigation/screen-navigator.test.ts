@@ -93,6 +93,27 @@ describe('ScreenNavigator', () => {
     expect(log).toEqual([...expected, ...hooks, 'push /b']);
   });
 
+  it.each([
+    { case: 'the status check fails', failing: 'status' },
+    { case: 'the request fails', failing: 'request' },
+  ])('fails an opening when $case, and pushes nothing', async ({ failing }) => {
+    const log: string[] = [];
+    const broken = new Error(`no ${failing}`);
+    restore = permissions.replace({
+      status: async () => {
+        if (failing === 'status') throw broken;
+        return PermissionStatus.denied;
+      },
+      request: async () => {
+        throw broken;
+      },
+    });
+    const sn = new ScreenNavigator();
+    sn.interceptors.push(recordingInterceptor(log, 'gate'));
+    await expect(sn.openScreenFromLink(screen('/b', [Permission.camera]), navigatorWith(log))).rejects.toBe(broken);
+    expect(log).toEqual([]);
+  });
+
   it('fails an opening whose interceptor list changes during a walk, and does not push', async () => {
     const log: string[] = [];
     const sn = new ScreenNavigator();

@@ -1,0 +1,85 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { crashReportSdk, type CrashReportSdk } from '../../platform/crash-report-sdk';
+import { lazyView } from './lazy-view';
+
+let reported: unknown[];
+let restore: () => void;
+
+beforeEach(() => {
+  reported = [];
+  const sdk: CrashReportSdk = {
+    init: async () => {},
+    configureScope: () => {},
+    captureException: (error) => void reported.push(error),
+    addBreadcrumb: () => {},
+  };
+  restore = crashReportSdk.replace(sdk);
+  // React prints what an error boundary caught.
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+  restore();
+  vi.restoreAllMocks();
+});
+
+function Greeting({ name }: { name: string }) {
+  return <p>Hello {name}</p>;
+}
+
+const chunkFailure = () => new TypeError('Failed to fetch dynamically imported module: /assets/Greeting-x.js');
+
+describe('lazyView', () => {
+  it('shows the error-retry view for a chunk that fails to load, reports the failure, and "Try again" loads it again', async () => {
+    const failure = chunkFailure();
+    const load = vi.fn().mockRejectedValueOnce(failure).mockResolvedValue({ default: Greeting });
+    const View = lazyView<{ name: string }>(load);
+
+    render(<View name="Ada" />);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Unable to open this page');
+    expect(screen.queryByText('Hello Ada')).toBeNull();
+    expect(reported).toEqual([failure]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Hello Ada')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a view opened again after a failed load loads anew; one that loaded is not loaded twice', async () => {
+    const load = vi.fn().mockRejectedValueOnce(chunkFailure()).mockResolvedValue({ default: Greeting });
+    const View = lazyView<{ name: string }>(load);
+
+    const first = render(<View name="Ada" />);
+    await screen.findByRole('alert');
+    first.unmount();
+
+    render(<View name="Grace" />);
+    expect(await screen.findByText('Hello Grace')).toBeInTheDocument();
+    cleanup();
+    render(<View name="Alan" />);
+    expect(await screen.findByText('Hello Alan')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a view that throws shows the error-retry view and is reported; "Try again" shows it again', async () => {
+    let broken = true;
+    const boom = new Error('The view broke');
+    function Fragile() {
+      if (broken) throw boom;
+      return <p>Fine now</p>;
+    }
+    const View = lazyView(async () => ({ default: Fragile }));
+
+    render(<View />);
+    await screen.findByRole('alert');
+    expect(reported).toEqual([boom]);
+    broken = false;
+    await act(() => userEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('Fine now')).toBeInTheDocument();
+  });
+});
