@@ -9,9 +9,6 @@ import { pushProductPage } from '../push-product-page';
 import { AppPackageHolder, ShopifyProductScreenConfig } from '../../config';
 import { AppNavigator, NavigatorView, ProductPageOpenerProvider, muiThemeOf } from '../../ui';
 
-// The product page's module is loaded up front, so a test's first page waits for the product, not for the module.
-await import('./ProductPage');
-
 /** This build's configuration, with the package holder set as the root view sets it. */
 export const testAppConfig = lazy(() => {
   const config = buildAppConfig();
