@@ -12,12 +12,12 @@ import {
   Track,
   TrackInfo,
   type DashboardItem,
+  fontAwesomeSolidFamily,
 } from '../../config';
 import { audioCardShape, screenCard } from './card-styles';
 import { assetPicture, audioScreenIds, firstCarouselRoute, secondCarouselRoute } from './ids';
 import { audioPageThemes } from './themes';
 import { trackLists } from './track-list';
-import { fontAwesomeSolidFamily } from '../../config';
 
 
 /** Titles and icons (FontAwesome 5 Solid code points) of the six audio-player screens. */

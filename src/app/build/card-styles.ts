@@ -6,8 +6,8 @@ import {
   ScreenCardStyle,
   TextStyleConfig,
   type ScreenContent,
+  gold,
 } from '../../config';
-import { gold } from '../../config';
 
 const black = 0xff000000;
 

@@ -15,6 +15,8 @@ import {
   SearchType,
   TextStyleConfig,
   type DashboardItem,
+  fontAwesomeSolidFamily,
+  gold,
 } from '../../config';
 import {
   assetPicture,
@@ -28,7 +30,6 @@ import {
   websiteRoute,
 } from './ids';
 import { dashboardPageTheme } from './themes';
-import { fontAwesomeSolidFamily, gold } from '../../config';
 
 
 const groupTitleStyle = new TextStyleConfig('Lato', 22, 700, gold);

@@ -10,12 +10,14 @@ import {
   WebsiteScreenConfig,
   WebsiteScreenEntry,
   type DashboardItem,
+  aboutRoute,
+  fontAwesomeSolidFamily,
+  playStorePageUrl,
 } from '../../config';
 import { accentCardShape, screenCard } from './card-styles';
 import { applicationId, assetPicture, contactId, dashboardRoute, websiteId } from './ids';
 import { buildSettings } from './settings';
 import { contactPageTheme, websitePageTheme } from './themes';
-import { aboutRoute, fontAwesomeSolidFamily, playStorePageUrl } from '../../config';
 
 
 
