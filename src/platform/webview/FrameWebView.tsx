@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
-import { FrameWebViewController } from './controller';
+import { FrameWebViewController, userIsActive } from './controller';
 import type { WebViewCallbacks } from './controller';
 
 export interface WebViewProps extends WebViewCallbacks {
@@ -24,9 +24,19 @@ export function FrameWebView(props: WebViewProps) {
   useEffect(() => {
     propsRef.current = props;
   });
-  const [controller] = useState(() => new FrameWebViewController(() => propsRef.current));
-  const [shown, setShown] = useState<{ document: string; generation: number } | null>(null);
   const frame = useRef<HTMLIFrameElement | null>(null);
+  // A tap in the page both activates the app's window and moves the focus into the frame; a page's
+  // script alone can do neither, so a request it sends while the app's own controls hold the focus has no tap.
+  const [controller] = useState(
+    () =>
+      new FrameWebViewController(
+        () => propsRef.current,
+        undefined,
+        undefined,
+        () => userIsActive() && frame.current !== null && document.activeElement === frame.current,
+      ),
+  );
+  const [shown, setShown] = useState<{ document: string; generation: number } | null>(null);
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {

@@ -6,7 +6,8 @@ export const pullDistance = 72;
 
 /** A message of the page bridge to the web view. */
 export type BridgeMessage =
-  | { readonly type: 'navigate'; readonly url: string }
+  /** `tap`: the page says a tap of the user started it (the web view checks this against the user's activation). */
+  | { readonly type: 'navigate'; readonly url: string; readonly tap: boolean }
   | { readonly type: 'pull' };
 
 /** The bridge's message in `data`, or null when `data` is no bridge message. */
@@ -14,7 +15,7 @@ export function readBridgeMessage(data: unknown): BridgeMessage | null {
   if (typeof data !== 'object' || data === null) return null;
   const d = data as Record<string, unknown>;
   if (d[bridgeTag] !== true) return null;
-  if (d.type === 'navigate' && typeof d.url === 'string') return { type: 'navigate', url: d.url };
+  if (d.type === 'navigate' && typeof d.url === 'string') return { type: 'navigate', url: d.url, tap: d.tap === true };
   if (d.type === 'pull') return { type: 'pull' };
   return null;
 }
@@ -34,7 +35,9 @@ export function bridgeScript(): string {
     for (var k in extra) message[k] = extra[k];
     try { window.parent.postMessage(message, '*'); } catch (e) {}
   }
-  function request(url) { send('navigate', { url: String(url) }); }
+  function request(url, tap) { send('navigate', { url: String(url), tap: tap === true }); }
+  // A link is decided as written when it is absolute (its scheme's case kept); only a relative one is resolved.
+  function linkAddress(el, raw) { return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(raw) ? raw : el.href; }
   function scrollToFragment(name) {
     try { name = decodeURIComponent(name); } catch (e) {}
     var target = name === '' || name === 'top' ? document.body : (document.getElementById(name) || document.getElementsByName(name)[0]);
@@ -48,7 +51,7 @@ export function bridgeScript(): string {
     e.preventDefault();
     var raw = el.getAttribute('href').trim();
     if (raw.charAt(0) === '#') { scrollToFragment(raw.slice(1)); return; }
-    request(el.href);
+    request(linkAddress(el, raw), e.isTrusted);
   }, false);
   window.addEventListener('submit', function (e) {
     if (e.defaultPrevented) return;

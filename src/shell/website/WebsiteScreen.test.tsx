@@ -80,9 +80,9 @@ describe('WebsiteScreen', () => {
     const launched: string[] = [];
     restores.push(urlLauncher.replace({ launch: async (url) => (launched.push(url), true) }));
     const { view, controller } = showWebsite();
-    expect(await view.shouldOverrideUrlLoading!(controller, { url: 'mailto:a@b.example', isForMainFrame: true })).toBe('cancel');
-    expect(await view.shouldOverrideUrlLoading!(controller, { url: 'https://store.example/more', isForMainFrame: true })).toBe('allow');
-    expect(await view.shouldOverrideUrlLoading!(controller, { url: 'javascript:alert(1)', isForMainFrame: true })).toBe('cancel');
+    expect(await view.shouldOverrideUrlLoading!(controller, { url: 'mailto:a@b.example', isForMainFrame: true, hasGesture: true })).toBe('cancel');
+    expect(await view.shouldOverrideUrlLoading!(controller, { url: 'https://store.example/more', isForMainFrame: true, hasGesture: true })).toBe('allow');
+    expect(await view.shouldOverrideUrlLoading!(controller, { url: 'javascript:alert(1)', isForMainFrame: true, hasGesture: true })).toBe('cancel');
     await act(settle);
     expect(launched).toEqual(['mailto:a@b.example']);
   });
