@@ -20,7 +20,7 @@ export default defineConfig({
       input: {
         audio: resolve(import.meta.dirname, 'tests/harness/audio.html'),
         store: resolve(import.meta.dirname, 'tests/harness/store.html'),
-        html: resolve(import.meta.dirname, 'tests/harness/html.html'),
+        views: resolve(import.meta.dirname, 'tests/harness/views.html'),
       },
     },
   },

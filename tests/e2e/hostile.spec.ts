@@ -31,9 +31,9 @@ async function watchElsewhere(page: Page): Promise<string[]> {
 
 test.describe('HTML shown in the app', () => {
   async function openHarness(page: Page, view: 'license' | 'description', html: string) {
-    await page.goto('/__harness__/html.html');
-    await page.waitForFunction(() => window.htmlHarness?.ready === true);
-    await page.evaluate(([v, h]) => window.htmlHarness.show(v as 'license' | 'description', h), [view, html]);
+    await page.goto('/__harness__/views.html');
+    await page.waitForFunction(() => window.viewsHarness?.ready === true);
+    await page.evaluate(([v, h]) => window.viewsHarness.show({ view: v as 'license' | 'description', html: h }), [view, html]);
     await expect(page.getByText('Terms of use')).toBeVisible();
   }
 
@@ -54,9 +54,9 @@ test.describe('HTML shown in the app', () => {
       await page.getByRole('link', { name: 'Read more' }).click();
       // A click on the mapped picture lands on the map's area link.
       await page.getByRole('img', { name: 'Map' }).click();
-      await expect.poll(() => page.evaluate(() => window.htmlHarness.taps)).toEqual([`${elsewhere}/link`, `${elsewhere}/area`]);
+      await expect.poll(() => page.evaluate(() => window.viewsHarness.taps)).toEqual([`${elsewhere}/link`, `${elsewhere}/area`]);
       await page.waitForLoadState();
-      expect(new URL(page.url()).pathname).toBe('/__harness__/html.html');
+      expect(new URL(page.url()).pathname).toBe('/__harness__/views.html');
       await expect(page.getByRole('heading', { name: 'Elsewhere' })).toHaveCount(0);
       expect(requests).toEqual([]);
     });
@@ -72,7 +72,7 @@ test.describe('HTML shown in the app', () => {
     // The cover stays in the view's own box: the dialog's buttons take the taps.
     await dialog.getByRole('button', { name: 'DECLINE' }).click({ timeout: 5000 });
     await dialog.getByRole('button', { name: 'ACCEPT' }).click({ timeout: 5000 });
-    await expect.poll(() => page.evaluate(() => window.htmlHarness.closed)).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.viewsHarness.closed)).toBe(1);
   });
 
   test("a description's styles stay inside its view: the page's title and buttons keep their look and take taps", async ({ page }) => {
@@ -82,7 +82,7 @@ test.describe('HTML shown in the app', () => {
     await expect(title).not.toHaveCSS('color', 'rgb(255, 0, 0)');
     await expect(page.getByRole('button', { name: 'App button' })).toBeVisible();
     await page.getByRole('button', { name: 'App button' }).click({ timeout: 5000 });
-    await expect.poll(() => page.evaluate(() => window.htmlHarness.pressed)).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.viewsHarness.pressed)).toBe(1);
     // The view lays out its own text, and its cover is clipped to the view's box.
     const view = page.locator('[data-section="description"]');
     const box = (await view.boundingBox())!;
@@ -304,6 +304,35 @@ test.describe('hostile configuration', () => {
   });
 });
 
+test("the contact link strip's labels can be read on their buttons", async ({ page }) => {
+  await page.goto('/__harness__/views.html');
+  await page.waitForFunction(() => window.viewsHarness?.ready === true);
+  await page.evaluate(() => window.viewsHarness.show({ view: 'contact', links: [['Facebook', 'https://facebook.example/velmora'], ['Shop', 'https://shop.example']] }));
+  const strip = page.locator('[data-contact-strip]');
+  await expect(strip.getByRole('button')).toHaveText(['Facebook', 'Shop']);
+  const colours = await strip.getByRole('button').evaluateAll((buttons) =>
+    buttons.map((b) => {
+      const label = b.querySelector('*') ?? b;
+      return { text: getComputedStyle(label).color, background: getComputedStyle(b).backgroundColor };
+    }),
+  );
+  for (const { text, background } of colours) expect(contrast(text, background)).toBeGreaterThanOrEqual(3);
+  await strip.getByRole('button', { name: 'Shop' }).click();
+  await expect.poll(() => page.evaluate(() => window.viewsHarness.taps)).toEqual(['https://shop.example']);
+});
+
+/** The contrast ratio of two CSS colours "rgb(r, g, b)" or "rgba(r, g, b, a)" (an alpha below 1 counts as on white). */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl, alpha = 1] = css.match(/[\d.]+/g)!.map(Number);
+    const over = (c: number) => c * alpha + 255 * (1 - alpha);
+    const lin = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(over(r)) + 0.7152 * lin(over(g)) + 0.0722 * lin(over(bl));
+  };
+  const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+  return (x + 0.05) / (y + 0.05);
+}
+
 test.describe('addresses', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
@@ -322,12 +351,12 @@ test.describe('addresses', () => {
 
 declare global {
   interface Window {
-    htmlHarness: {
+    viewsHarness: {
       ready: boolean;
       taps: string[];
       closed: number;
       pressed: number;
-      show(view: 'license' | 'description', html: string): void;
+      show(shown: { view: 'license' | 'description'; html: string } | { view: 'contact'; links: [string, string][] }): void;
     };
   }
 }

@@ -69,7 +69,9 @@ export function HtmlView({ html, onLinkTap, sx, contentCss = '', ...rest }: Html
     if (!element) return;
     const root = element.shadowRoot ?? element.attachShadow({ mode: 'open' });
     root.innerHTML = `<style>${contentCss}</style><div data-html-content="">${clean}</div>`;
-    for (const sheet of Array.from(root.styleSheets)) {
+    for (const style of Array.from(root.querySelectorAll('style'))) {
+      const sheet = style.sheet;
+      if (!sheet) continue;
       try {
         dropEscapingRules(sheet);
       } catch {
