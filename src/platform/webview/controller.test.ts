@@ -116,7 +116,7 @@ describe('FrameWebViewController', () => {
     expect(await h.controller.canGoBackOrForward(-1)).toBe(true);
   });
 
-  it('a flood of requests: one per address and moment; a tap counts only with the user active, and once a moment', async () => {
+  it('a flood of requests: one per address and moment; a tap counts only while the user is active', async () => {
     const h = harness({}, () => 'cancel');
     const send = (url: string, tap: boolean) => h.controller.receive({ [bridgeTag]: true, type: 'navigate', url, tap });
     const steps: [at: number, active: boolean, url: string, tap: boolean, heard: string | null][] = [
@@ -124,9 +124,10 @@ describe('FrameWebViewController', () => {
       [10, true, 'https://s.example/a', true, null],
       [990, true, 'https://s.example/a', false, null],
       [20, true, 'https://s.example/b', true, 'request https://s.example/b (tap)'],
-      [30, true, 'https://s.example/c', true, 'request https://s.example/c'],
-      [1000, true, 'https://s.example/a', true, 'request https://s.example/a'],
+      [30, true, 'https://s.example/c', true, 'request https://s.example/c (tap)'],
+      [1000, true, 'https://s.example/a', true, 'request https://s.example/a (tap)'],
       [1020, true, 'https://s.example/d', true, 'request https://s.example/d (tap)'],
+      [1030, false, 'https://s.example/e', true, 'request https://s.example/e'],
       [2500, true, 'https://s.example/b', false, 'request https://s.example/b'],
     ];
     for (const [at, active, url, tap, heard] of steps) {

@@ -48,7 +48,7 @@ export function userIsActive(): boolean {
   return navigator.userActivation?.isActive ?? false;
 }
 
-/** Within this time, a second request for the address just requested, and a second tap request, count as the first. */
+/** Within this time, a second request for an address already requested counts as the first. */
 export const repeatWindowMs = 1000;
 
 /**
@@ -62,7 +62,6 @@ export class FrameWebViewController implements WebViewController {
   private host: FrameHost | null = null;
   /** When each address was last requested, for the moment it counts. */
   private readonly recentRequests = new Map<string, number>();
-  private lastTapAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly callbacks: () => WebViewCallbacks,
@@ -150,15 +149,14 @@ export class FrameWebViewController implements WebViewController {
   /**
    * A navigation the page started: the owner decides; an allowed one becomes a
    * new history entry. A page that floods requests gets one entry per address
-   * and moment, and a tap counts once.
+   * and moment; only a request of a tap the user really made carries the gesture.
    */
   private async navigationRequested(url: string, tap: boolean): Promise<void> {
     const at = this.now();
     for (const [known, when] of this.recentRequests) if (at - when >= repeatWindowMs) this.recentRequests.delete(known);
     if (this.recentRequests.has(url)) return;
     this.recentRequests.set(url, at);
-    const hasGesture = tap && this.activation() && at - this.lastTapAt >= repeatWindowMs;
-    if (hasGesture) this.lastTapAt = at;
+    const hasGesture = tap && this.activation();
     const cb = this.callbacks();
     const decide = cb.settings?.useShouldOverrideUrlLoading ? cb.shouldOverrideUrlLoading : undefined;
     const policy = decide ? await decide(this, { url, isForMainFrame: true, hasGesture }) : 'allow';
