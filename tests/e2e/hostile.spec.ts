@@ -8,6 +8,7 @@ import { capitalSchemesPage, elsewhere, exitsHtml, floodingPage, longText, style
 
 const dashboardRoute = '/dashboard_1613493872_c51bb1308a';
 const websiteId = 'website_1613494188_3b6f0d2e94';
+const remixRoute = '/audioplayeronline_1663248355_87ceab6cd3';
 const contactId = 'contact_1613494120_a7c3e91d05';
 const storePage = 'https://play.google.com/store/apps/details?id=com.velmoraringtone.corvelune';
 
@@ -126,7 +127,7 @@ test.describe('the back button and a test interstitial', () => {
   });
 
   test('deeper, back closes the interstitial, not the page under it', async ({ page }) => {
-    const remix = '/audioplayeronline_1663248355_87ceab6cd3';
+    const remix = remixRoute;
     await page.route(storePage, (route) =>
       route.fulfill({
         status: 200,
@@ -219,7 +220,7 @@ test.describe('web pages in the website screen', () => {
       fetches++;
       return route.fulfill({ status: 200, contentType: 'text/html', headers: { 'access-control-allow-origin': '*' }, body: '<!DOCTYPE html><h1>Flooded</h1>' });
     });
-    const website = await openWebsite(page, floodingPage({ target, count: 300, ownScheme: `tovalinV3://${dashboardRoute.slice(1)}`, ownSchemeCount: 30 }));
+    const website = await openWebsite(page, floodingPage({ target, count: 300, ownScheme: `tovalinV3://${remixRoute.slice(1)}`, ownSchemeCount: 30 }));
     const frame = website.frameLocator('iframe');
     await expect(frame.getByRole('heading', { name: 'Flooding page' })).toBeVisible();
     await frame.getByRole('button', { name: 'Go' }).click();

@@ -33,21 +33,33 @@ export function longText(n: number): string {
 }
 
 /**
- * A web page that floods the web view with navigation requests: a button
- * whose one tap sends `count` requests for one address, and, when the page
- * loads (no tap at all), `ownScheme` requests for an app screen in the
- * builder's own scheme, each claiming a tap.
+ * A web page that floods the web view with navigation requests. When it loads
+ * (no tap at all) it asks `ownSchemeCount` times for an app screen in the
+ * builder's own scheme, through every way a page has: messages to the app's
+ * window forged as the web view's bridge, claiming a tap, then opening a
+ * window and clicking a link from its script. A button's one tap then asks `count`
+ * times for one web address by opening windows and by forged messages.
  */
 export function floodingPage(options: { target: string; count: number; ownScheme: string; ownSchemeCount: number }): string {
   return `<!DOCTYPE html><html><head><title>Flood</title></head><body>
 <h1>Flooding page</h1>
 <button id="go" style="font-size:24px;padding:16px">Go</button>
 <script>
-  function send(url) { window.parent.postMessage({ __appWebView: true, type: 'navigate', url: url, tap: true }, '*'); }
-  for (var i = 0; i < ${options.ownSchemeCount}; i++) send(${JSON.stringify(options.ownScheme)});
-  document.getElementById('go').addEventListener('click', function () {
-    for (var i = 0; i < ${options.count}; i++) send(${JSON.stringify(options.target)});
-  });
+  function flood(url, n, clicks) {
+    var link = document.createElement('a');
+    link.href = url;
+    document.body.appendChild(link);
+    for (var i = 0; i < n; i++) window.parent.postMessage({ __appWebView: true, type: 'navigate', url: url, tap: true }, '*');
+    for (var j = 0; j < n; j++) {
+      window.open(url);
+      if (clicks) link.click();
+    }
+  }
+  // It takes the focus first, as a tap would.
+  window.focus();
+  document.getElementById('go').focus();
+  flood(${JSON.stringify(options.ownScheme)}, ${options.ownSchemeCount}, true);
+  document.getElementById('go').addEventListener('click', function () { flood(${JSON.stringify(options.target)}, ${options.count}, false); });
 </script></body></html>`;
 }
 

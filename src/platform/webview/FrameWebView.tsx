@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
-import { FrameWebViewController, userIsActive } from './controller';
+import { FrameWebViewController } from './controller';
+import { isBridgeHello } from './bridge';
 import type { WebViewCallbacks } from './controller';
 
 export interface WebViewProps extends WebViewCallbacks {
@@ -25,23 +26,26 @@ export function FrameWebView(props: WebViewProps) {
     propsRef.current = props;
   });
   const frame = useRef<HTMLIFrameElement | null>(null);
-  // A tap in the page both activates the app's window and moves the focus into the frame; a page's
-  // script alone can do neither, so a request it sends while the app's own controls hold the focus has no tap.
+  // The tap mark comes from the bridge's own channel; the user's activation of the window confirms it.
   const [controller] = useState(
-    () =>
-      new FrameWebViewController(
-        () => propsRef.current,
-        undefined,
-        undefined,
-        () => userIsActive() && frame.current !== null && document.activeElement === frame.current,
-      ),
+    () => new FrameWebViewController(() => propsRef.current, undefined, undefined, () => navigator.userActivation?.isActive ?? false),
   );
   const [shown, setShown] = useState<{ document: string; generation: number } | null>(null);
 
   useEffect(() => {
+    // Only the bridge's channel of the frame shown now is heard; what the page posts itself is not.
+    let port: MessagePort | null = null;
+    let portWindow: Window | null = null;
     const onMessage = (e: MessageEvent) => {
-      if (frame.current === null || e.source !== frame.current.contentWindow) return;
-      controller.receive(e.data);
+      const source = frame.current?.contentWindow ?? null;
+      if (source === null || e.source !== source || !isBridgeHello(e.data) || e.ports.length !== 1) return;
+      if (portWindow === source) return;
+      port?.close();
+      portWindow = source;
+      port = e.ports[0];
+      port.onmessage = (m) => {
+        if (frame.current?.contentWindow === portWindow) controller.receive(m.data);
+      };
     };
     window.addEventListener('message', onMessage);
     controller.attach({ render: (document, generation) => setShown({ document, generation }) });
@@ -49,6 +53,7 @@ export function FrameWebView(props: WebViewProps) {
     void controller.loadUrl(propsRef.current.initialUrl);
     return () => {
       window.removeEventListener('message', onMessage);
+      port?.close();
       controller.detach();
     };
   }, [controller]);

@@ -43,10 +43,6 @@ export function isLoadableUrl(url: string, base: string = appBaseUrl()): boolean
   return u.protocol === 'http:' || u.protocol === 'https:' || isAppUrl(url, base);
 }
 
-/** Whether the user has just acted on the app's window or a frame in it (a page cannot fake this). */
-export function userIsActive(): boolean {
-  return navigator.userActivation?.isActive ?? false;
-}
 
 /** Within this time, a second request for an address already requested counts as the first. */
 export const repeatWindowMs = 1000;
@@ -67,7 +63,7 @@ export class FrameWebViewController implements WebViewController {
     private readonly callbacks: () => WebViewCallbacks,
     private readonly loader: () => PageLoader = () => pageLoader.get(),
     private readonly base: () => string = appBaseUrl,
-    private readonly activation: () => boolean = userIsActive,
+    private readonly activation: () => boolean = () => false,
     private readonly now: () => number = () => performance.now(),
   ) {}
 
