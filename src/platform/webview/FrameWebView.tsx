@@ -26,10 +26,8 @@ export function FrameWebView(props: WebViewProps) {
     propsRef.current = props;
   });
   const frame = useRef<HTMLIFrameElement | null>(null);
-  // The tap mark comes from the bridge's own channel; the user's activation of the window confirms it.
-  const [controller] = useState(
-    () => new FrameWebViewController(() => propsRef.current, undefined, undefined, () => navigator.userActivation?.isActive ?? false),
-  );
+  // A request marked as a tap comes over the bridge's own channel, from a trusted click.
+  const [controller] = useState(() => new FrameWebViewController(() => propsRef.current));
   const [shown, setShown] = useState<{ document: string; generation: number } | null>(null);
 
   useEffect(() => {

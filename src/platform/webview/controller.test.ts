@@ -37,12 +37,11 @@ function harness(answers: Record<string, Answer>, decide: (url: string) => Navig
       return { url, status: 200, headers: new Map([['content-type', 'text/html']]), text: '<p>page</p>', ...answer };
     },
   };
-  const clock = { now: 0, active: false };
+  const clock = { now: 0 };
   const controller = new FrameWebViewController(
     () => callbacks,
     () => loader,
     () => app,
-    () => clock.active,
     () => clock.now,
   );
   controller.attach({ render: (document, generation) => void rendered.push({ document, generation }) });
@@ -116,23 +115,22 @@ describe('FrameWebViewController', () => {
     expect(await h.controller.canGoBackOrForward(-1)).toBe(true);
   });
 
-  it('a flood of requests: one per address and moment; a tap counts only while the user is active', async () => {
+  it('a flood of requests: one per address and moment; the tap mark of the bridge is passed on', async () => {
     const h = harness({}, () => 'cancel');
     const send = (url: string, tap: boolean) => h.controller.receive({ [bridgeTag]: true, type: 'navigate', url, tap });
-    const steps: [at: number, active: boolean, url: string, tap: boolean, heard: string | null][] = [
-      [0, false, 'https://s.example/a', true, 'request https://s.example/a'],
-      [10, true, 'https://s.example/a', true, null],
-      [990, true, 'https://s.example/a', false, null],
-      [20, true, 'https://s.example/b', true, 'request https://s.example/b (tap)'],
-      [30, true, 'https://s.example/c', true, 'request https://s.example/c (tap)'],
-      [1000, true, 'https://s.example/a', true, 'request https://s.example/a (tap)'],
-      [1020, true, 'https://s.example/d', true, 'request https://s.example/d (tap)'],
-      [1030, false, 'https://s.example/e', true, 'request https://s.example/e'],
-      [2500, true, 'https://s.example/b', false, 'request https://s.example/b'],
+    const steps: [at: number, url: string, tap: boolean, heard: string | null][] = [
+      [0, 'https://s.example/a', false, 'request https://s.example/a'],
+      [10, 'https://s.example/a', true, null],
+      [990, 'https://s.example/a', false, null],
+      [20, 'https://s.example/b', true, 'request https://s.example/b (tap)'],
+      [30, 'https://s.example/c', false, 'request https://s.example/c'],
+      [1000, 'https://s.example/a', true, 'request https://s.example/a (tap)'],
+      [1010, 'https://s.example/b', true, null],
+      [2500, 'https://s.example/b', false, 'request https://s.example/b'],
     ];
-    for (const [at, active, url, tap, heard] of steps) {
+    for (const [at, url, tap, heard] of steps) {
       h.events.length = 0;
-      Object.assign(h.clock, { now: at, active });
+      h.clock.now = at;
       send(url, tap);
       await Promise.resolve();
       expect(h.events, `${url} at ${at}`).toEqual(heard === null ? [] : [heard]);

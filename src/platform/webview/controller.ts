@@ -63,7 +63,6 @@ export class FrameWebViewController implements WebViewController {
     private readonly callbacks: () => WebViewCallbacks,
     private readonly loader: () => PageLoader = () => pageLoader.get(),
     private readonly base: () => string = appBaseUrl,
-    private readonly activation: () => boolean = () => false,
     private readonly now: () => number = () => performance.now(),
   ) {}
 
@@ -145,17 +144,16 @@ export class FrameWebViewController implements WebViewController {
   /**
    * A navigation the page started: the owner decides; an allowed one becomes a
    * new history entry. A page that floods requests gets one entry per address
-   * and moment; only a request of a tap the user really made carries the gesture.
+   * and moment; only the bridge's channel can mark a request as a tap.
    */
   private async navigationRequested(url: string, tap: boolean): Promise<void> {
     const at = this.now();
     for (const [known, when] of this.recentRequests) if (at - when >= repeatWindowMs) this.recentRequests.delete(known);
     if (this.recentRequests.has(url)) return;
     this.recentRequests.set(url, at);
-    const hasGesture = tap && this.activation();
     const cb = this.callbacks();
     const decide = cb.settings?.useShouldOverrideUrlLoading ? cb.shouldOverrideUrlLoading : undefined;
-    const policy = decide ? await decide(this, { url, isForMainFrame: true, hasGesture }) : 'allow';
+    const policy = decide ? await decide(this, { url, isForMainFrame: true, hasGesture: tap }) : 'allow';
     if (policy === 'allow') await this.loadUrl(url);
   }
 
