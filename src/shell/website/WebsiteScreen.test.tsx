@@ -6,6 +6,7 @@ import { urlLauncher } from '../../platform/url-launcher';
 import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
 import { WebsiteScreen, websiteWebViewSettings } from './WebsiteScreen';
 import { FakeWebViewController, fakeWebView } from './test-kit';
+import { builtInErrorPage } from './controller-wrapper';
 
 const restores: (() => void)[] = [];
 afterEach(() => {
@@ -63,6 +64,15 @@ describe('WebsiteScreen', () => {
     expect(controller!.calls).toEqual(['loadFile assets/flutter_sys_tovalin_error_page.html']);
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
     expect(navigator.topPage.name).not.toBe('/home');
+  });
+
+  it('a load error of the error page itself shows the built-in message in its place, and loads nothing again', async () => {
+    const { view, controller } = showWebsite();
+    act(() => view.onLoadError!(controller, 'http://127.0.0.1/assets/flutter_sys_tovalin_error_page.html', -6, 'net::ERR_CONNECTION_FAILED'));
+    await act(settle);
+    expect(controller!.calls).toEqual([`loadData ${builtInErrorPage}`]);
+    expect(builtInErrorPage).toContain("This page can't be shown right now");
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
   });
 
   it('a pull reloads the page and shows the indicator until the page has loaded', async () => {
