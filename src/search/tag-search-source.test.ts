@@ -13,8 +13,8 @@ describe('TagSearchSource', () => {
     const audio = config.screens.filter((s) => s.kind === 'audioPlayer').map((s) => s.content);
     expect(audio).toHaveLength(6);
     const hits = await source.findHits('audio', { config });
-    // All six match at the start of their text; the matcher ranks the shorter texts first.
-    expect(hits).toHaveLength(6);
+    // All six match exactly and come first, each once; the contact screen's words only resemble it.
+    expect(hits.slice(0, 6).map((h) => h.screen)).toEqual(expect.arrayContaining(audio));
     for (const content of audio) expect(hits.filter((h) => h.screen === content)).toHaveLength(1);
     expect(hits.every((h) => h.pictureUrl === undefined)).toBe(true);
   });
@@ -22,7 +22,7 @@ describe('TagSearchSource', () => {
   it('finds the contact screen by any of its words and never a screen without tags', async () => {
     const config = buildAppConfig();
     const contact = config.screens.find((s) => s.kind === 'contact')!.content.route;
-    expect(await routesOf('email', config)).toEqual([contact]);
+    for (const word of ['contact', 'phone', 'email']) expect((await routesOf(word, config))[0]).toBe(contact);
     const untagged = config.screens.filter((s) => s.content.tags.length === 0).map((s) => s.content.route);
     expect(untagged.length).toBeGreaterThan(0);
     for (const q of ['website', 'about', 'rating', 'dashboard', 'a']) {

@@ -1,5 +1,5 @@
 import Fuse from 'fuse.js';
-import type { AppConfig, ScreenContent } from '../app';
+import type { AppConfig, ScreenConfig, ScreenContent } from '../app';
 import { SearchHit } from './search-hit';
 
 /** What a search reads from the view that started it. */
@@ -16,35 +16,59 @@ export class MissingAppConfigError extends Error {
   }
 }
 
+/** The searchable form of one screen list: one text per distinct tag list, and its hits. */
+interface TagIndex {
+  readonly matcher: Fuse<string>;
+  /** The hits of each text, by the text's place in the matcher's list. */
+  readonly hits: readonly (readonly SearchHit[])[];
+}
+
+/** Built on a screen list's first search and kept while the list lives. */
+const indexes = new WeakMap<readonly ScreenConfig[], TagIndex | null>();
+
+function buildIndex(screens: readonly ScreenConfig[]): TagIndex | null {
+  const groups = new Map<string, ScreenContent[]>();
+  for (const entry of screens) {
+    const content = entry.content;
+    if (content.tags.length === 0) continue;
+    const key = content.tags.join(' ');
+    const group = groups.get(key);
+    if (group === undefined) groups.set(key, [content]);
+    else if (!group.includes(content)) group.push(content);
+  }
+  if (groups.size === 0) return null;
+  const hits = [...groups.values()].map((group) => group.map((screen) => new SearchHit(screen)));
+  return { matcher: new Fuse([...groups.keys()], { ignoreLocation: true }), hits };
+}
+
+function indexOf(screens: readonly ScreenConfig[]): TagIndex | null {
+  let index = indexes.get(screens);
+  if (index === undefined) {
+    index = buildIndex(screens);
+    indexes.set(screens, index);
+  }
+  return index;
+}
+
 /**
  * Finds configured screens by their tags. Each screen's tags, joined with
  * single spaces, make one text; screens with the same text form one group.
- * A fuzzy matcher with Fuse's default Bitap settings (threshold 0.6,
- * location 0, distance 100, best first) ranks the texts, and every screen
- * of a matched group is answered, in configuration order, once.
+ * A fuzzy matcher with Fuse's default Bitap settings (threshold 0.6, best
+ * first), matching anywhere in the text, ranks the texts, and every screen of
+ * a matched group is answered, in configuration order, once. The texts and
+ * the matcher's index are built once per screen list.
  */
 export class TagSearchSource {
   async findHits(query: string, context: SearchViewContext): Promise<SearchHit[]> {
     if (query === '') return [];
     const config = context.config;
     if (config === undefined) throw new MissingAppConfigError();
-
-    const groups = new Map<string, ScreenContent[]>();
-    for (const entry of config.screens) {
-      const content = entry.content;
-      if (content.tags.length === 0) continue;
-      const key = content.tags.join(' ');
-      const group = groups.get(key);
-      if (group) group.push(content);
-      else groups.set(key, [content]);
+    const index = indexOf(config.screens);
+    if (index === null) return [];
+    const found: SearchHit[] = [];
+    for (const result of index.matcher.search(query)) {
+      for (const hit of index.hits[result.refIndex]) found.push(hit);
     }
-    if (groups.size === 0) return [];
-
-    const matcher = new Fuse([...groups.keys()]);
-    const found = new Set<ScreenContent>();
-    for (const result of matcher.search(query)) {
-      for (const content of groups.get(result.item)!) found.add(content);
-    }
-    return [...found].map((screen) => new SearchHit(screen));
+    return found;
   }
 }
