@@ -47,6 +47,10 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
         sx={{
           display: 'block',
           py: 1.5,
+          // The position moves several times a second: it jumps, it does not glide (only the
+          // thumb's hover halo animates).
+          '& .MuiSlider-track': { transition: 'none' },
+          '& .MuiSlider-thumb': { transitionProperty: 'box-shadow' },
           // A 0 to 0 range leaves the thumb at the start.
           ...(max <= 0 ? { '& .MuiSlider-thumb': { left: '0% !important' }, '& .MuiSlider-track': { width: '0% !important' } } : {}),
         }}
