@@ -12,6 +12,10 @@ class StatesCubit extends SearchCubit {
   constructor() {
     super({} as TagSearchSource);
   }
+
+  show(state: SearchResults): void {
+    act(() => this.emit(state));
+  }
 }
 
 const manyHits = (n: number, from = 1) => Array.from({ length: n }, (_, i) => hitOf(`/s${from + i}`, { title: `Screen ${from + i}` }));
@@ -48,7 +52,7 @@ describe('DashboardSearchResults with many hits', () => {
   it('draws only the rows near the visible part, in a list as tall as all rows', () => {
     layOut();
     const cubit = renderResults();
-    act(() => cubit.emit(new SearchResults(manyHits(5000), false)));
+    cubit.show(new SearchResults(manyHits(5000), false));
     const list = screen.getByRole('list', { name: 'Search results' });
     expect(list).toHaveStyle({ height: `${5000 * 80}px` });
     const titles = tileTitles();
@@ -73,9 +77,9 @@ describe('DashboardSearchResults with many hits', () => {
   it('keeps the row of a screen when the hits around it change', () => {
     layOut();
     const cubit = renderResults();
-    act(() => cubit.emit(new SearchResults(manyHits(30), false)));
+    cubit.show(new SearchResults(manyHits(30), false));
     const row = screen.getByRole('button', { name: 'Screen 3' }).closest('li');
-    act(() => cubit.emit(new SearchResults([hitOf('/new', { title: 'New' }), ...manyHits(30)], true)));
+    cubit.show(new SearchResults([hitOf('/new', { title: 'New' }), ...manyHits(30)], true));
     expect(screen.getByRole('button', { name: 'Screen 3' }).closest('li')).toBe(row);
     expect(row).toHaveStyle({ top: `${4 * 80}px` });
   });
