@@ -1,4 +1,5 @@
-import Fuse from 'fuse.js';
+import type Fuse from 'fuse.js';
+import { whenIdle } from '../platform/idle';
 import type { AppConfig, ScreenConfig, ScreenContent } from '../app';
 import { SearchHit } from './search-hit';
 
@@ -23,10 +24,29 @@ interface TagIndex {
   readonly hits: readonly (readonly SearchHit[])[];
 }
 
+type FuseClass = typeof Fuse;
+
+// The matcher's code is not needed for the first screen: it loads when the page is idle
+// after a searchable screen appears, or on the first search, whichever comes first.
+let fuseClass: FuseClass | undefined;
+let fuseLoad: Promise<FuseClass> | undefined;
+
+function loadFuse(): Promise<FuseClass> {
+  fuseLoad ??= import('fuse.js').then(
+    (module) => (fuseClass = module.default),
+    (error: unknown) => {
+      // The next search tries again (and fails visibly if it must).
+      fuseLoad = undefined;
+      throw error;
+    },
+  );
+  return fuseLoad;
+}
+
 /** Built on a screen list's first search and kept while the list lives. */
 const indexes = new WeakMap<readonly ScreenConfig[], TagIndex | null>();
 
-function buildIndex(screens: readonly ScreenConfig[]): TagIndex | null {
+function buildIndex(Matcher: FuseClass, screens: readonly ScreenConfig[]): TagIndex | null {
   const groups = new Map<string, ScreenContent[]>();
   for (const entry of screens) {
     const content = entry.content;
@@ -38,13 +58,14 @@ function buildIndex(screens: readonly ScreenConfig[]): TagIndex | null {
   }
   if (groups.size === 0) return null;
   const hits = [...groups.values()].map((group) => group.map((screen) => new SearchHit(screen)));
-  return { matcher: new Fuse([...groups.keys()], { ignoreLocation: true }), hits };
+  return { matcher: new Matcher([...groups.keys()], { ignoreLocation: true }), hits };
 }
 
-function indexOf(screens: readonly ScreenConfig[]): TagIndex | null {
+async function buildIndexOnce(screens: readonly ScreenConfig[]): Promise<TagIndex | null> {
+  const Matcher = fuseClass ?? (await loadFuse());
   let index = indexes.get(screens);
   if (index === undefined) {
-    index = buildIndex(screens);
+    index = buildIndex(Matcher, screens);
     indexes.set(screens, index);
   }
   return index;
@@ -59,11 +80,16 @@ function indexOf(screens: readonly ScreenConfig[]): TagIndex | null {
  * the matcher's index are built once per screen list.
  */
 export class TagSearchSource {
+  constructor() {
+    whenIdle(() => void loadFuse().catch(() => undefined));
+  }
+
   async findHits(query: string, context: SearchViewContext): Promise<SearchHit[]> {
     if (query === '') return [];
     const config = context.config;
     if (config === undefined) throw new MissingAppConfigError();
-    const index = indexOf(config.screens);
+    const kept = indexes.get(config.screens);
+    const index = kept !== undefined ? kept : await buildIndexOnce(config.screens);
     if (index === null) return [];
     const found: SearchHit[] = [];
     for (const result of index.matcher.search(query)) {
