@@ -26,8 +26,9 @@ interface TagIndex {
 
 type FuseClass = typeof Fuse;
 
-// The matcher's code is not needed for the first screen: it loads when the page is idle
-// after a searchable screen appears, or on the first search, whichever comes first.
+// The matcher's code is not needed for the first screen: it loads once the page has been
+// idle a while after a searchable screen appeared, or on the first search if that is sooner.
+const preloadAfterMs = 2000;
 let fuseClass: FuseClass | undefined;
 let fuseLoad: Promise<FuseClass> | undefined;
 
@@ -81,7 +82,7 @@ async function buildIndexOnce(screens: readonly ScreenConfig[]): Promise<TagInde
  */
 export class TagSearchSource {
   constructor() {
-    whenIdle(() => void loadFuse().catch(() => undefined));
+    whenIdle(() => void loadFuse().catch(() => undefined), preloadAfterMs);
   }
 
   async findHits(query: string, context: SearchViewContext): Promise<SearchHit[]> {

@@ -46,7 +46,9 @@ test('the fuzzy matcher is not fetched for the first screen; a search has it', a
           .map((e) => e.name),
       until,
     );
-  const code = async (urls: string[]) => Promise.all(urls.map(async (url) => (await page.request.get(url)).text()));
+  // The app's own scripts, read again from the loopback server (never from another host).
+  const code = async (urls: string[]) =>
+    Promise.all(urls.filter((url) => new URL(url).origin === new URL(page.url()).origin).map(async (url) => (await page.request.get(url)).text()));
 
   await page.goto('/');
   await expect(dashboard(page)).toBeVisible();

@@ -25,13 +25,15 @@ test('the dashboard search lists the audio screens; a hit opens its screen; back
   await expect(field).toBeFocused();
   await field.pressSequentially('audio');
   const results = dashboard.getByRole('list', { name: 'Search results' });
-  await expect(results.getByRole('button')).toHaveCount(6);
+  // The six audio screens match exactly and come first; the contact screen's words only resemble "audio".
+  await expect(results.getByRole('button')).toHaveCount(7);
   const titles = await results.getByRole('button').allInnerTexts();
-  expect(titles.map((t) => t.trim()).sort()).toEqual([...audioTitles].sort());
+  expect(titles.slice(0, 6).map((t) => t.trim()).sort()).toEqual([...audioTitles].sort());
+  expect(titles[6].trim()).toBe('Contact Us');
 
   // A space after the word changes nothing.
   await field.press(' ');
-  await expect(results.getByRole('button')).toHaveCount(6);
+  await expect(results.getByRole('button')).toHaveCount(7);
 
   await results.getByRole('button', { name: 'Calm Piano' }).click();
   const player = page.locator('[data-route^="/audioplayeronline_"]');
@@ -55,7 +57,7 @@ test('the dashboard search lists the audio screens; a hit opens its screen; back
 
   // Opening the hit left the dashboard's search as it was; back closes it and the items return.
   await expect(field).toHaveValue('audio ');
-  await expect(results.getByRole('button')).toHaveCount(6);
+  await expect(results.getByRole('button')).toHaveCount(7);
   await page.goBack();
   await expect(field).toBeHidden();
   await expect(field).toHaveValue('');
