@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-harness', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', '.tmp-shots'] },
+  { ignores: ['dist', 'dist-harness', 'dist-bench', '.bench', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', '.tmp-shots'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],
