@@ -35,7 +35,7 @@ const browserGlobals = [
 const platformOnly = 'Only src/platform touches the browser and Capacitor: ask a platform module.';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-harness', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', '.tmp-shots'] },
+  { ignores: ['dist', 'dist-harness', 'dist-bench', '.bench', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', '.tmp-shots'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],

@@ -3,7 +3,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 export default defineConfig({
-  base: './',
+  // Absolute, so the app's files load whatever address answered with its page (the phones serve it from the root too).
+  base: '/',
   plugins: [react()],
   server: { port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },

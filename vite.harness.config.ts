@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 // Test-only pages that drive app modules directly in a real browser.
 export default defineConfig({
   root: resolve(import.meta.dirname, 'tests/harness'),
+  // Relative: the pages are served from a folder of their own, not from the root.
   base: './',
   publicDir: resolve(import.meta.dirname, 'public'),
   // The app's build settings (.env) are read from the project root, as in the app's build.
@@ -19,6 +20,7 @@ export default defineConfig({
       input: {
         audio: resolve(import.meta.dirname, 'tests/harness/audio.html'),
         store: resolve(import.meta.dirname, 'tests/harness/store.html'),
+        views: resolve(import.meta.dirname, 'tests/harness/views.html'),
       },
     },
   },

@@ -1,60 +1,144 @@
-// Measurements: the gzipped JavaScript the first screen loads, and the audio
-// start-up time. Run after `npm run build` (and `npm run build:harness` for audio).
-import { existsSync, readFileSync } from 'node:fs';
+// npm run bench: measures the app's speed and size against plain baselines in the same
+// run and says, per row, whether it meets its goal. Builds the app (dist) and the bench
+// build with 5,000 generated screens (dist-bench) first, unless --no-build is given.
+//   --rows=1,4     only these rows        --pairs=N   pairs per row (default 5)
+// Writes everything it prints, with the raw samples, to bench-results.json.
+import { spawnSync } from 'node:child_process';
+import { existsSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { startServer } from '../tests/e2e/server.mjs';
+import { launch } from './bench/browser.mjs';
+import { pagesDir, writeBareAudio, writePlainSearch, writeStaticDashboard } from './bench/pages.mjs';
+import * as rows from './bench/rows.mjs';
+import { generateScreens, writeScreens } from './bench/screens.mjs';
+import { serve } from './bench/server.mjs';
+import { fmt, median, ratioSummary, summary } from './bench/stats.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const chromePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
-const args = ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--no-first-run',
-  '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const option = (name, fallback) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
+const wanted = new Set(option('rows', '1,2,3,4,5,6').split(',').map(Number));
+const pairs = Number(option('pairs', 5));
+const build = !process.argv.includes('--no-build');
+const searchQuery = option('query', 'amber chimes vale');
 
-async function firstScreenJs(port) {
-  const browser = await chromium.launch({ executablePath: chromePath, args });
-  try {
-    const page = await browser.newPage({ viewport: { width: 360, height: 800 } });
-    await page.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort());
-    const scripts = new Set();
-    page.on('request', (r) => {
-      if (r.resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
-    });
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.locator('[data-route^="/dashboard_"]').waitFor();
-    await page.waitForLoadState('networkidle');
-    let raw = 0;
-    let gz = 0;
-    const files = [];
-    for (const p of scripts) {
-      const file = resolve(root, 'dist', p.replace(/^\//, ''));
-      if (!existsSync(file)) continue;
-      const bytes = readFileSync(file);
-      const g = gzipSync(bytes, { level: 9 }).length;
-      raw += bytes.length;
-      gz += g;
-      files.push([p, bytes.length, g]);
-    }
-    return { raw, gz, files };
-  } finally {
-    await browser.close();
-  }
+function run(cmd, args) {
+  const r = spawnSync(cmd, args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
-const server = await startServer(0);
-const port = server.address().port;
+const screensFile = resolve(root, '.bench/screens.json');
+if (build) {
+  console.log('building dist and dist-bench…');
+  run('npx', ['vite', 'build']);
+  writeScreens(screensFile, generateScreens(5000));
+  run('npx', ['vite', 'build', '-c', 'vite.bench.config.ts']);
+}
+for (const d of ['dist', 'dist-bench']) if (!existsSync(resolve(root, d, 'index.html'))) throw new Error(`${d} is missing: run without --no-build`);
+
+const pages = pagesDir(root);
+const app = await serve([['/', pages], ['/', resolve(root, 'dist')]]);
+const big = await serve([['/', pages], ['/', resolve(root, 'dist-bench')]]);
+const at = (server, path = '') => `http://127.0.0.1:${server.port}/${path}`;
+const browser = await launch();
+
+const results = { date: new Date().toISOString(), pairs, rows: [] };
+const x = (n) => `${fmt(n, 2)}×`;
+const range = (s, f = x) => `${f(s.median)} [${f(s.min)}–${f(s.max)}]`;
+function report(row) {
+  results.rows.push(row);
+  const mark = row.pass ? 'pass' : 'FAIL';
+  console.log(`${row.id.padEnd(3)} ${row.what}\n    ${row.figure}   goal ${row.goal}   ${mark}${row.detail ? `\n    ${row.detail}` : ''}`);
+}
+
 try {
-  if (!existsSync(resolve(root, 'dist/index.html'))) throw new Error('Run `npm run build` first');
-  const js = await firstScreenJs(port);
-  console.log('First screen JavaScript:');
-  for (const [p, r, g] of js.files) console.log(`  ${p}  ${(r / 1024).toFixed(1)} KiB, ${(g / 1024).toFixed(1)} KiB gzipped`);
-  console.log(`  total ${(js.raw / 1024).toFixed(1)} KiB, ${(js.gz / 1024).toFixed(1)} KiB gzipped`);
-  const audioBench = resolve(import.meta.dirname, 'bench-audio.mjs');
-  if (existsSync(audioBench)) {
-    const { benchAudio } = await import(audioBench);
-    await benchAudio();
+  if (wanted.has(1)) {
+    const cards = await writeStaticDashboard(browser, at(app), pages);
+    const r = await rows.dashboardPaint(browser, { appUrl: at(app), staticUrl: at(app, 'bench-static.html'), cards, pairs });
+    const lcp = ratioSummary(r.app.map((s) => s.lcp), r.base.map((s) => s.lcp));
+    const vis = ratioSummary(r.app.map((s) => s.visible), r.base.map((s) => s.visible));
+    const ms = (side, k) => fmt(median(r[side].map((s) => s[k])), 0);
+    report({
+      id: '1a', what: 'dashboard largest contentful paint, 390×844, 4× CPU, against its static copy',
+      figure: range(lcp), goal: '≤ 1.3×', pass: lcp.median <= 1.3, summary: lcp, samples: r,
+      detail: `app ${ms('app', 'lcp')} ms, static ${ms('base', 'lcp')} ms (medians)`,
+    });
+    report({
+      id: '1b', what: `dashboard cards visible (${cards} cards, pictures in view loaded), same runs`,
+      figure: range(vis), goal: '≤ 1.3×', pass: vis.median <= 1.3, summary: vis,
+      detail: `app ${ms('app', 'visible')} ms, static ${ms('base', 'visible')} ms (medians)`,
+    });
+  }
+  if (wanted.has(2)) {
+    const r = await rows.firstScreenScripts(browser, { appUrl: at(app), distDir: resolve(root, 'dist') });
+    const kib = r.gzip / 1024;
+    report({
+      id: '2', what: 'JavaScript fetched until the dashboard shows, gzip -9',
+      figure: `${fmt(kib)} KiB (${fmt(r.raw / 1024)} KiB raw, ${r.files.length} files)`, goal: '≤ 150 KiB', pass: kib <= 150, samples: r,
+      detail: r.files.slice(0, 6).map((f) => `${f.path.replace(/^.*\//, '')} ${fmt(f.gzip / 1024)}`).join(', '),
+    });
+  }
+  if (wanted.has(3)) {
+    writeBareAudio(pages);
+    const r = await rows.tapToSound(browser, { appUrl: at(app), bareUrl: at(app, 'bench-audio.html'), pairs, warmTaps: 3 });
+    const warm = ratioSummary(r.warm.app, r.warm.base);
+    const first = ratioSummary(r.first.app, r.first.base);
+    const ms = (v) => fmt(median(v), 0);
+    report({
+      id: '3a', what: 'tap on an audio card to first "playing", warm, against new Audio(file).play()',
+      figure: range(warm), goal: '≤ 1.2×', pass: warm.median <= 1.2, summary: warm, samples: r.warm,
+      detail: `app ${ms(r.warm.app)} ms, bare ${ms(r.warm.base)} ms (medians of ${r.warm.app.length})`,
+    });
+    report({
+      id: '3b', what: 'the same, first tap of a fresh page',
+      figure: range(first), goal: '≤ 2×', pass: first.median <= 2, summary: first, samples: r.first,
+      detail: `app ${ms(r.first.app)} ms, bare ${ms(r.first.base)} ms (medians of ${r.first.app.length})`,
+    });
+  }
+  let plan;
+  let list;
+  if (wanted.has(4) || wanted.has(5)) {
+    list = await rows.readSearchList(browser, at(big));
+    plan = rows.searchPlan(list, searchQuery);
+    writePlainSearch(root, pages, list);
+  }
+  if (wanted.has(4)) {
+    const searchPairs = Math.max(3, Math.ceil(pairs / 2));
+    const r = await rows.dashboardSearch(browser, { appUrl: at(big), plainUrl: at(big, 'bench-search.html'), steps: plan, pairs: searchPairs });
+    const ratio = ratioSummary(r.app.map(median), r.base.map(median));
+    const all = r.app.flat();
+    const worst = Math.max(...all);
+    const measured = plan.filter((s) => s.measure).length;
+    report({
+      id: '4', what: `dashboard search over ${list.length} screens, keystroke to results on screen, against raw fuse.js`,
+      figure: `${range(ratio)}, worst keystroke ${fmt(worst, 0)} ms`, goal: '≤ 1.5×, worst ≤ 100 ms',
+      pass: ratio.median <= 1.5 && worst <= 100, summary: { ratio, worst, app: summary(all), base: summary(r.base.flat()) }, samples: r,
+      detail: `"${searchQuery}": ${measured} of ${plan.length} keystrokes measured; app median ${fmt(median(all), 0)} ms, plain median ${fmt(median(r.base.flat()), 0)} ms`,
+    });
+  }
+  if (wanted.has(5)) {
+    const queries = plan.filter((s) => s.measure).map((s) => s.query);
+    const r = await rows.searchCode({ root, list, queries, rounds: Math.max(7, pairs) });
+    const ratio = ratioSummary(r.app, r.base);
+    report({
+      id: '5', what: `findHits alone against raw fuse.js, ${r.keys} keys, ${r.queries} queries, Node`,
+      figure: range(ratio), goal: '≤ 1.1×', pass: ratio.median <= 1.1, summary: ratio, samples: r,
+      detail: `findHits ${fmt(median(r.app) / r.queries)} ms, fuse ${fmt(median(r.base) / r.queries)} ms per query (medians)`,
+    });
+  }
+  if (wanted.has(6)) {
+    const r = await rows.playingBusy(browser, { appUrl: at(app), bareUrl: at(app, 'bench-audio.html'), pairs: Math.max(3, Math.ceil(pairs / 2)), seconds: 5 });
+    const busy = summary(r.app.map((v) => v * 100));
+    const bare = summary(r.base.map((v) => v * 100));
+    const pct = (n) => `${fmt(n)} %`;
+    report({
+      id: '6', what: 'main thread busy while a track plays, 4× CPU',
+      figure: range(busy, pct), goal: '≤ 5 %', pass: busy.median <= 5, summary: { app: busy, bare }, samples: r,
+      detail: `bare page playing the same file: ${range(bare, pct)}`,
+    });
   }
 } finally {
-  server.close();
+  await browser.close();
+  await app.close();
+  await big.close();
+  writeFileSync(resolve(root, 'bench-results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  console.log('written to bench-results.json');
 }

@@ -55,4 +55,19 @@ describe('state-holder hooks', () => {
     expect(screen.getByText('z')).toBeInTheDocument();
     expect(heard).toEqual([5, 4]);
   });
+
+  it('a listener hears a state that a parent emits as it mounts', () => {
+    const c = new Counter();
+    const heard: number[] = [];
+    function Listening() {
+      useCubitListener(c, (s) => heard.push(s.n));
+      return null;
+    }
+    function Parent() {
+      useLayoutEffect(() => c.set(7), []);
+      return <Listening />;
+    }
+    render(<Parent />);
+    expect(heard).toEqual([7]);
+  });
 });

@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, createElement, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { Cubit } from './cubit';
 
@@ -55,7 +55,9 @@ export function useCubitListener<S>(
   const whenRef = useRef(listenWhen);
   listenerRef.current = listener;
   whenRef.current = listenWhen;
-  useEffect(() => {
+  // Subscribed before the browser paints (and before any parent's layout effect), so a
+  // state that a parent emits as it mounts is heard.
+  useLayoutEffect(() => {
     let previous = cubit.state;
     const sub = cubit.stream.subscribe((state) => {
       const when = whenRef.current;

@@ -8,7 +8,15 @@ export function platformKind(): PlatformKind {
   return p === 'android' || p === 'ios' ? p : 'web';
 }
 
-/** A URL of one of the app's own files, resolved against the address the app was loaded from. */
+/**
+ * The address of the app's root folder: the build's base resolved against the
+ * page's address, so that a deep link such as "/a/b/c" still finds the app's files.
+ */
+export function appRootUrl(): string {
+  return new URL(import.meta.env.BASE_URL, document.baseURI).href;
+}
+
+/** A URL of one of the app's own files, resolved against the app's root folder. */
 export function appAssetUrl(path: string): string {
-  return new URL(path.replace(/^\/+/, ''), document.baseURI).href;
+  return new URL(path.replace(/^\/+/, ''), appRootUrl()).href;
 }

@@ -1,13 +1,70 @@
+import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useCubitState } from '../core';
 import { SearchCubitProvider, SearchHeaderOverlapProvider } from './providers';
 import { BackgroundLayer, CentredMessage, CentredSpinner, failedText, noMatchesText, unfocusOnBackgroundTap } from './results-parts';
 import { SearchFailed } from './search-cubit';
+import type { SearchHit } from './search-hit';
 import { SearchHitTile } from './SearchHitTile';
+import { useWindowedRows } from './windowed-rows';
 
 /** The height of every row of the dashboard's results. */
 export const dashboardResultRowHeight = 80;
+
+const rowStyle = (row: number): CSSProperties => ({
+  position: 'absolute',
+  top: row * dashboardResultRowHeight,
+  left: 0,
+  right: 0,
+  height: dashboardResultRowHeight,
+});
+
+/**
+ * The rows: the progress row while a search runs, then one per hit. Only the
+ * rows near the part of the list on screen are drawn, each keyed by its
+ * screen's route, so a long list costs what a short one does.
+ */
+function ResultRows({ results, loading, overlap }: { results: readonly SearchHit[]; loading: boolean; overlap: number }) {
+  const lead = loading ? 1 : 0;
+  const rowCount = results.length + lead;
+  const { ref, first, end } = useWindowedRows(rowCount, dashboardResultRowHeight);
+  const rows = [];
+  const keys = new Set<string>();
+  for (let row = first; row < end; row++) {
+    if (row < lead) {
+      rows.push(
+        <li key="" style={{ ...rowStyle(row), display: 'flex', alignItems: 'center' }}>
+          <LinearProgress aria-label="Searching" sx={{ width: '100%', height: '1px' }} />
+        </li>,
+      );
+      continue;
+    }
+    const hit = results[row - lead];
+    let key = hit.screen.route;
+    if (keys.has(key)) key = `${key}#${row}`;
+    keys.add(key);
+    rows.push(
+      <li key={key} style={rowStyle(row)} aria-setsize={results.length} aria-posinset={row - lead + 1}>
+        <SearchHitTile hit={hit} />
+      </li>,
+    );
+  }
+  return (
+    <Box sx={{ position: 'relative' }}>
+      <Box data-testid="search-results-overlap" sx={{ height: `${overlap}px` }} />
+      <Box
+        component="ul"
+        ref={ref}
+        aria-label="Search results"
+        sx={{ listStyle: 'none', m: 0, p: 0, position: 'relative' }}
+        style={{ height: rowCount * dashboardResultRowHeight }}
+      >
+        {rows}
+      </Box>
+    </Box>
+  );
+}
 
 /**
  * The dashboard's results, in place of its items. The rows flow in the
@@ -24,24 +81,7 @@ export function DashboardSearchResults() {
   if (state instanceof SearchFailed) content = <CentredMessage>{failedText}</CentredMessage>;
   else if (loading && results.length === 0) content = <CentredSpinner />;
   else if (results.length === 0) content = <CentredMessage>{noMatchesText}</CentredMessage>;
-  else
-    content = (
-      <Box sx={{ position: 'relative' }}>
-        <Box data-testid="search-results-overlap" sx={{ height: `${overlap}px` }} />
-        <Box component="ul" aria-label="Search results" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {loading && (
-            <Box component="li" sx={{ height: dashboardResultRowHeight, display: 'flex', alignItems: 'center' }}>
-              <LinearProgress aria-label="Searching" sx={{ width: '100%', height: '1px' }} />
-            </Box>
-          )}
-          {results.map((hit, i) => (
-            <Box component="li" key={i} sx={{ height: dashboardResultRowHeight }}>
-              <SearchHitTile hit={hit} />
-            </Box>
-          ))}
-        </Box>
-      </Box>
-    );
+  else content = <ResultRows results={results} loading={loading} overlap={overlap} />;
 
   return (
     <Box data-testid="search-results" onClick={unfocusOnBackgroundTap} sx={{ position: 'relative', width: '100%', minHeight: '100%' }}>

@@ -84,7 +84,8 @@ describe('SearchField', () => {
     states.length = 0;
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     await act(settle);
-    // Its own search had answered (the same hits, so no new state) before the close cleared it.
+    // Its own search had answered (the same hits, so no new state) before the close cleared it;
+    // matching anywhere in the text, "chime" also finds "piano calm".
     expect(states).toEqual(['SearchResults(2, loading)', 'SearchResults(2)', 'SearchInitial(0)']);
     expect(bloc.state).toBeInstanceOf(SearchFieldHidden);
     expect(field.value).toBe('');

@@ -1,5 +1,6 @@
 // Static server for the browser tests: the production build at "/", test
-// fixtures at "/__fixtures__/", test harness pages at "/__harness__/". Answers Range requests like a real host.
+// fixtures at "/__fixtures__/", test harness pages at "/__harness__/". Answers Range requests like a real host,
+// and, like a host of a single-page app, answers the app's page to a page load of any unknown address.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -29,6 +30,8 @@ const types = {
   '.webmanifest': 'application/manifest+json',
 };
 
+const appPage = resolve(root, 'dist/index.html');
+
 function resolvePath(urlPath) {
   for (const [prefix, dir] of mounts) {
     if (!urlPath.startsWith(prefix)) continue;
@@ -44,7 +47,9 @@ function resolvePath(urlPath) {
 export function startServer(port = Number(process.env.E2E_PORT ?? 4180)) {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const file = resolvePath(url.pathname);
+    let file = resolvePath(url.pathname);
+    const pageLoad = req.headers['sec-fetch-mode'] === 'navigate' || req.headers['sec-fetch-dest'] === 'document';
+    if ((!file || !existsSync(file)) && pageLoad && !url.pathname.startsWith('/__')) file = appPage;
     if (!file || !existsSync(file)) {
       res.writeHead(404, { 'content-type': 'text/plain' });
       res.end('Not found');

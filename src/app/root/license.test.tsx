@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appProcess } from '../../platform/app-lifecycle';
 import type { AppProcess } from '../../platform/app-lifecycle';
@@ -72,7 +72,9 @@ describe('license agreement', () => {
     const order: string[] = [];
     const close = vi.fn(() => order.push(`close, ${writes.length} writes`));
     render(<LicenseAgreementDialog title="License agreement" body={b64('<p>Notice</p>')} close={close} />);
-    expect(screen.getByText('Notice')).toBeInTheDocument();
+    // The notice lives in the HTML view's own shadow root.
+    const htmlHost = [...document.querySelectorAll('div')].find((d) => d.shadowRoot !== null)!;
+    expect(within(htmlHost.shadowRoot!.querySelector('[data-html-content]') as HTMLElement).getByText('Notice')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'DECLINE' }));
     expect(requestClose).toHaveBeenCalledOnce();
     expect(close).not.toHaveBeenCalled();

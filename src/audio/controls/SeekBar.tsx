@@ -41,6 +41,22 @@ export function seekValueText(value: number, duration: number): string {
   return `${formatPlaybackTime(value)} of ${formatPlaybackTime(duration)}`;
 }
 
+// The styles stay the same objects from one position update to the next, so they are
+// worked out once rather than on every update.
+const frameSx = { position: 'relative', overflow: 'hidden', px: 2, pb: 2.5 } as const;
+const sliderSx = {
+  display: 'block',
+  py: 1.5,
+  // The position moves several times a second: it jumps, it does not glide (only the
+  // thumb's hover halo animates).
+  '& .MuiSlider-track': { transition: 'none' },
+  '& .MuiSlider-thumb': { transitionProperty: 'box-shadow' },
+} as const;
+// A 0 to 0 range leaves the thumb at the start.
+const emptySliderSx = { ...sliderSx, '& .MuiSlider-thumb': { left: '0% !important' }, '& .MuiSlider-track': { width: '0% !important' } } as const;
+const elapsedSx = { position: 'absolute', left: 16, bottom: 0, fontVariantNumeric: 'tabular-nums' } as const;
+const remainingSx = { position: 'absolute', right: 16, bottom: 0, fontVariantNumeric: 'tabular-nums' } as const;
+
 /**
  * The seek bar with the elapsed and the remaining time. While the thumb is
  * dragged it follows the finger, not the position; on release it seeks once.
@@ -71,7 +87,7 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
   };
 
   return (
-    <Box sx={{ position: 'relative', overflow: 'hidden', px: 2, pb: 2.5 }}>
+    <Box sx={frameSx}>
       <Slider
         aria-label="Seek"
         min={0}
@@ -89,24 +105,19 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
           onSeek?.(Math.round(v as number));
           drag.current.dragging = false;
         }}
-        sx={{
-          display: 'block',
-          py: 1.5,
-          // A 0 to 0 range leaves the thumb at the start.
-          ...(max <= 0 ? { '& .MuiSlider-thumb': { left: '0% !important' }, '& .MuiSlider-track': { width: '0% !important' } } : {}),
-        }}
+        sx={max <= 0 ? emptySliderSx : sliderSx}
       />
       <Typography
         variant="caption"
         data-testid="seek-elapsed"
-        sx={{ position: 'absolute', left: 16, bottom: 0, fontVariantNumeric: 'tabular-nums' }}
+        sx={elapsedSx}
       >
         {formatPlaybackTime(position)}
       </Typography>
       <Typography
         variant="caption"
         data-testid="seek-remaining"
-        sx={{ position: 'absolute', right: 16, bottom: 0, fontVariantNumeric: 'tabular-nums' }}
+        sx={remainingSx}
       >
         {formatPlaybackTime(duration - position)}
       </Typography>

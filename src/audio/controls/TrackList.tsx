@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, Fragment } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -31,10 +31,13 @@ export function TrackList({ trackListAnimation, items, highlightedIndex, onTap }
   const status = useAnimationStatus(trackListAnimation);
   const open = status === 'forward' || status === 'completed';
   const scroller = useRef<HTMLUListElement>(null);
+  // The rows are made when the list first opens, not with the screen, which then starts sooner.
+  const [opened, setOpened] = useState(status !== 'dismissed');
+  if (!opened && status !== 'dismissed') setOpened(true);
 
   useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = trackListInitialOffset;
-  }, []);
+    if (opened && scroller.current) scroller.current.scrollTop = trackListInitialOffset;
+  }, [opened]);
 
   const size = {
     height: open ? '100%' : '0%',
@@ -57,7 +60,7 @@ export function TrackList({ trackListAnimation, items, highlightedIndex, onTap }
             disablePadding
             sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.paper', color: 'text.primary' }}
           >
-            {items.map((item, i) => (
+            {(opened ? items : []).map((item, i) => (
               <Fragment key={i}>
                 {i > 0 && <Divider component="li" aria-hidden sx={{ mx: 2 }} />}
                 <li>

@@ -1,6 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { SnackbarProvider } from 'notistack';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppPackageHolder, AudioPlayerOnlineScreenConfig, AudioSourceType, Playlist, Track, TrackInfo } from '../../config';
 import { buildAppConfig } from '../../app';
 import { AppNavigator, NavigatorView } from '../../ui/navigation';
 import { AppConfigProvider } from '../../ui/app-config-provider';
@@ -9,6 +11,7 @@ import { AudioPlayerState } from '../player-state';
 import { PlayingScreenCubit, PlayingScreenCubitProvider } from '../playing-screen';
 import { AudioHandlerHolder } from '../handler-holder';
 import { PlayerError } from '../player-error';
+import { AudioPlayerBloc } from '../player-bloc';
 import { installAudioFakes, settle, type AudioFakes } from '../test-kit';
 
 const snackBars = vi.hoisted(() => ({ shown: [] as string[], closed: 0 }));
@@ -28,7 +31,6 @@ vi.mock('notistack', async (original) => {
   };
 });
 import AudioPlayerScreen, { consumerBuildWhen, consumerListenWhen } from './AudioPlayerScreen';
-import { AppPackageHolder, AudioPlayerOnlineScreenConfig, AudioSourceType, Playlist, Track, TrackInfo } from '../../config';
 
 describe('the consumer rules', () => {
   const base = new AudioPlayerState();
@@ -104,6 +106,32 @@ describe('AudioPlayerScreen', () => {
     expect([handler.isDisposed, handler.player.playing]).toEqual([false, true]);
     // The screen's bloc followed the handler's errors and queue; nothing follows them now.
     expect([handler.errors.listenerCount, handler.queue.listenerCount]).toEqual([0, 0]);
+  });
+
+  it('starts loading its playlist in the commit that first shows it, before the browser paints', async () => {
+    const load = vi.spyOn(AudioPlayerBloc.prototype, 'loadPlaylist');
+    const loadsAtCommit: number[] = [];
+    // A parent's layout effect runs after those of the whole screen, before any passive effect.
+    function Commit({ children }: { children: ReactNode }) {
+      useLayoutEffect(() => void loadsAtCommit.push(load.mock.calls.length), []);
+      return children;
+    }
+    const config = new AudioPlayerOnlineScreenConfig({ route: '/remix', title: 'Remix', playlist, allowSetAsAlarm: true, allowSetAsNotification: true });
+    const navigator = new AppNavigator(new Map([['/', () => <AudioPlayerScreen config={config} />]]), '/');
+    render(
+      <AppConfigProvider.Provider value={appConfig}>
+        <PlayingScreenCubitProvider.Provider value={new PlayingScreenCubit()}>
+          <SnackbarProvider maxSnack={1} autoHideDuration={4000}>
+            <Commit>
+              <NavigatorView navigator={navigator} />
+            </Commit>
+          </SnackbarProvider>
+        </PlayingScreenCubitProvider.Provider>
+      </AppConfigProvider.Provider>,
+    );
+    expect(loadsAtCommit).toEqual([1]);
+    await act(() => settle(100));
+    expect(screen.getByRole('button', { name: 'Set as...' })).toBeInTheDocument();
   });
 
   it('an empty playlist never shows "Set as"', async () => {

@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useCubitBuilder, useCubitListener, useOwnedCubit } from '../../core';
 import { ScreenScaffold } from '../../shell';
 import { ActivePlayerStatus, TracksStatus } from '../enums';
@@ -43,9 +42,10 @@ function PlayerScreen({ config }: { config: AudioPlayerOnlineScreenConfig }) {
   const [trackListAnimation] = useState(() => new ToggleAnimation(trackListDuration));
   useEffect(() => () => trackListAnimation.dispose(), [trackListAnimation]);
 
-  // The playlist load starts as soon as the views below follow the bloc, so they see every outcome.
+  // The playlist load starts as soon as the views below follow the bloc, so they see every
+  // outcome, and before the first paint, so the first track is asked for at once.
   const loadStarted = useRef<AudioPlayerBloc | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (loadStarted.current === bloc) return;
     loadStarted.current = bloc;
     void bloc.loadPlaylist(config.playlist);

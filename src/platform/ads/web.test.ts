@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { closeBackOverlay } from '../browser-history';
 import { WebTestAds } from './web';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -55,6 +56,23 @@ describe('the web build\'s test ads', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(events).toEqual(['impression', 'dismissed']);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a back press closes a showing interstitial like its "Close"; once it is gone or disposed, back is not its to take', async () => {
+    const events: string[] = [];
+    const ads = new WebTestAds();
+    const [a, b] = await Promise.all([ads.loadInterstitial('A'), ads.loadInterstitial('B')]);
+    a.fullScreenHandlers = { onDismissed: () => events.push('A dismissed') };
+    b.fullScreenHandlers = { onDismissed: () => events.push('B dismissed') };
+    a.show();
+    expect(closeBackOverlay()).toBe(true);
+    expect(events).toEqual(['A dismissed']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(closeBackOverlay()).toBe(false);
+    b.show();
+    b.dispose();
+    expect(closeBackOverlay()).toBe(false);
+    expect(events).toEqual(['A dismissed']);
   });
 
   it('a show while another test ad holds the screen, or a second show, fails to show', async () => {

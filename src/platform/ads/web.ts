@@ -1,3 +1,4 @@
+import { registerBackOverlay } from '../browser-history';
 import type { AdsSdk, BannerAdHandle, BannerAdListener, FullScreenHandlers, InterstitialAdHandle } from './types';
 
 /**
@@ -98,6 +99,7 @@ class WebInterstitial implements InterstitialAdHandle {
   readonly adapterClassName = null;
   fullScreenHandlers: FullScreenHandlers = {};
   private overlay: HTMLElement | null = null;
+  private unregisterBack: (() => void) | null = null;
   private disposed = false;
   private shown = false;
 
@@ -136,6 +138,8 @@ class WebInterstitial implements InterstitialAdHandle {
     overlay.append(label, close);
     document.body.append(overlay);
     this.overlay = overlay;
+    // Like any modal, the ad is what a back press closes first.
+    this.unregisterBack = registerBackOverlay(() => this.close());
     close.focus();
     setTimeout(() => {
       if (!this.disposed && this.overlay) this.fullScreenHandlers.onImpression?.(this);
@@ -144,17 +148,22 @@ class WebInterstitial implements InterstitialAdHandle {
 
   private close(): void {
     if (!this.overlay) return;
-    this.overlay.remove();
-    this.overlay = null;
+    this.removeOverlay();
     this.ads.releaseScreen(this);
     this.fullScreenHandlers.onDismissed?.(this);
   }
 
   dispose(): void {
     this.disposed = true;
+    this.removeOverlay();
+    this.ads.releaseScreen(this);
+  }
+
+  private removeOverlay(): void {
     this.overlay?.remove();
     this.overlay = null;
-    this.ads.releaseScreen(this);
+    this.unregisterBack?.();
+    this.unregisterBack = null;
   }
 
   toString(): string {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { FrameWebViewController } from './controller';
+import { isBridgeHello } from './bridge';
 import type { WebViewCallbacks } from './controller';
 
 export interface WebViewProps extends WebViewCallbacks {
@@ -24,14 +25,25 @@ export function FrameWebView(props: WebViewProps) {
   useEffect(() => {
     propsRef.current = props;
   });
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  // A request marked as a tap comes over the bridge's own channel, from a trusted click.
   const [controller] = useState(() => new FrameWebViewController(() => propsRef.current));
   const [shown, setShown] = useState<{ document: string; generation: number } | null>(null);
-  const frame = useRef<HTMLIFrameElement | null>(null);
 
   useEffect(() => {
+    // Only the bridge's channel of the frame shown now is heard; what the page posts itself is not.
+    let port: MessagePort | null = null;
+    let portWindow: Window | null = null;
     const onMessage = (e: MessageEvent) => {
-      if (frame.current === null || e.source !== frame.current.contentWindow) return;
-      controller.receive(e.data);
+      const source = frame.current?.contentWindow ?? null;
+      if (source === null || e.source !== source || !isBridgeHello(e.data) || e.ports.length !== 1) return;
+      if (portWindow === source) return;
+      port?.close();
+      portWindow = source;
+      port = e.ports[0];
+      port.onmessage = (m) => {
+        if (frame.current?.contentWindow === portWindow) controller.receive(m.data);
+      };
     };
     window.addEventListener('message', onMessage);
     controller.attach({ render: (document, generation) => setShown({ document, generation }) });
@@ -39,6 +51,7 @@ export function FrameWebView(props: WebViewProps) {
     void controller.loadUrl(propsRef.current.initialUrl);
     return () => {
       window.removeEventListener('message', onMessage);
+      port?.close();
       controller.detach();
     };
   }, [controller]);

@@ -24,7 +24,7 @@ function harness(answers: Record<string, Answer>, decide: (url: string) => Navig
     onLoadStop: (_c, url) => void events.push(`stop ${url}`),
     onLoadError: (_c, url, code, message) => void events.push(`error ${url} ${code} ${message}`),
     shouldOverrideUrlLoading: (_c, request) => {
-      events.push(`request ${request.url}`);
+      events.push(`request ${request.url}${request.hasGesture ? ' (tap)' : ''}`);
       return decide(request.url);
     },
   };
@@ -37,11 +37,17 @@ function harness(answers: Record<string, Answer>, decide: (url: string) => Navig
       return { url, status: 200, headers: new Map([['content-type', 'text/html']]), text: '<p>page</p>', ...answer };
     },
   };
-  const controller = new FrameWebViewController(() => callbacks, () => loader, () => app);
+  const clock = { now: 0 };
+  const controller = new FrameWebViewController(
+    () => callbacks,
+    () => loader,
+    () => app,
+    () => clock.now,
+  );
   controller.attach({ render: (document, generation) => void rendered.push({ document, generation }) });
   /** The frame of the last render finishes loading. */
   const frameLoads = () => controller.frameLoaded(rendered[rendered.length - 1].generation);
-  return { controller, events, fetched, rendered, frameLoads, pull };
+  return { controller, events, fetched, rendered, frameLoads, pull, clock };
 }
 
 describe('FrameWebViewController', () => {
@@ -107,6 +113,28 @@ describe('FrameWebViewController', () => {
     expect(h.events).toEqual(['request mailto:x@y.example', 'request https://store.example/b', 'progress 10', 'progress 50']);
     expect(await h.controller.getUrl()).toBe('https://store.example/b');
     expect(await h.controller.canGoBackOrForward(-1)).toBe(true);
+  });
+
+  it('a flood of requests: one per address and moment; the tap mark of the bridge is passed on', async () => {
+    const h = harness({}, () => 'cancel');
+    const send = (url: string, tap: boolean) => h.controller.receive({ [bridgeTag]: true, type: 'navigate', url, tap });
+    const steps: [at: number, url: string, tap: boolean, heard: string | null][] = [
+      [0, 'https://s.example/a', false, 'request https://s.example/a'],
+      [10, 'https://s.example/a', true, null],
+      [990, 'https://s.example/a', false, null],
+      [20, 'https://s.example/b', true, 'request https://s.example/b (tap)'],
+      [30, 'https://s.example/c', false, 'request https://s.example/c'],
+      [1000, 'https://s.example/a', true, 'request https://s.example/a (tap)'],
+      [1010, 'https://s.example/b', true, null],
+      [2500, 'https://s.example/b', false, 'request https://s.example/b'],
+    ];
+    for (const [at, url, tap, heard] of steps) {
+      h.events.length = 0;
+      h.clock.now = at;
+      send(url, tap);
+      await Promise.resolve();
+      expect(h.events, `${url} at ${at}`).toEqual(heard === null ? [] : [heard]);
+    }
   });
 
   it('messages that are not the bridge are ignored; a pull asks the pull-to-refresh controller', async () => {

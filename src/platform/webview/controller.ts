@@ -43,6 +43,10 @@ export function isLoadableUrl(url: string, base: string = appBaseUrl()): boolean
   return u.protocol === 'http:' || u.protocol === 'https:' || isAppUrl(url, base);
 }
 
+
+/** Within this time, a second request for an address already requested counts as the first. */
+export const repeatWindowMs = 1000;
+
 /**
  * The web view's engine: its history, the loading of each entry into the
  * frame, and the page's navigation requests put to the owner first.
@@ -52,11 +56,14 @@ export class FrameWebViewController implements WebViewController {
   private generation = 0;
   private loadedGeneration = 0;
   private host: FrameHost | null = null;
+  /** When each address was last requested, for the moment it counts. */
+  private readonly recentRequests = new Map<string, number>();
 
   constructor(
     private readonly callbacks: () => WebViewCallbacks,
     private readonly loader: () => PageLoader = () => pageLoader.get(),
     private readonly base: () => string = appBaseUrl,
+    private readonly now: () => number = () => performance.now(),
   ) {}
 
   attach(host: FrameHost): void {
@@ -82,6 +89,14 @@ export class FrameWebViewController implements WebViewController {
 
   loadFile(assetPath: string): Promise<void> {
     return this.loadUrl(assetPath.replace(/^\/+/, ''));
+  }
+
+  async loadData(html: string): Promise<void> {
+    const generation = ++this.generation;
+    const url = this.history.current ?? this.base();
+    const document = frameDocument({ url, status: 200, headers: new Map([['content-type', 'text/html']]), text: html });
+    this.callbacks().onProgressChanged?.(this, 50);
+    this.host?.render(document, generation);
   }
 
   reload(): Promise<void> {
@@ -110,7 +125,7 @@ export class FrameWebViewController implements WebViewController {
     const cb = this.callbacks();
     switch (message.type) {
       case 'navigate':
-        void this.navigationRequested(message.url);
+        void this.navigationRequested(message.url, message.tap);
         return;
       case 'pull':
         cb.pullToRefreshController?.pulled();
@@ -126,11 +141,19 @@ export class FrameWebViewController implements WebViewController {
     this.callbacks().onLoadStop?.(this, this.history.current);
   }
 
-  /** A navigation the page started: the owner decides; an allowed one becomes a new history entry. */
-  private async navigationRequested(url: string): Promise<void> {
+  /**
+   * A navigation the page started: the owner decides; an allowed one becomes a
+   * new history entry. A page that floods requests gets one entry per address
+   * and moment; only the bridge's channel can mark a request as a tap.
+   */
+  private async navigationRequested(url: string, tap: boolean): Promise<void> {
+    const at = this.now();
+    for (const [known, when] of this.recentRequests) if (at - when >= repeatWindowMs) this.recentRequests.delete(known);
+    if (this.recentRequests.has(url)) return;
+    this.recentRequests.set(url, at);
     const cb = this.callbacks();
     const decide = cb.settings?.useShouldOverrideUrlLoading ? cb.shouldOverrideUrlLoading : undefined;
-    const policy = decide ? await decide(this, { url, isForMainFrame: true }) : 'allow';
+    const policy = decide ? await decide(this, { url, isForMainFrame: true, hasGesture: tap }) : 'allow';
     if (policy === 'allow') await this.loadUrl(url);
   }
 

@@ -72,7 +72,8 @@ describe('refusesFraming', () => {
 
 describe('readBridgeMessage', () => {
   it.each([
-    [{ [bridgeTag]: true, type: 'navigate', url: 'https://x.example/' }, { type: 'navigate', url: 'https://x.example/' }],
+    [{ [bridgeTag]: true, type: 'navigate', url: 'https://x.example/' }, { type: 'navigate', url: 'https://x.example/', tap: false }],
+    [{ [bridgeTag]: true, type: 'navigate', url: 'https://x.example/', tap: true }, { type: 'navigate', url: 'https://x.example/', tap: true }],
     [{ [bridgeTag]: true, type: 'pull' }, { type: 'pull' }],
     [{ [bridgeTag]: true, type: 'navigate', url: 5 }, null],
     [{ type: 'navigate', url: 'https://x.example/' }, null],

@@ -1,6 +1,6 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { platformModule } from '../module';
-import { platformKind } from '../platform';
+import { appRootUrl, platformKind } from '../platform';
 import type { FetchedPage } from './frame-document';
 
 /** Fetches the pages a web view shows. */
@@ -9,9 +9,9 @@ export interface PageLoader {
   fetchPage(url: string): Promise<FetchedPage>;
 }
 
-/** The address the app was loaded from. */
+/** The address of the app's root folder, which its own files are resolved against. */
 export function appBaseUrl(): string {
-  return document.baseURI;
+  return appRootUrl();
 }
 
 /** Whether `url` is one of the app's own files (served by the app's own origin). */

@@ -3,6 +3,8 @@ export interface NavigationRequest {
   /** The address as the page resolved it. */
   readonly url: string;
   readonly isForMainFrame: boolean;
+  /** Whether a tap of the user on the page started it; a page's own script cannot claim one. */
+  readonly hasGesture: boolean;
 }
 
 /** The answer to a navigation request: "allow" loads it in the web view, "cancel" drops it. */
@@ -14,6 +16,8 @@ export interface WebViewController {
   loadUrl(url: string): Promise<void>;
   /** Loads one of the app's own files, such as "assets/page.html". */
   loadFile(assetPath: string): Promise<void>;
+  /** Shows `html` as the current entry's page, fetching nothing and adding no entry. */
+  loadData(html: string): Promise<void>;
   /** Loads the current entry again. */
   reload(): Promise<void>;
   /** The address of the current entry; null before the first load. */

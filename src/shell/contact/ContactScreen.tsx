@@ -12,8 +12,8 @@ import type { ScaffoldMessenger } from '../../ui';
 import { ScreenScaffold } from '../scaffold';
 import { ContactRow } from './ContactRow';
 import { mapsUrlFor } from './maps-url';
-import { IconConfig, argbToCss, fontAwesomeSolidFamily } from '../../config';
-import type { ContactScreenConfig, ScreenContent, ContactLinkEntry } from '../../config';
+import { Brightness, IconConfig, argbToCss, black, estimateBrightness, fontAwesomeSolidFamily, luminance, white, withOpacity } from '../../config';
+import type { AppThemeConfig, ContactLinkEntry, ContactScreenConfig, ScreenContent } from '../../config';
 
 /** Sizes of the contact layout. */
 export const contactLayout = Object.freeze({
@@ -50,7 +50,34 @@ function HeaderLine({ text, variant }: { text: string; variant: 'h5' | 'subtitle
   );
 }
 
+/** How far apart two colours' luminances are, from 1 (the same) to 21 (black and white). */
+function contrastRatio(a: number, b: number): number {
+  const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+  return (x + 0.05) / (y + 0.05);
+}
+
+/**
+ * The colours of a link-strip button: the page theme's main colour under its
+ * on-main colour. Where the theme gives an on-main colour that cannot be read
+ * on the main colour (both white, say), the label takes the on-colour that the
+ * main colour's brightness calls for instead.
+ */
+function stripButtonColours(theme: AppThemeConfig): { background: string; label: string } | null {
+  const main = theme.colors.primary;
+  if (main === undefined) return null;
+  const on = theme.colors.onPrimary;
+  const readable =
+    on !== undefined && contrastRatio(main, on) >= 3
+      ? on
+      : estimateBrightness(main) === Brightness.light
+        ? withOpacity(black, 0.87)
+        : white;
+  return { background: argbToCss(main), label: argbToCss(readable) };
+}
+
 function LinkStrip({ entries }: { entries: readonly ContactLinkEntry[] }) {
+  const colours = stripButtonColours(ScreenThemeProvider.use());
+  const sx = colours === null ? { flex: 'none' } : { flex: 'none', bgcolor: colours.background, color: colours.label };
   return (
     <Box
       data-contact-strip=""
@@ -69,7 +96,7 @@ function LinkStrip({ entries }: { entries: readonly ContactLinkEntry[] }) {
       }}
     >
       {entries.map((entry, i) => (
-        <Button key={i} variant="contained" onClick={() => void launchExternalUrl(entry.url)} sx={{ flex: 'none' }}>
+        <Button key={i} variant="contained" onClick={() => void launchExternalUrl(entry.url)} sx={sx}>
           {entry.label}
         </Button>
       ))}

@@ -90,7 +90,8 @@ describe('DashboardScreen', () => {
     await userEvent.type(screen.getByPlaceholderText('Search'), 'player');
     await act(settle);
     const results = await screen.findByRole('list', { name: 'Search results' });
-    expect(within(results).getAllByRole('button').map((b) => b.textContent).sort()).toEqual(
+    // The six audio screens match exactly and come first; the contact screen's words only resemble it.
+    expect(within(results).getAllByRole('button').map((b) => b.textContent).slice(0, 6).sort()).toEqual(
       ['Calm Piano', 'Classic Bells', 'Morning Alarm', 'Notifications', 'Remix', 'Retro Arcade'].sort(),
     );
     await userEvent.click(screen.getByRole('button', { name: 'Close search' }));

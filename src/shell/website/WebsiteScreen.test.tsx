@@ -6,6 +6,7 @@ import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
 import { WebsiteScreen, websiteWebViewSettings } from './WebsiteScreen';
 import { FakeWebViewController, fakeWebView } from './test-kit';
 import type { WebsiteScreenEntry } from '../../config';
+import { builtInErrorPage } from './controller-wrapper';
 
 const restores: (() => void)[] = [];
 afterEach(() => {
@@ -65,6 +66,15 @@ describe('WebsiteScreen', () => {
     expect(navigator.topPage.name).not.toBe('/home');
   });
 
+  it('a load error of the error page itself shows the built-in message in its place, and loads nothing again', async () => {
+    const { view, controller } = showWebsite();
+    act(() => view.onLoadError!(controller, 'http://127.0.0.1/assets/flutter_sys_tovalin_error_page.html', -6, 'net::ERR_CONNECTION_FAILED'));
+    await act(settle);
+    expect(controller!.calls).toEqual([`loadData ${builtInErrorPage}`]);
+    expect(builtInErrorPage).toContain("This page can't be shown right now");
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
+  });
+
   it('a pull reloads the page and shows the indicator until the page has loaded', async () => {
     const { view, controller } = showWebsite();
     act(() => view.pullToRefreshController!.pulled());
@@ -80,9 +90,9 @@ describe('WebsiteScreen', () => {
     const launched: string[] = [];
     restores.push(urlLauncher.replace({ launch: async (url) => (launched.push(url), true) }));
     const { view, controller } = showWebsite();
-    expect(await view.shouldOverrideUrlLoading!(controller, { url: 'mailto:a@b.example', isForMainFrame: true })).toBe('cancel');
-    expect(await view.shouldOverrideUrlLoading!(controller, { url: 'https://store.example/more', isForMainFrame: true })).toBe('allow');
-    expect(await view.shouldOverrideUrlLoading!(controller, { url: 'javascript:alert(1)', isForMainFrame: true })).toBe('cancel');
+    expect(await view.shouldOverrideUrlLoading!(controller, { url: 'mailto:a@b.example', isForMainFrame: true, hasGesture: true })).toBe('cancel');
+    expect(await view.shouldOverrideUrlLoading!(controller, { url: 'https://store.example/more', isForMainFrame: true, hasGesture: true })).toBe('allow');
+    expect(await view.shouldOverrideUrlLoading!(controller, { url: 'javascript:alert(1)', isForMainFrame: true, hasGesture: true })).toBe('cancel');
     await act(settle);
     expect(launched).toEqual(['mailto:a@b.example']);
   });

@@ -8,7 +8,7 @@ import type { PullToRefreshController, WebViewSettings } from '../../platform/we
 import { useNavigator, useRouteScope, AppConfigProvider } from '../../ui';
 import type { AppNavigator } from '../../ui';
 import { ScreenScaffold } from '../scaffold';
-import { WebViewControllerWrapper, WebViewControllerWrapperProvider, errorPageAsset, handleWebBack } from './controller-wrapper';
+import { WebViewControllerWrapper, WebViewControllerWrapperProvider, builtInErrorPage, errorPageAsset, handleWebBack, isErrorPageUrl } from './controller-wrapper';
 import { handleWebLink } from './link-decision';
 import type { WebLinkContext } from './link-decision';
 import { WebsiteRefreshAction } from './WebsiteRefreshAction';
@@ -105,8 +105,10 @@ function WebsiteBody({ website, wrapper, linkContext }: { website: WebsiteScreen
         onWebViewCreated={(controller) => wrapper.setWebViewController(controller)}
         onProgressChanged={(_controller, progress) => void wrapper.updateLoadProgress(progress)}
         onLoadStop={() => void wrapper.markPageLoaded()}
-        onLoadError={(controller) => {
-          void controller.loadFile(errorPageAsset);
+        onLoadError={(controller, url) => {
+          // The error page itself failing must not load it again: a plain message of the app's own takes its place.
+          if (isErrorPageUrl(url)) void controller.loadData(builtInErrorPage);
+          else void controller.loadFile(errorPageAsset);
           void wrapper.markPageLoaded();
         }}
         shouldOverrideUrlLoading={(_controller, request) => handleWebLink(request, linkContext)}

@@ -10,6 +10,21 @@ export type WebPageState = EnumType<typeof WebPageState>;
 /** The error page shown in place of a page that failed to load. */
 export const errorPageAsset = 'assets/flutter_sys_tovalin_error_page.html';
 
+/** What marks the error page's address. */
+const errorPageMark = 'flutter_sys_tovalin_error_page';
+
+/** Whether `url` is the error page's. */
+export function isErrorPageUrl(url: string | null): boolean {
+  return String(url).includes(errorPageMark);
+}
+
+/** Shown when the error page itself cannot be loaded: plain, built in, needing nothing else. */
+export const builtInErrorPage =
+  '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Page not available</title></head>' +
+  '<body style="margin:0;padding:32px 24px;font-family:sans-serif;text-align:center;color:#37383c;background:#f5f5f7">' +
+  "<h1 style=\"font-size:20px;font-weight:500\">This page can't be shown right now</h1>" +
+  '<p style="font-size:14px">Please check your connection and try again later.</p></body></html>';
+
 /**
  * The state of one website screen's web view: its controller (once the view
  * exists), its pull-to-refresh controller, and whether a page is loading.
@@ -62,7 +77,7 @@ export async function handleWebBack(wrapper: WebViewControllerWrapper): Promise<
   const controller = wrapper.webViewController;
   if (controller === undefined) return true;
   const url = await controller.getUrl();
-  const steps = String(url).includes('flutter_sys_tovalin_error_page') ? -2 : -1;
+  const steps = isErrorPageUrl(url) ? -2 : -1;
   if (!(await controller.canGoBackOrForward(steps))) return true;
   await controller.goBackOrForward(steps);
   return false;

@@ -60,6 +60,9 @@ describe('handleWebLink', () => {
     { url: `tovalinV3://${id(websiteRoute)}`, policy: 'cancel', pushed: [`push ${websiteRoute}`], launched: [] },
     { url: `tovalinV3://${id(audio)}/page.html`, policy: 'cancel', pushed: [`push ${audio}`], launched: [] },
     { url: 'tovalinV3://no_such_screen', policy: 'cancel', pushed: [], launched: [] },
+    // A page's own-scheme request that no tap of the user started opens nothing.
+    { url: `tovalinV3://${id(dashboardRoute)}`, tap: false, policy: 'cancel', pushed: [], launched: [] },
+    { url: `tovalinv3://${id(websiteRoute)}/help.html`, tap: false, policy: 'cancel', pushed: [], launched: [] },
     { url: `TOVALINV3://${id(dashboardRoute)}`, policy: 'allow', pushed: [], launched: [] },
     { url: 'MAILTO:Team@Velmora.example', policy: 'cancel', pushed: [], launched: ['MAILTO:Team@Velmora.example'] },
     { url: 'mailto:team@velmora.example?subject=Hi', policy: 'cancel', pushed: [], launched: ['mailto:team@velmora.example?subject=Hi'] },
@@ -75,10 +78,10 @@ describe('handleWebLink', () => {
     { url: 'file:///data/data/app/shared_prefs.xml', policy: 'cancel', pushed: [], launched: [] },
     { url: 'blob:https://store.example/1', policy: 'cancel', pushed: [], launched: [] },
     { url: 'content://com.example.provider/file', policy: 'cancel', pushed: [], launched: [] },
-  ])('$url → $policy', async ({ url, policy, pushed, launched: handed }) => {
+  ])('$url → $policy', async ({ url, tap, policy, pushed, launched: handed }) => {
     const { context, events } = setUp();
     let answer: string | undefined;
-    act(() => void (answer = handleWebLink({ url, isForMainFrame: true }, context)));
+    act(() => void (answer = handleWebLink({ url, isForMainFrame: true, hasGesture: tap ?? true }, context)));
     // The decision returns before the screen navigator has done its work.
     expect(answer).toBe(policy);
     expect(events).toEqual([]);
@@ -96,7 +99,7 @@ describe('handleWebLink', () => {
       },
     });
     const { context, events } = setUp(broken);
-    expect(handleWebLink({ url: `tovalinV3://${id(audio)}`, isForMainFrame: true }, context)).toBe('allow');
+    expect(handleWebLink({ url: `tovalinV3://${id(audio)}`, isForMainFrame: true, hasGesture: true }, context)).toBe('allow');
     await act(settle);
     expect(events).toEqual([]);
     expect(log).toHaveBeenCalledWith('Error: no screens today');
@@ -112,7 +115,7 @@ describe('local pages', () => {
     { path: '/..\\..\\index.html', url: errorPageAsset, read: false },
   ])("the website screen's page $path pushes a website screen on $url", async ({ path, url, read }) => {
     const { context, events, navigator } = setUp();
-    expect(handleWebLink({ url: `tovalinv3://${id(websiteRoute)}${path}`, isForMainFrame: true }, context)).toBe('cancel');
+    expect(handleWebLink({ url: `tovalinv3://${id(websiteRoute)}${path}`, isForMainFrame: true, hasGesture: true }, context)).toBe('cancel');
     await act(settle);
     // A page of its own, not a route of the table: no permission check, no interstitial.
     expect(events).toEqual(['push null']);

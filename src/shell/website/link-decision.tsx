@@ -32,6 +32,11 @@ export function handleWebLink(request: NavigationRequest, context: WebLinkContex
   const url = request.url;
   if (url === '') return 'allow';
   if (ownSchemePrefixes.some((p) => url.startsWith(p))) {
+    // A page opens app screens only on a tap of the user, never by itself.
+    if (!request.hasGesture) {
+      developerLog(`Refused an own-scheme link that no tap started: "${url}"`);
+      return 'cancel';
+    }
     try {
       return openOwnSchemeLink(url, context);
     } catch (error) {

@@ -17,6 +17,9 @@ export class FakeWebViewController implements WebViewController {
   async loadFile(path: string) {
     this.calls.push(`loadFile ${path}`);
   }
+  async loadData(html: string) {
+    this.calls.push(`loadData ${html}`);
+  }
   async reload() {
     this.calls.push('reload');
   }

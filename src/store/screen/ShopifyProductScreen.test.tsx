@@ -166,9 +166,13 @@ describe('ShopifyProductScreen', () => {
     const restore = urlLauncher.replace({ launch: async (url) => (opened.push(url), true) });
     try {
       const { navigator } = await showProduct(repository, 'mug');
-      const heading = await screen.findByRole('heading', { name: 'Care', level: 2 });
-      expect(heading).toHaveStyle({ fontSize: '20px' });
-      const description = heading.closest('[data-section="description"]')!;
+      // The description's HTML lives in the view's own shadow root.
+      const host = await waitFor(() => document.querySelector('[data-section="description"] div')!.shadowRoot!);
+      const description = host.querySelector('[data-html-content]') as HTMLElement;
+      const heading = within(description).getByRole('heading', { name: 'Care', level: 2 });
+      // jsdom computes no shadow-root styles: the view's own rule for its headings is checked as written.
+      expect(heading).toBeInTheDocument();
+      expect(host.querySelector('style')!.textContent).toMatch(/h1,h2\{font-size:20px;font-weight:600;color:[^}]+\}/);
       expect(description.querySelector('script')).toBeNull();
       expect(description.querySelector('[onclick]')).toBeNull();
       await userEvent.click(within(description as HTMLElement).getByRole('link', { name: 'More' }));

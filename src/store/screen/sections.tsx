@@ -214,18 +214,15 @@ export function AddToCartSection({ product }: { product: ShopifyProduct }) {
 
 export function ProductDescription({ html }: { html: string }) {
   const theme = useTheme();
-  const heading = { fontSize: 20, fontWeight: 600 };
+  const heading = 'font-size:20px;font-weight:600;';
   const primary = theme.palette.primary.main;
   return (
     <HtmlView
       data-section="description"
       html={html}
       onLinkTap={(url) => void launchExternalUrl(url)}
-      sx={{
-        textAlign: 'left',
-        '& h1, & h2': { ...heading, color: primary },
-        '& h3, & h4, & h5': { ...heading, color: alpha(primary, 140 / 255) },
-      }}
+      sx={{ textAlign: 'left' }}
+      contentCss={`h1,h2{${heading}color:${primary}}h3,h4,h5{${heading}color:${alpha(primary, 140 / 255)}}`}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { appProcess } from '../../platform/app-lifecycle';
-import { installBackGuard } from '../../platform/browser-history';
+import { closeBackOverlay, installBackGuard } from '../../platform/browser-history';
 import type { AppNavigator, NavigatorEntry, RouteInfo } from './navigator';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -57,9 +57,11 @@ export function NavigatorView({ navigator, children }: { navigator: AppNavigator
   const entries = useEntries(navigator);
 
   useEffect(() => {
-    const removeGuard = installBackGuard(() => navigator.maybePop());
+    // An overlay of the platform layer (the web build's test interstitial) covers everything: it closes first.
+    const back = () => closeBackOverlay() || navigator.maybePop();
+    const removeGuard = installBackGuard(back);
     const removeBack = appProcess.get().onBackButton(() => {
-      if (!navigator.maybePop()) void appProcess.get().requestClose();
+      if (!back()) void appProcess.get().requestClose();
     });
     return () => {
       removeGuard();

@@ -1,0 +1,114 @@
+// Chromium for the bench: fresh contexts that answer every host but loopback locally,
+// an optional CPU slowdown, and the in-page probes that the rows read.
+import { chromium } from 'playwright-core';
+
+const runsAsRoot = process.getuid?.() === 0;
+
+export async function launch() {
+  return chromium.launch({
+    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--autoplay-policy=no-user-gesture-required',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(runsAsRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+}
+
+const loopback = (url) => url.hostname === '127.0.0.1';
+
+/**
+ * In every page: the license already accepted, the largest contentful paint, click and
+ * key times, each audio element's first "playing" after each play(), and (with
+ * `expectCards`) the first frame that shows that many dashboard cards.
+ */
+function probes({ expectCards }) {
+  try {
+    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
+  } catch {
+    // storage refused: the page is not the app's
+  }
+  const b = (window.__bench = { lcp: 0, clicks: [], keydowns: [], playing: [], cardsAt: 0 });
+  const afterFrame = (then) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then(performance.now());
+      channel.port2.postMessage(0);
+    });
+  b.afterFrame = afterFrame;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  addEventListener('click', (e) => b.clicks.push(e.timeStamp), true);
+  addEventListener('keydown', (e) => b.keydowns.push(e.timeStamp), true);
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    if (!this.__benchProbe) {
+      this.__benchProbe = true;
+      this.addEventListener('playing', () => b.playing.push({ t: performance.now(), src: this.currentSrc }));
+    }
+    return play.apply(this, args);
+  };
+  if (expectCards) {
+    const watch = new MutationObserver(() => {
+      if (document.querySelectorAll('[data-card]').length < expectCards) return;
+      watch.disconnect();
+      afterFrame((t) => (b.cardsAt = t));
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  }
+}
+
+/** A fresh context and page; `throttle` slows the page's CPU by that factor. */
+export async function openPage(browser, { viewport = { width: 390, height: 844 }, throttle = 1, expectCards = 0 } = {}) {
+  const context = await browser.newContext({ viewport });
+  await context.route(
+    (url) => !loopback(url),
+    (route) => {
+      const cors = { 'access-control-allow-origin': '*' };
+      // The usage server's reply switches interstitials off, so no test ad covers a screen.
+      if (/\/v3\/ping\//.test(route.request().url())) {
+        return route.fulfill({ status: 200, contentType: 'application/json', headers: cors, body: '{"isEnabled":false}' });
+      }
+      return route.fulfill({ status: 204, headers: cors, body: '' });
+    },
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (throttle !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.addInitScript(probes, { expectCards });
+  return { page, cdp, close: () => context.close() };
+}
+
+/** Waits until the dashboard's cards are on screen and the network has been quiet a while. */
+export async function settleDashboard(page, timeout = 60_000) {
+  await page.waitForFunction(() => window.__bench.cardsAt > 0, undefined, { timeout });
+  await page.waitForLoadState('networkidle', { timeout });
+}
+
+/** The time the dashboard cards were on screen with the pictures of those in view loaded. */
+export function cardsVisibleAt(page) {
+  return page.evaluate(() => {
+    let last = 0;
+    for (const card of document.querySelectorAll('[data-card]')) {
+      const r = card.getBoundingClientRect();
+      if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) continue;
+      for (const el of [card, ...card.querySelectorAll('*')]) {
+        const m = /url\("?([^")]*)"?\)/.exec(getComputedStyle(el).backgroundImage);
+        if (!m) continue;
+        const entry = performance.getEntriesByName(new URL(m[1], document.baseURI).href)[0];
+        if (entry) last = Math.max(last, entry.responseEnd);
+      }
+      for (const img of card.querySelectorAll('img')) {
+        const entry = performance.getEntriesByName(img.currentSrc)[0];
+        if (entry) last = Math.max(last, entry.responseEnd);
+      }
+    }
+    return Math.max(window.__bench.cardsAt, last);
+  });
+}

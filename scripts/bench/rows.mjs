@@ -1,0 +1,339 @@
+// The rows of the bench. Each measures the app and its baseline in alternating order,
+// `pairs` times, and answers the raw samples; bench.mjs turns them into figures.
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { cardsVisibleAt, openPage, settleDashboard } from './browser.mjs';
+import { plainSearch } from './screens.mjs';
+
+const alternate = async (i, a, b) => {
+  if (i % 2 === 0) return [await a(), await b()];
+  const second = await b();
+  return [await a(), second];
+};
+
+// 1. Largest contentful paint and cards on screen, 4x slower CPU, app against its static copy.
+export async function dashboardPaint(browser, { appUrl, staticUrl, cards, pairs }) {
+  const once = async (url) => {
+    const { page, close } = await openPage(browser, { throttle: 4, expectCards: cards });
+    try {
+      await page.goto(url);
+      await settleDashboard(page, 120_000);
+      const visible = await cardsVisibleAt(page);
+      const lcp = await page.evaluate(() => window.__bench.lcp);
+      return { lcp, visible };
+    } finally {
+      await close();
+    }
+  };
+  const app = [];
+  const base = [];
+  for (let i = 0; i < pairs; i++) {
+    const [a, b] = await alternate(i, () => once(appUrl), () => once(staticUrl));
+    app.push(a);
+    base.push(b);
+  }
+  return { app, base };
+}
+
+// 2. The JavaScript fetched until the dashboard shows, gzipped at level 9.
+export async function firstScreenScripts(browser, { appUrl, distDir }) {
+  const { page, close } = await openPage(browser, { expectCards: 1 });
+  try {
+    const scripts = new Set();
+    let shown = false;
+    page.on('request', (r) => {
+      if (!shown && r.resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
+    });
+    await page.goto(appUrl);
+    await page.waitForFunction(() => window.__bench.cardsAt > 0);
+    shown = true;
+    const files = [];
+    for (const p of scripts) {
+      const file = resolve(distDir, decodeURIComponent(p).replace(/^\//, ''));
+      if (!existsSync(file)) continue;
+      const bytes = readFileSync(file);
+      files.push({ path: p, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length });
+    }
+    files.sort((x, y) => y.gzip - x.gzip);
+    const gzip = files.reduce((n, f) => n + f.gzip, 0);
+    const raw = files.reduce((n, f) => n + f.raw, 0);
+    return { gzip, raw, files };
+  } finally {
+    await close();
+  }
+}
+
+const audioCards = ['Remix', 'Classic Bells', 'Retro Arcade', 'Morning Alarm', 'Notifications', 'Calm Piano'];
+
+/** Clicks and answers the time from the click to the next first "playing" of an audio element. */
+async function clickToPlaying(page, click) {
+  const before = await page.evaluate(() => ({ clicks: window.__bench.clicks.length, playing: window.__bench.playing.length }));
+  await click();
+  const handle = await page.waitForFunction(
+    ({ clicks, playing }) => {
+      const b = window.__bench;
+      if (b.clicks.length <= clicks || b.playing.length <= playing) return false;
+      return { ms: b.playing[playing].t - b.clicks[clicks], src: b.playing[playing].src };
+    },
+    before,
+    { timeout: 30_000 },
+  );
+  return handle.jsonValue();
+}
+
+// 3. A tap on an audio card to the first "playing", against new Audio(file).play() on a click.
+export async function tapToSound(browser, { appUrl, bareUrl, pairs, warmTaps }) {
+  const first = { app: [], base: [] };
+  const warm = { app: [], base: [] };
+  for (let i = 0; i < pairs; i++) {
+    const app = await openPage(browser, { expectCards: 1 });
+    const bare = await openPage(browser);
+    try {
+      await app.page.goto(appUrl);
+      await settleDashboard(app.page);
+      await bare.page.goto(bareUrl);
+      await bare.page.waitForLoadState('networkidle');
+      const tapApp = async (label) => {
+        const r = await clickToPlaying(app.page, () => app.page.locator(`[data-card="${label}"]`).click());
+        return r;
+      };
+      const tapBare = (src) =>
+        clickToPlaying(bare.page, async () => {
+          await bare.page.evaluate((s) => (window.__benchSrc = s), src);
+          await bare.page.locator('#play').click();
+        });
+      const backToDashboard = async () => {
+        await app.page.getByRole('button', { name: 'Back' }).first().click();
+        await app.page.locator('[data-card="Remix"]').waitFor({ state: 'visible' });
+        await app.page.waitForTimeout(300);
+      };
+      // A fresh page each: the first tap.
+      const firstApp = await tapApp(audioCards[0]);
+      const firstBare = await tapBare(firstApp.src);
+      first.app.push(firstApp.ms);
+      first.base.push(firstBare.ms);
+      // The same pages, warm, one screen after the other.
+      for (let k = 1; k <= warmTaps; k++) {
+        await backToDashboard();
+        await bare.page.waitForTimeout(300);
+        const label = audioCards[k % audioCards.length];
+        const a = await tapApp(label);
+        const b = await tapBare(a.src);
+        warm.app.push(a.ms);
+        warm.base.push(b.ms);
+      }
+    } finally {
+      await app.close();
+      await bare.close();
+    }
+  }
+  return { first, warm };
+}
+
+/** The fingerprint of a result list: its size and the titles of its first rows. */
+const fingerprint = (hits) => ({ count: hits.length, titles: hits.slice(0, 5).map((s) => (s.title.length > 70 ? `${s.title.slice(0, 69)}...` : s.title)) });
+
+/** The keystrokes of `query` with the list each should show; `measure` is false where it cannot be told apart. */
+export function searchPlan(list, query) {
+  const search = plainSearch(list);
+  const steps = [];
+  let shown = null;
+  for (let i = 1; i <= query.length; i++) {
+    const q = query.slice(0, i);
+    const ignored = q.length >= 2 && q.endsWith(' ');
+    const expected = ignored ? shown : fingerprint(search.search(q));
+    const same = shown !== null && JSON.stringify(shown) === JSON.stringify(expected);
+    steps.push({ key: query[i - 1], query: q, expected, measure: !ignored && !same });
+    shown = expected;
+  }
+  return steps;
+}
+
+/** Starts watching for `expected` on the page; `await page.evaluate(() => window.__benchWait)` answers the ms from the keystroke. */
+function watchResults(page, expected, kind) {
+  return page.evaluate(
+    ({ expected, kind }) => {
+      const b = window.__bench;
+      const keys = b.keydowns.length;
+      const read = () => {
+        if (kind === 'plain') {
+          const items = [...document.querySelectorAll('#results li')];
+          return { count: items.length, titles: items.slice(0, 5).map((li) => li.textContent) };
+        }
+        const box = document.querySelector('[data-testid="search-results"]');
+        if (!box) return null;
+        if (box.querySelector('[aria-label="Searching"]')) return null;
+        if (box.textContent.includes('No matches found')) return { count: 0, titles: [] };
+        const tiles = [...box.querySelectorAll('[data-search-hit-tile]')];
+        const size = tiles[0]?.closest('[aria-setsize]')?.getAttribute('aria-setsize');
+        const title = (t) => (t.querySelector('.MuiListItemText-primary') ?? t).textContent;
+        return { count: size ? Number(size) : tiles.length, titles: tiles.slice(0, 5).map(title) };
+      };
+      const want = JSON.stringify(expected);
+      const giveUp = performance.now() + 30_000;
+      window.__benchWait = new Promise((done) => {
+        const poll = () => {
+          const seen = b.keydowns.length > keys ? read() : null;
+          if (seen && JSON.stringify(seen) === want) b.afterFrame((t) => done(t - b.keydowns[keys]));
+          else if (performance.now() > giveUp) done({ expected, seen });
+          else requestAnimationFrame(poll);
+        };
+        requestAnimationFrame(poll);
+      });
+    },
+    { expected, kind },
+  );
+}
+
+async function typeQuery(page, steps, kind) {
+  const times = [];
+  for (const step of steps) {
+    await watchResults(page, step.expected, kind);
+    await page.keyboard.type(step.key);
+    const ms = await page.evaluate(() => window.__benchWait);
+    if (typeof ms !== 'number') {
+      throw new Error(`"${step.query}" on the ${kind} page: expected ${JSON.stringify(ms.expected)}, shown ${JSON.stringify(ms.seen)}`);
+    }
+    if (step.measure) times.push(ms);
+  }
+  return times;
+}
+
+// 4. The dashboard's search over the large configuration, keystroke to results on screen.
+export async function dashboardSearch(browser, { appUrl, plainUrl, steps, pairs }) {
+  const app = [];
+  const base = [];
+  const runApp = async () => {
+    const { page, close } = await openPage(browser, { expectCards: 1 });
+    try {
+      await page.goto(appUrl);
+      await settleDashboard(page);
+      await page.getByRole('button', { name: 'Search' }).first().click();
+      await page.getByRole('textbox').first().focus();
+      await page.waitForTimeout(300);
+      return await typeQuery(page, steps, 'app');
+    } finally {
+      await close();
+    }
+  };
+  const runPlain = async () => {
+    const { page, close } = await openPage(browser);
+    try {
+      await page.goto(plainUrl);
+      await page.waitForFunction(() => window.__benchReady === true);
+      await page.locator('#q').focus();
+      return await typeQuery(page, steps, 'plain');
+    } finally {
+      await close();
+    }
+  };
+  for (let i = 0; i < pairs; i++) {
+    const [a, b] = await alternate(i, runApp, runPlain);
+    app.push(a);
+    base.push(b);
+  }
+  return { app, base };
+}
+
+/** The search list the bench build's app holds (its own screens, then the generated ones). */
+export async function readSearchList(browser, appUrl) {
+  const { page, close } = await openPage(browser, { expectCards: 1 });
+  try {
+    await page.goto(appUrl);
+    await settleDashboard(page);
+    return await page.evaluate(() => globalThis.__benchSearchList);
+  } finally {
+    await close();
+  }
+}
+
+// 5. The app's search code alone against raw fuse.js on the same keys, in Node.
+export async function searchCode({ root, list, queries, rounds }) {
+  const { createServer } = await import('vite');
+  const Fuse = (await import('fuse.js')).default;
+  const vite = await createServer({
+    root,
+    configFile: resolve(root, 'vite.config.ts'),
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+  });
+  try {
+    const { TagSearchSource } = await vite.ssrLoadModule('/src/search/index.ts');
+    const source = new TagSearchSource();
+    const context = { config: { screens: list.map((s) => ({ content: s })) } };
+    const keys = plainSearch(list).keys;
+    const fuse = new Fuse(keys, (await import('./screens.mjs')).fuseOptions);
+    const timeApp = async () => {
+      const t = performance.now();
+      for (const q of queries) await source.findHits(q, context);
+      return performance.now() - t;
+    };
+    const timeRaw = async () => {
+      const t = performance.now();
+      for (const q of queries) fuse.search(q);
+      return performance.now() - t;
+    };
+    await timeApp();
+    await timeRaw();
+    const app = [];
+    const base = [];
+    for (let i = 0; i < rounds; i++) {
+      const [a, b] = await alternate(i, timeApp, timeRaw);
+      app.push(a);
+      base.push(b);
+    }
+    return { app, base, queries: queries.length, keys: keys.length };
+  } finally {
+    await vite.close();
+  }
+}
+
+async function busyWhile(cdp, page, ms) {
+  await cdp.send('Performance.enable');
+  const metric = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const get = (n) => metrics.find((m) => m.name === n)?.value ?? 0;
+    return { task: get('TaskDuration'), at: get('Timestamp') };
+  };
+  const a = await metric();
+  await page.waitForTimeout(ms);
+  const b = await metric();
+  return (b.task - a.task) / (b.at - a.at);
+}
+
+// 6. The share of the main thread busy while a track plays, 4x slower CPU.
+export async function playingBusy(browser, { appUrl, bareUrl, pairs, seconds }) {
+  const app = [];
+  const base = [];
+  for (let i = 0; i < pairs; i++) {
+    const runApp = async () => {
+      const { page, cdp, close } = await openPage(browser, { throttle: 4, expectCards: 1 });
+      try {
+        await page.goto(appUrl);
+        await settleDashboard(page, 120_000);
+        const r = await clickToPlaying(page, () => page.locator('[data-card="Remix"]').click());
+        await page.waitForTimeout(1500);
+        return { busy: await busyWhile(cdp, page, seconds * 1000), src: r.src };
+      } finally {
+        await close();
+      }
+    };
+    const a = await runApp();
+    const { page, cdp, close } = await openPage(browser, { throttle: 4 });
+    try {
+      await page.goto(bareUrl);
+      await clickToPlaying(page, async () => {
+        await page.evaluate((s) => (window.__benchSrc = s), a.src);
+        await page.locator('#play').click();
+      });
+      await page.waitForTimeout(1500);
+      base.push(await busyWhile(cdp, page, seconds * 1000));
+    } finally {
+      await close();
+    }
+    app.push(a.busy);
+  }
+  return { app, base };
+}

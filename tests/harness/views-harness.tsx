@@ -1,0 +1,88 @@
+/**
+ * Browser harness of single views over a page of the app, in the app's theme:
+ * the license dialog and a description in the HTML view, for HTML that the
+ * browser tests hand in, and the contact screen with link entries of its own.
+ * The tests drive it through `window.viewsHarness`.
+ */
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import Button from '@mui/material/Button';
+import CssBaseline from '@mui/material/CssBaseline';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider } from '@mui/material/styles';
+
+import { urlLauncher } from '../../src/platform/url-launcher';
+import { ContactScreen } from '../../src/shell/contact';
+import { LicenseAgreementDialog } from '../../src/app/root/LicenseAgreementDialog';
+import { shellHarness, testConfig } from '../../src/shell/scaffold/test-kit';
+import '../../src/ui/theme/fonts';
+import { ContactLinkEntry } from '../../src/config';
+import type { ContactScreenEntry } from '../../src/config';
+import { HtmlView, muiThemeOf } from '../../src/ui';
+
+type Shown = { view: 'license' | 'description'; html: string } | { view: 'contact'; links: [string, string][] };
+
+const driver = {
+  ready: false,
+  /** Link taps the views handed on, in order. */
+  taps: [] as string[],
+  /** How often the license dialog asked to be closed, and how often the app page's button was pressed. */
+  closed: 0,
+  pressed: 0,
+  show: (_shown: Shown): void => {},
+};
+
+// The views hand their link taps to the URL launcher: record them instead of opening anything.
+urlLauncher.replace({ launch: async (url) => (driver.taps.push(url), true) });
+
+const b64 = (s: string) => btoa(String.fromCharCode(...new TextEncoder().encode(s)));
+const config = testConfig();
+
+function Contact({ links }: { links: [string, string][] }) {
+  const [harness] = useState(() => {
+    const entry = config.screens.find((s) => s.kind === 'contact') as ContactScreenEntry;
+    const contact = entry.content.copyWith({ linkEntries: links.map(([label, url]) => new ContactLinkEntry(label, url)) });
+    return shellHarness({ [contact.route]: () => <ContactScreen config={contact} /> }, contact.route);
+  });
+  return harness.view;
+}
+
+function Harness() {
+  const [shown, setShown] = useState<Shown | null>(null);
+  useEffect(() => {
+    driver.show = setShown;
+    driver.ready = true;
+  }, []);
+  if (shown?.view === 'contact') return <Contact links={shown.links} />;
+  return (
+    <>
+      <Typography variant="h4" component="h1" data-testid="app-title">
+        App page
+      </Typography>
+      <Button variant="contained" onClick={() => driver.pressed++}>
+        App button
+      </Button>
+      {shown?.view === 'description' && (
+        <HtmlView data-section="description" html={shown.html} onLinkTap={(url) => driver.taps.push(url)} sx={{ textAlign: 'left' }} />
+      )}
+      {shown?.view === 'license' && <LicenseAgreementDialog title="License agreement" body={b64(shown.html)} close={() => driver.closed++} />}
+    </>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(
+  <ThemeProvider theme={muiThemeOf(config.theme)}>
+    <CssBaseline />
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <Harness />
+    </div>
+  </ThemeProvider>,
+);
+
+declare global {
+  interface Window {
+    viewsHarness: typeof driver;
+  }
+}
+
+window.viewsHarness = driver;
