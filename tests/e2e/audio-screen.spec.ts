@@ -261,6 +261,9 @@ test('every track that fails to play shows the player error, and the play contro
   await playingFile(page, 'remix/01.mp3');
   const screen = player(page);
   const ring = screen.getByTestId('play-ring');
+  // The rows are made when the list first opens.
+  await screen.getByRole('button', { name: 'Track list', exact: true }).click();
+  await expect(screen.getByTestId('track-list')).toHaveAttribute('data-status', 'completed');
   const list = screen.getByRole('list', { name: 'Tracks', includeHidden: true });
   for (const failing of ['Midnight Loop', 'Pulse Runner']) {
     // The failing track is next: the player tries it, reports it and drops it.

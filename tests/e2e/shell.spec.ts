@@ -247,9 +247,8 @@ test.describe('search on the dashboard', () => {
     // Only the audio screens hold the word.
     await page.keyboard.type('player');
     const results = dash.getByRole('list', { name: 'Search results' });
-    // The six audio screens match exactly and come first; the contact screen's words only resemble "audio".
-    await expect(results.getByRole('button')).toHaveCount(7);
-    expect((await results.getByRole('button').allTextContents()).slice(0, 6).sort()).toEqual([...audioTitles].sort());
+    await expect(results.getByRole('button')).toHaveCount(6);
+    expect((await results.getByRole('button').allTextContents()).sort()).toEqual([...audioTitles].sort());
     await results.getByRole('button', { name: 'Remix' }).click();
     await expect(page$(page, remixRoute)).toBeVisible();
   });
