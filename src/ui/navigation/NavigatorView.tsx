@@ -54,13 +54,13 @@ const fill = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
  * rendering but keep their rendering state, so a web page's frame is ready to
  * take the very first tap once its page is back on top; taken out of the
  * layout (display: none), a frame of another process needs a frame of its own
- * first and loses the input that arrives before it. Elsewhere the page leaves
- * the layout. Either way no descendant can show through or take input, as it
- * could under visibility: hidden.
+ * first and loses the input that arrives before it. The page's own box is
+ * hidden too; its skipped contents can neither show through nor take input,
+ * whatever visibility they set themselves. Elsewhere the page leaves the layout.
  */
 const coveredPageStyle = {
   display: 'none',
-  '@supports (content-visibility: hidden)': { display: 'block', contentVisibility: 'hidden' },
+  '@supports (content-visibility: hidden)': { display: 'block', visibility: 'hidden', contentVisibility: 'hidden' },
 } as const;
 
 /**
