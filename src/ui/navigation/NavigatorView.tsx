@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import { appProcess } from '../../platform/app-lifecycle';
 import { closeBackOverlay, installBackGuard } from '../../platform/browser-history';
 import type { AppNavigator, NavigatorEntry, RouteInfo } from './navigator';
@@ -49,6 +50,20 @@ function useEntries(navigator: AppNavigator): readonly NavigatorEntry[] {
 const fill = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
 
 /**
+ * How a covered page is hidden. Where the browser can, its contents skip
+ * rendering but keep their rendering state, so a web page's frame is ready to
+ * take the very first tap once its page is back on top; taken out of the
+ * layout (display: none), a frame of another process needs a frame of its own
+ * first and loses the input that arrives before it. The page's own box is
+ * hidden too; its skipped contents can neither show through nor take input,
+ * whatever visibility they set themselves. Elsewhere the page leaves the layout.
+ */
+const coveredPageStyle = {
+  display: 'none',
+  '@supports (content-visibility: hidden)': { display: 'block', visibility: 'hidden', contentVisibility: 'hidden' },
+} as const;
+
+/**
  * Shows the navigator's stack: every page stays mounted, the covered ones
  * hidden; modal entries render above the top page. Wires the back button
  * (Android's and the browser's) to `maybePop`.
@@ -81,16 +96,17 @@ export function NavigatorView({ navigator, children }: { navigator: AppNavigator
           if (entry.kind !== 'page') return null;
           const isTop = i === topPageIndex;
           return (
-            <div
+            <Box
               key={entry.route.id}
-              style={{ ...fill, display: isTop ? 'block' : 'none' }}
+              style={fill}
+              sx={isTop ? undefined : coveredPageStyle}
               aria-hidden={isTop ? undefined : true}
               data-route={entry.route.name ?? ''}
             >
               <RouteContext.Provider value={{ route: entry.route, isTopPage: isTop }}>
                 {entry.render(() => navigator.pop())}
               </RouteContext.Provider>
-            </div>
+            </Box>
           );
         })}
         {entries.map((entry, i) => {
