@@ -72,3 +72,44 @@ test('the seek bar jumps to each new position: its track and thumb do not transi
   expect(await movingTransitions(slider.locator('.MuiSlider-track'))).toEqual([]);
   expect(await movingTransitions(slider.locator('.MuiSlider-thumb'))).toEqual([]);
 });
+
+test('the seek bar draws its thumb and the end of its track at the position, paused and while playing', async ({ page }) => {
+  await page.goto('/');
+  await dashboard(page).getByRole('button', { name: 'Remix', exact: true }).first().click();
+  const player = page.locator('[data-route^="/audioplayeronline_"]:not([aria-hidden="true"])');
+  const seek = player.getByRole('slider', { name: 'Seek' });
+  const root = player.locator('.MuiSlider-root').filter({ has: page.getByRole('slider', { name: 'Seek' }) });
+  // Where the thumb's centre and the track's visible end are, as shares of the bar's width.
+  const drawn = () =>
+    root.evaluate((bar) => {
+      const box = bar.getBoundingClientRect();
+      const thumb = bar.querySelector('.MuiSlider-thumb')!.getBoundingClientRect();
+      const track = bar.querySelector('.MuiSlider-track')!;
+      const inset = /inset\(\S+ ([\d.]+)%/.exec(getComputedStyle(track).clipPath);
+      const trackBox = track.getBoundingClientRect();
+      const trackEnd = trackBox.left + trackBox.width * (1 - (inset ? Number(inset[1]) : 0) / 100);
+      return { thumb: (thumb.left + thumb.width / 2 - box.left) / box.width, track: (trackEnd - box.left) / box.width };
+    });
+  const share = async () => Number(await seek.getAttribute('aria-valuenow')) / Number(await seek.getAttribute('aria-valuemax'));
+
+  // Playing: wherever the bar stands, the thumb and the track's end stand there too.
+  await expect(seek).toBeVisible();
+  await expect.poll(share).toBeGreaterThan(0.2);
+  await player.getByRole('button', { name: 'Pause', exact: true }).click();
+  await page.waitForTimeout(300);
+  const playedTo = await share();
+  const atPause = await drawn();
+  expect(atPause.thumb).toBeCloseTo(playedTo, 2);
+  expect(atPause.track).toBeCloseTo(playedTo, 2);
+
+  // Paused, a key moves both to the start and then a tenth of the way.
+  await seek.focus();
+  await seek.press('Home');
+  await expect.poll(share).toBe(0);
+  expect(await drawn()).toEqual({ thumb: 0, track: 0 });
+  await seek.press('PageUp');
+  await expect.poll(share).toBeCloseTo(0.1, 3);
+  const atTenth = await drawn();
+  expect(atTenth.thumb).toBeCloseTo(0.1, 2);
+  expect(atTenth.track).toBeCloseTo(0.1, 2);
+});
