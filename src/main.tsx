@@ -1,20 +1,18 @@
 import { createInterstitialGate, requestTrackingAuthorization, startAds } from './ads';
 import type { InterstitialAdGate } from './ads';
-import { buildAppConfig } from './app';
-import type { AppConfig, StartupSteps } from './app';
-import { runAfterCrashReportingInit } from './app';
+import { buildAppConfig, firebaseWebSettings, runAfterCrashReportingInit, runRootView } from './app';
+import type { StartupSteps } from './app';
+import type { AppConfig } from './config';
 import { crashReportSdk } from './platform/crash-report-sdk';
 import { deviceInfo } from './platform/device';
 import { developerLog, installErrorGuard, silenceDebugPrint } from './platform/error-guard';
-import { startAnalytics } from './reporting/analytics';
-import { configureCrashReporting, reportUncaughtError, setCrashReportScope } from './reporting/crash-reporting';
-import { startUsagePings } from './reporting/usage-ping';
-import { screenNavigator } from './shell/navigation';
-import { runRootView } from './shell/root';
-import './shell/theme/fonts';
+import { appPage } from './platform/page';
+import { configureCrashReporting, reportUncaughtError, setCrashReportScope, startAnalytics, startUsagePings } from './reporting';
+import { screenNavigator } from './ui';
+import './ui/theme/fonts';
 
 function renderRootView(config: AppConfig): void {
-  runRootView(config, document.getElementById('root')!);
+  runRootView(config, appPage.get().rootElement());
 }
 
 /** This build's start-up steps. */
@@ -24,7 +22,7 @@ export const appStartupSteps: StartupSteps<InterstitialAdGate> = {
   readPlatform: () => deviceInfo.get().info(),
   requestTrackingAuthorization,
   startAds: (gate, config) => startAds(gate, config, screenNavigator()),
-  startAnalytics: () => startAnalytics(screenNavigator()),
+  startAnalytics: () => startAnalytics(screenNavigator(), firebaseWebSettings()),
   runRootView: renderRootView,
   log: developerLog,
   reportError: reportUncaughtError,

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BannerAdUnit } from '../app';
 import { adsSdk, WebTestAds } from '../platform/ads';
 import { BannerAdView } from './BannerAdView';
 import { BannerAdManager, bannerAdManager, chooseBannerUnit, isBannerPlacement } from './banner-manager';
 import { adScreen, FakeAdsSdk } from './test-kit';
+import { BannerAdUnit } from '../config';
 
 let sdk: FakeAdsSdk;
 let restore: () => void;

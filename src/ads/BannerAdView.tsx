@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
-import type { BannerAdUnit, ScreenContent } from '../app';
 import { createTypedProvider, Cubit, useCubitBuilder, useOwnedCubit } from '../core';
 import { adsSdk } from '../platform/ads';
 import type { BannerAdHandle } from '../platform/ads';
 import { bannerAdManager, chooseBannerUnit } from './banner-manager';
+import type { ScreenContent, BannerAdUnit } from '../config';
 
 export const bannerWidth = 320;
 export const bannerHeight = 50;

@@ -1,6 +1,6 @@
-import type { BannerAdUnit, NativeAdUnit, ScreenContent } from '../app';
 import { lazy } from '../core';
-import type { NavigationInterceptor } from '../shell';
+import type { ScreenContent, BannerAdUnit, NativeAdUnit } from '../config';
+import type { NavigationInterceptor } from '../ui';
 
 /** The placement key of AdMob banners. */
 export const adMobBannerPlacement = 'adMobBanner';

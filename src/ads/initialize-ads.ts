@@ -1,6 +1,6 @@
-import type { AdUnitEntry } from '../app';
 import { lazy } from '../core';
 import { adsSdk } from '../platform/ads';
+import type { AdUnitEntry } from '../config';
 
 /** How long start-up waits for the ads SDK to start. */
 export const adsStartTimeoutMs = 3000;

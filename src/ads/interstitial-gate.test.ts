@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InterstitialAdUnit } from '../app';
 import { adsSdk } from '../platform/ads';
-import { AppNavigator, ScreenNavigator } from '../shell';
 import { InterstitialAdGate } from './interstitial-gate';
 import type { AdEventReporter } from './interstitial-gate';
 import { adScreen, FakeAdsSdk, flushPromises } from './test-kit';
 import type { FakeInterstitial } from './test-kit';
+import { AppNavigator, ScreenNavigator } from '../ui';
+import { InterstitialAdUnit } from '../config';
 
 let sdk: FakeAdsSdk;
 let restore: () => void;

@@ -1,7 +1,7 @@
-import type { InterstitialAdUnit, ScreenContent } from '../app';
 import { adsSdk } from '../platform/ads';
 import type { InterstitialAdHandle } from '../platform/ads';
-import type { NavigationInterceptor } from '../shell';
+import type { ScreenContent, InterstitialAdUnit } from '../config';
+import type { NavigationInterceptor } from '../ui';
 
 /** The placement key of AdMob interstitials. */
 export const adMobInterstitialPlacement = 'adMobInterstitial';

@@ -1,11 +1,11 @@
-import type { AdUnitEntry, AppConfig } from '../app';
 import { adsSdk } from '../platform/ads';
-import type { ScreenNavigator } from '../shell';
 import { adPreStartStep, startAdNetwork } from './initialize-ads';
 import type { AdPreStartStep } from './initialize-ads';
 import { bannerAdManager, nativeAdRegistry } from './banner-manager';
 import type { BannerAdManager, NativeAdRegistry } from './banner-manager';
 import { InterstitialAdGate } from './interstitial-gate';
+import type { AdUnitEntry, AppConfig } from '../config';
+import type { ScreenNavigator } from '../ui';
 
 /** The interstitial gate of start-up: no units, a delay of 0 and no previous show. */
 export function createInterstitialGate(): InterstitialAdGate {

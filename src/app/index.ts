@@ -1,4 +1,3 @@
-export * from './config';
 export * from './build';
-export * from './app-package-holder';
 export * from './startup';
+export * from './root';

@@ -8,10 +8,11 @@ import { appProcess } from '../platform/app-lifecycle';
 import { http } from '../platform/http';
 import { analyticsService, startAnalytics } from '../reporting/analytics';
 import { startUsagePings, UsagePingService } from '../reporting/usage-ping';
-import { ScreenNavigator } from '../shell';
-import { AppConfig, BannerAdUnit, buildAppConfig, InterstitialAdUnit, NativeAdUnit } from './index';
+import { buildAppConfig, firebaseWebSettings } from './build';
 import { runAfterCrashReportingInit, startServices } from './startup';
 import type { StartupSteps } from './startup';
+import { ScreenNavigator } from '../ui';
+import { AppConfig, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config';
 
 function config(ads: { native?: number; banner?: number; interstitial?: number } = { native: 1, banner: 1, interstitial: 1 }) {
   const list = (n = 0) => Array.from({ length: n }, () => ({}));
@@ -136,7 +137,7 @@ describe('start-up with the real services', () => {
       readPlatform: async () => ({ platform, androidSdkVersion: sdk }),
       requestTrackingAuthorization,
       startAds: (g, config) => startAds(g, config, navigator, holders),
-      startAnalytics: () => startAnalytics(navigator),
+      startAnalytics: () => startAnalytics(navigator, firebaseWebSettings()),
       runRootView: () => void shown.push('root view'),
       log: (m) => void shown.push(m),
       reportError: (e) => void shown.push(`report ${String(e)}`),

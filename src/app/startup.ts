@@ -1,4 +1,4 @@
-import type { AppConfig } from './config/app-config';
+import type { AppConfig } from '../config';
 
 /**
  * The services start-up runs before the root view. Each step is one call so

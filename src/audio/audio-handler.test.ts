@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ElementAudioPlayer, LoopMode, PlayerException } from '../platform/audio-player';
 import { AudioProcessingState, AudioServiceRepeatMode, MediaAction, MediaItem, audioService } from '../platform/audio-service';
-import { AppAudioHandler, audioServiceConfig, initAudioService } from './audio-handler';
+import { applicationId } from '../app';
+import { AppAudioHandler, audioServiceConfigFor, initAudioService } from './audio-handler';
 import { PlayerError } from './player-error';
 import { PlayingScreenCubit } from './playing-screen';
 import { installAudioFakes, settle } from './test-kit';
@@ -226,7 +227,8 @@ describe('AppAudioHandler', () => {
   });
 
   it('is driven by the media session; a new start drives the new handler', async () => {
-    const first = await initAudioService(owner, 0, items(3));
+    const audioServiceConfig = audioServiceConfigFor(applicationId);
+    const first = await initAudioService(owner, 0, items(3), audioServiceConfig);
     await settle();
     expect(audioService().config).toBe(audioServiceConfig);
     expect(audioServiceConfig).toMatchObject({
@@ -245,7 +247,7 @@ describe('AppAudioHandler', () => {
     expect(first.player.position).toBe(12000);
     expect(fakes.session.metadata?.title).toBe('T1');
 
-    const second = await initAudioService(owner, 2, items(3));
+    const second = await initAudioService(owner, 2, items(3), audioServiceConfig);
     await settle();
     fakes.session.send('play');
     await settle();

@@ -1,5 +1,4 @@
 import type { Subscription } from 'rxjs';
-import { applicationId } from '../app';
 import { appProcess } from '../platform/app-lifecycle';
 import {
   AudioSource,
@@ -24,9 +23,25 @@ import type { AudioServiceConfig, MediaItem } from '../platform/audio-service';
 import { isPlatformFailure, isPlayerFailure, isSocketFailure } from './failures';
 import { PlayerError } from './player-error';
 import type { PlayingScreenCubit } from './playing-screen';
+import { stoppedScreenId } from './playing-screen';
 
-/** The background audio service's settings. */
-export const audioServiceConfig: AudioServiceConfig = Object.freeze({
+/** How far the media notification's rewind and fast-forward buttons jump, in milliseconds. */
+const rewindInterval = 10_000;
+const fastForwardInterval = 10_000;
+
+const serviceConfigs = new Map<string, AudioServiceConfig>();
+
+/** The background audio service's settings for the app `applicationId`: its notification channel is named after it. */
+export function audioServiceConfigFor(applicationId: string): AudioServiceConfig {
+  const known = serviceConfigs.get(applicationId);
+  if (known) return known;
+  const config = audioServiceSettings(applicationId);
+  serviceConfigs.set(applicationId, config);
+  return config;
+}
+
+function audioServiceSettings(applicationId: string): AudioServiceConfig {
+  return Object.freeze({
   androidResumeOnClick: true,
   androidNotificationChannelId: applicationId,
   androidNotificationChannelName: 'Audio Service Demo',
@@ -39,11 +54,12 @@ export const audioServiceConfig: AudioServiceConfig = Object.freeze({
   androidStopForegroundOnPause: true,
   artDownscaleWidth: null,
   artDownscaleHeight: null,
-  fastForwardInterval: 10_000,
-  rewindInterval: 10_000,
+  fastForwardInterval,
+  rewindInterval,
   preloadArtwork: false,
   androidBrowsableRootExtras: null,
-});
+  });
+}
 
 function withoutEntry<T>(list: readonly T[], index: number): T[] {
   const copy = [...list];
@@ -240,12 +256,12 @@ export class AppAudioHandler extends BaseAudioHandler {
   }
 
   override async rewind(): Promise<void> {
-    await this.seekRelative(-audioServiceConfig.rewindInterval);
+    await this.seekRelative(-rewindInterval);
     await super.rewind();
   }
 
   override async fastForward(): Promise<void> {
-    await this.seekRelative(audioServiceConfig.fastForwardInterval);
+    await this.seekRelative(fastForwardInterval);
     await super.fastForward();
   }
 
@@ -295,7 +311,7 @@ export class AppAudioHandler extends BaseAudioHandler {
 
   /** Stops playback; safe to repeat, each call publishing "stopped" as the owner. */
   override async stop(): Promise<void> {
-    this.ownerHolder.publishPlayingScreen('stopped');
+    this.ownerHolder.publishPlayingScreen(stoppedScreenId);
     if (this.player.playing) await this.player.pause();
     await this.player.seek(0);
     await this.player.stop();
@@ -355,6 +371,7 @@ export function initAudioService(
   owner: PlayingScreenCubit,
   initialIndex: number,
   tracks: readonly MediaItem[],
+  config: AudioServiceConfig,
 ): Promise<AppAudioHandler> {
-  return audioService().init(() => new AppAudioHandler(owner, initialIndex, tracks), audioServiceConfig);
+  return audioService().init(() => new AppAudioHandler(owner, initialIndex, tracks), config);
 }

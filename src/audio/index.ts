@@ -1,11 +1,11 @@
-export { AppAudioHandler, audioServiceConfig, initAudioService, parseUri } from './audio-handler';
+export { AppAudioHandler, audioServiceConfigFor, initAudioService, parseUri } from './audio-handler';
 export { AudioHandlerHolder } from './handler-holder';
 export { AudioPlayerBloc, playerSlots } from './player-bloc';
 export type { PlayerSlot } from './player-bloc';
 export { AudioPlayerState } from './player-state';
 export type { AudioPlayerStateChange, AudioPlayerStateFields } from './player-state';
 export { PlayerError } from './player-error';
-export { PlayingScreenCubit, PlayingScreenState } from './playing-screen';
+export { PlayingScreenCubit, PlayingScreenCubitProvider, PlayingScreenState, stoppedScreenId } from './playing-screen';
 export { PlaylistRepository, RepositoryBase } from './playlist-repository';
 export { CoverArtLoader, defaultArtworkAsset } from './cover-art';
 export type { ArtworkTarget } from './cover-art';
@@ -21,3 +21,6 @@ export {
 // Player and service types the audio views read from the state.
 export { LoopMode } from '../platform/audio-player';
 export { AudioProcessingState, AudioServiceRepeatMode, MediaItem } from '../platform/audio-service';
+
+/** The audio player screen's module, loaded on demand. */
+export const loadAudioPlayerScreen = () => import('./screen/AudioPlayerScreen');

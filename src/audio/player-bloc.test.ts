@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioSourceType, Playlist, Track, TrackInfo } from '../app';
 import { LoopMode } from '../platform/audio-player';
 import { AudioProcessingState, MediaItem, audioService } from '../platform/audio-service';
 import { ActivePlayerStatus, TracksStatus } from './enums';
 import { HttpClientFailure, NetworkSocketFailure } from './failures';
 import { AudioHandlerHolder } from './handler-holder';
-import { AudioPlayerBloc, playerSlots } from './player-bloc';
+import { playerSlots } from './player-bloc';
+import { InspectablePlayerBloc } from './test-bloc';
 import { PlayerError } from './player-error';
 import { PlayingScreenCubit } from './playing-screen';
 import { PlaylistRepository } from './playlist-repository';
 import { defaultPicture, installAudioFakes, mp3WithPicture, mp3WithoutTag, settle } from './test-kit';
 import type { AudioFakes } from './test-kit';
+import { AudioSourceType, Playlist, Track, TrackInfo } from '../config';
+import { applicationId } from '../app';
+import { audioServiceConfigFor } from './audio-handler';
 
 const asset = (source: string, title: string, artist = 'Artist') => new Track(AudioSourceType.assets, source, new TrackInfo(title, artist));
 const network = (source: string, title: string) => new Track(AudioSourceType.network, source, new TrackInfo(title, 'Web'));
@@ -18,7 +21,7 @@ const network = (source: string, title: string) => new Track(AudioSourceType.net
 describe('AudioPlayerBloc', () => {
   let fakes: AudioFakes;
   let owner: PlayingScreenCubit;
-  const blocs: AudioPlayerBloc[] = [];
+  const blocs: InspectablePlayerBloc[] = [];
   const picture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 4, 5]);
 
   beforeEach(() => {
@@ -42,13 +45,13 @@ describe('AudioPlayerBloc', () => {
     await fakes.restore();
   });
 
-  function bloc(screenId: string): AudioPlayerBloc {
-    const made = new AudioPlayerBloc(screenId, owner);
+  function bloc(screenId: string): InspectablePlayerBloc {
+    const made = new InspectablePlayerBloc(screenId, owner, audioServiceConfigFor(applicationId));
     blocs.push(made);
     return made;
   }
 
-  async function playing(screenId: string, playlist: Playlist, index = 0): Promise<AudioPlayerBloc> {
+  async function playing(screenId: string, playlist: Playlist, index = 0): Promise<InspectablePlayerBloc> {
     const b = bloc(screenId);
     await b.loadPlaylist(playlist);
     const start = b.startTrack(screenId, index, b.state.tracks);

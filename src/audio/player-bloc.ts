@@ -1,12 +1,12 @@
 import { combineLatest, debounceTime, distinctUntilChanged, map } from 'rxjs';
 import type { Subscription } from 'rxjs';
 import { Cubit } from '../core';
-import type { PlaylistBase } from '../app';
 import { LoopMode } from '../platform/audio-player';
 import { AudioProcessingState, AudioServiceRepeatMode, MediaItem } from '../platform/audio-service';
 import { fileSystem } from '../platform/filesystem';
 import { initAudioService } from './audio-handler';
 import type { AppAudioHandler } from './audio-handler';
+import type { AudioServiceConfig } from '../platform/audio-service';
 import { CoverArtLoader, defaultArtworkAsset } from './cover-art';
 import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './enums';
 import { isSocketFailure, HttpClientFailure } from './failures';
@@ -16,6 +16,7 @@ import { AudioPlayerState } from './player-state';
 import type { AudioPlayerStateChange } from './player-state';
 import { PlaylistRepository } from './playlist-repository';
 import type { PlayingScreenCubit } from './playing-screen';
+import type { PlaylistBase } from '../config';
 
 /** The subscription slots of a player bloc; each holds one subscription at most. */
 export type PlayerSlot = 'owner' | 'handlerState' | 'playing' | 'duration' | 'position' | 'errors' | 'cover';
@@ -37,11 +38,13 @@ export class AudioPlayerBloc extends Cubit<AudioPlayerState> {
   endOfPlaylistHandled = false;
 
   private holder: AudioHandlerHolder | null = null;
-  private readonly slots = new Map<PlayerSlot, Subscription>();
+  protected readonly slots = new Map<PlayerSlot, Subscription>();
 
   constructor(
     readonly screenId: string,
     readonly playingScreenCubit: PlayingScreenCubit,
+    /** The background audio service's settings a new handler starts with. */
+    readonly serviceConfig: AudioServiceConfig,
   ) {
     super(new AudioPlayerState());
     if (playingScreenCubit.state.playingScreenId === screenId) void this.attachToRunningPlayer();
@@ -50,19 +53,9 @@ export class AudioPlayerBloc extends Cubit<AudioPlayerState> {
     );
   }
 
-  /** The holder, once this bloc has taken the handler over or attached to it. */
-  get audioHandlerHolder(): AudioHandlerHolder | null {
-    return this.holder;
-  }
-
   /** The running handler, reached through the holder. */
   get runningHandler(): AppAudioHandler | null {
     return this.holder?.audioHandler ?? null;
-  }
-
-  /** The slots that hold a subscription now. */
-  get activeSlots(): readonly PlayerSlot[] {
-    return playerSlots.filter((slot) => this.slots.has(slot));
   }
 
   private update(change: AudioPlayerStateChange): void {
@@ -213,7 +206,7 @@ export class AudioPlayerBloc extends Cubit<AudioPlayerState> {
     }
     let started: AppAudioHandler | null = null;
     try {
-      started = await initAudioService(this.playingScreenCubit, index, tracks);
+      started = await initAudioService(this.playingScreenCubit, index, tracks, this.serviceConfig);
     } catch {
       this.update({
         activePlayerStatus: ActivePlayerStatus.error,

@@ -1,4 +1,7 @@
-import { Cubit, ValueRecord } from '../core';
+import { createTypedProvider, Cubit, ValueRecord } from '../core';
+
+/** The owner's id once the handler stopped; the next navigation turns it into the empty text. */
+export const stoppedScreenId = 'stopped';
 
 /** Which audio screen owns the running audio handler. */
 export class PlayingScreenState extends ValueRecord {
@@ -33,3 +36,6 @@ export class PlayingScreenCubit extends Cubit<PlayingScreenState> {
     this.emit(this.state.copyWith(id));
   }
 }
+
+/** The app-wide playing-screen owner, provided by the app at the top of the view tree. */
+export const PlayingScreenCubitProvider = createTypedProvider<PlayingScreenCubit>('PlayingScreenCubit');

@@ -1,8 +1,9 @@
-import { AudioSourceType } from '../app';
-import type { PlaylistBase } from '../app';
+
 import { MediaItem } from '../platform/audio-service';
 import { FormatFailure } from './failures';
 import { ASSET_ID_PREFIX } from './enums';
+import { AudioSourceType } from '../config';
+import type { PlaylistBase } from '../config';
 
 /** The base of the app's repositories. */
 export abstract class RepositoryBase {}

@@ -7,8 +7,9 @@ import { appProcess } from '../platform/app-lifecycle';
 import type { AppLifecycleState, AppProcess } from '../platform/app-lifecycle';
 import { audioPlayerPlatform, id3Reader } from '../platform/audio-player';
 import type { Id3Picture, Id3Reader, Id3Tag } from '../platform/audio-player';
-import { FakeAudioPlayerPlatform } from '../platform/audio-player/fake-element';
-import { RecordingMediaSession, mediaSession } from '../platform/audio-service';
+import { FakeAudioPlayerPlatform } from '../platform/audio-player/test-element';
+import { mediaSession } from '../platform/audio-service';
+import { RecordingMediaSession } from '../platform/audio-service/test-session';
 import { MemoryFileSystem, fileSystem } from '../platform/filesystem';
 import { AudioHandlerHolder } from './handler-holder';
 

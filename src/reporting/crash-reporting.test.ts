@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '../app';
 import type { CrashReportEvent, CrashReportOptions, CrashReportScope } from '../platform/crash-report-sdk';
 import { configureCrashReporting, crashReportEventHook, crashReportRelease, setCrashReportScope } from './crash-reporting';
+import type { AppConfig } from '../config';
 
 const config = {
   applicationId: 'com.velmoraringtone.corvelune',

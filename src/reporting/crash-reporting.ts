@@ -1,4 +1,3 @@
-import type { AppConfig } from '../app';
 import { crashReportSdk } from '../platform/crash-report-sdk';
 import type {
   CrashReportEvent,
@@ -6,6 +5,7 @@ import type {
   CrashReportOptions,
   CrashReportScope,
 } from '../platform/crash-report-sdk';
+import type { AppConfig } from '../config';
 
 /** The release text: application id + "+" + version name + "+" + version code + "@" + builder version. */
 export function crashReportRelease(config: AppConfig): string {

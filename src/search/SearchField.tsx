@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useCubitListener, useCubitState } from '../core';
-import { IconView, MaterialIcons } from '../shell/icons';
+import { IconView, MaterialIcons } from '../ui';
 import { CloseSearchField, SearchFieldHidden, SearchFieldShown } from './search-field-bloc';
 import { SearchFieldBlocProvider } from './providers';
 

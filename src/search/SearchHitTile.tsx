@@ -1,11 +1,8 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { IconView, MaterialIcons } from '../shell/icons';
-import { useNavigator } from '../shell/navigation';
+import { IconView, MaterialIcons, NetworkPicture, ProductPageOpenerProvider, Spinner, useNavigator } from '../ui';
 import { openSearchHit } from './open-search-hit';
 import type { SearchHit } from './search-hit';
 
@@ -16,41 +13,30 @@ export function searchHitTitle(title: string): string {
   return title.length > maxTitleLength ? `${title.slice(0, maxTitleLength - 1)}...` : title;
 }
 
-/** A circular progress indicator whose ring is `strokeWidth` logical pixels thick. */
-export function SpinnerOfStroke({ strokeWidth, size = 36 }: { strokeWidth: number; size?: number }) {
-  // The ring is drawn in a 44-unit box scaled to `size`.
-  return <CircularProgress size={size} thickness={(strokeWidth * 44) / size} />;
-}
-
 function HitPicture({ url }: { url: string }) {
-  const [status, setStatus] = useState<{ url: string; state: 'loading' | 'loaded' | 'failed' }>({ url, state: 'loading' });
-  const state = status.url === url ? status.state : 'loading';
-  if (state === 'failed') return <IconView icon={MaterialIcons.error} size={50} />;
   return (
-    <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 48 }}>
-      {state === 'loading' && (
+    <NetworkPicture
+      url={url}
+      width={48}
+      sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 48 }}
+      imgStyle={(state) => (state === 'loaded' ? { display: 'block' } : { position: 'absolute', opacity: 0 })}
+      loading={
         <Box data-testid="hit-picture-loading" sx={{ width: 50, display: 'flex', justifyContent: 'center' }}>
-          <SpinnerOfStroke strokeWidth={4} />
+          <Spinner />
         </Box>
-      )}
-      <img
-        src={url}
-        alt=""
-        width={48}
-        onLoad={() => setStatus({ url, state: 'loaded' })}
-        onError={() => setStatus({ url, state: 'failed' })}
-        style={state === 'loaded' ? { display: 'block' } : { position: 'absolute', opacity: 0 }}
-      />
-    </Box>
+      }
+      failed={<IconView icon={MaterialIcons.error} size={50} />}
+    />
   );
 }
 
 /** One result: the screen's title and subtitle; a tap opens the screen. */
 export function SearchHitTile({ hit }: { hit: SearchHit }) {
   const navigator = useNavigator();
+  const openProductPage = ProductPageOpenerProvider.useOptional();
   const { screen, pictureUrl } = hit;
   return (
-    <ListItemButton data-search-hit-tile="" onClick={() => void openSearchHit({ navigator }, hit)} sx={{ height: '100%' }}>
+    <ListItemButton data-search-hit-tile="" onClick={() => void openSearchHit({ navigator, openProductPage }, hit)} sx={{ height: '100%' }}>
       {pictureUrl !== undefined && (
         <ListItemIcon sx={{ mr: 2 }}>
           <HitPicture url={pictureUrl} />

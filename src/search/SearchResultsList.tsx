@@ -22,18 +22,19 @@ export function SearchResultsList() {
   else if (results.length === 0) content = <CentredMessage>{noMatchesText}</CentredMessage>;
   else
     content = (
-      <List
-        aria-label="Search results"
-        disablePadding
+      <Box
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', py: 1, WebkitOverflowScrolling: 'touch' }}
       >
+        {/* The progress bar heads the list; it is no item of it. */}
         {loading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: '4px' }} />}
-        {results.map((hit, i) => (
-          <li key={i}>
-            <SearchHitTile hit={hit} />
-          </li>
-        ))}
-      </List>
+        <List aria-label="Search results" disablePadding>
+          {results.map((hit, i) => (
+            <li key={i}>
+              <SearchHitTile hit={hit} />
+            </li>
+          ))}
+        </List>
+      </Box>
     );
 
   return (

@@ -1,4 +1,4 @@
-export { SearchType } from '../app';
+export { SearchType } from '../config';
 export { FocusNode } from './focus-node';
 export { SearchHit } from './search-hit';
 export { MissingAppConfigError, TagSearchSource } from './tag-search-source';
@@ -13,7 +13,7 @@ export {
   SearchFieldShown,
   SearchFieldState,
 } from './search-field-bloc';
-export { SearchCubitProvider, SearchFieldBlocProvider, SearchHeaderOverlapProvider, TagSearchSourceProvider } from './providers';
+export { SearchCubitProvider, SearchFieldBlocProvider, SearchHeaderOverlapProvider } from './providers';
 export { SearchField } from './SearchField';
 export type { SearchFieldProps } from './SearchField';
 export { SearchResultsList } from './SearchResultsList';

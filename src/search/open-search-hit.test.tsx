@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
-import { cleanup } from '@testing-library/react';
+import { act, render, screen, cleanup } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { screenNavigator } from '../shell/navigation';
-import type { NavigationInterceptor } from '../shell/navigation';
-import { SearchType, ShopifyProductScreenConfig } from '../app';
+import { screenNavigator } from '../ui/navigation';
+import type { NavigationInterceptor } from '../ui/navigation';
 import { openSearchHit } from './open-search-hit';
 import { SearchHit } from './search-hit';
 import { SearchHitTile } from './SearchHitTile';
 import { onNavigatorPage, productScreen, screenWith, settle } from './test-kit';
+import { SearchType, ShopifyProductScreenConfig } from '../config';
+import { pushProductPage } from '../store';
 
 const pushed = vi.hoisted(() => ({ calls: [] as unknown[][] }));
 vi.mock('../store', async (original) => {
@@ -52,7 +52,7 @@ describe('openSearchHit', () => {
     interceptors.push(interceptor);
     const { navigator } = onNavigatorPage(null);
     const opening = vi.spyOn(screenNavigator(), 'openScreenFromLink');
-    await openSearchHit({ navigator }, new SearchHit(productScreen('Mug')));
+    await openSearchHit({ navigator, openProductPage: pushProductPage }, new SearchHit(productScreen('Mug')));
 
     expect(opening).not.toHaveBeenCalled();
     expect(navigator.current).toHaveLength(2);

@@ -1,13 +1,13 @@
-import { IconConfig, SearchType, ShopifyProductScreenConfig, shopifyProductRoute } from '../app';
-import { materialIconsFamily } from '../shell/icons';
-import { screenNavigator } from '../shell/navigation';
-import type { AppNavigator } from '../shell/navigation';
-import { pushProductPage } from '../store';
+import { screenNavigator } from '../ui';
+import type { AppNavigator, ProductPageOpener } from '../ui';
 import type { SearchHit } from './search-hit';
+import { IconConfig, SearchType, ShopifyProductScreenConfig, shopifyProductRoute, materialIconsFamily } from '../config';
 
 /** What opening a hit needs from the view that was tapped. */
 export interface SearchHitContext {
   readonly navigator: AppNavigator;
+  /** Opens a product hit's page; the app provides it. */
+  readonly openProductPage?: ProductPageOpener;
 }
 
 /** The icon of a product page opened from a search hit (the shopping cart). */
@@ -44,7 +44,8 @@ export async function openSearchHit(context: SearchHitContext, hit: SearchHit): 
   if (screen instanceof ShopifyProductScreenConfig) {
     const settings = productPageSettings(screen);
     // The push settles only when the page is popped again; nobody waits for that.
-    void pushProductPage(context, settings.productId, settings);
+    if (!context.openProductPage) throw new Error('No product page opener is provided above this view');
+    void context.openProductPage({ navigator: context.navigator }, settings.productId, settings);
     return;
   }
   await screenNavigator().openScreenFromLink(screen, context.navigator);

@@ -1,16 +1,12 @@
 import { createTypedProvider } from '../core';
 import type { SearchCubit } from './search-cubit';
 import type { SearchFieldBloc } from './search-field-bloc';
-import type { TagSearchSource } from './tag-search-source';
 
 /** The search state of the screen a view belongs to. */
 export const SearchCubitProvider = createTypedProvider<SearchCubit>('SearchCubit');
 
 /** The search field holder of the app bar (or the dashboard) a view belongs to. */
 export const SearchFieldBlocProvider = createTypedProvider<SearchFieldBloc>('SearchFieldBloc');
-
-/** The search source of the screen frame, by its type. */
-export const TagSearchSourceProvider = createTypedProvider<TagSearchSource>('TagSearchSource');
 
 /**
  * How far the dashboard's collapsing app bar covers its scrolling body, in

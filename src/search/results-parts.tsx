@@ -2,7 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { unfocusScope } from './focus-node';
-import { SpinnerOfStroke } from './SearchHitTile';
+import { Spinner } from '../ui';
 
 /**
  * A tap that lands outside every hit tile takes the keyboard focus away. The
@@ -39,7 +39,7 @@ export function CentredSpinner() {
       aria-label="Searching"
       sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
     >
-      <SpinnerOfStroke strokeWidth={4} />
+      <Spinner />
     </Box>
   );
 }

@@ -105,6 +105,16 @@ describe.each(views)('$name', ({ view }) => {
   });
 });
 
+describe('SearchResultsList', () => {
+  it('lists only hits: the progress bar of a running search heads the list outside it', () => {
+    const cubit = renderView(<SearchResultsList />);
+    cubit.show(new SearchResults(hits, true));
+    const list = screen.getByRole('list', { name: 'Search results' });
+    expect([...list.children].map((child) => child.tagName)).toEqual(['LI', 'LI']);
+    expect(list.contains(screen.getByRole('progressbar', { name: 'Searching' }))).toBe(false);
+  });
+});
+
 describe('DashboardSearchResults', () => {
   it('starts its rows below the covering app bar, each row 80 high, the progress row first', () => {
     const cubit = new StatesCubit();

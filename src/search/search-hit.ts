@@ -1,5 +1,5 @@
 import { ValueRecord } from '../core';
-import type { ScreenContent } from '../app';
+import type { ScreenContent } from '../config';
 
 /** One screen found by the search, with an optional picture for its tile. */
 export class SearchHit extends ValueRecord {

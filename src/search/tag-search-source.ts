@@ -1,7 +1,7 @@
 import type Fuse from 'fuse.js';
 import { whenIdle } from '../platform/idle';
-import type { AppConfig, ScreenConfig, ScreenContent } from '../app';
 import { SearchHit } from './search-hit';
+import type { AppConfig, ScreenConfig, ScreenContent } from '../config';
 
 /** What a search reads from the view that started it. */
 export interface SearchViewContext {

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { AboutScreenConfig, ShopifyProductScreenConfig } from '../app';
-import type { AppConfig, ScreenContent } from '../app';
-import { AppNavigator, NavigatorView } from '../shell/navigation';
+
+import { AppNavigator, NavigatorView } from '../ui/navigation';
+import { deferred } from '../core/test-async';
 import { SearchHit } from './search-hit';
 import type { TagSearchSource } from './tag-search-source';
+import { AboutScreenConfig, ShopifyProductScreenConfig } from '../config';
+import type { AppConfig, ScreenContent } from '../config';
 
 /** A plain screen record with the given route, tags and optional title and subtitle. */
 export function screenWith(route: string, tags: readonly string[], more: { title?: string; subtitle?: string } = {}): ScreenContent {
@@ -21,16 +23,7 @@ export function configWith(contents: readonly ScreenContent[]): AppConfig {
 
 export const hitOf = (route: string, more?: { title?: string; subtitle?: string }) => new SearchHit(screenWith(route, [route], more));
 
-/** A promise with its settling functions. */
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred, settle } from '../core/test-async';
 
 /** A search source whose answers the test gives, call by call. */
 export function scriptedSource() {
@@ -45,8 +38,6 @@ export function scriptedSource() {
   return { source, calls };
 }
 
-/** Lets pending promise callbacks run. */
-export const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
 /** `ui` as the root page of a navigator, with a second route to open. */
 export function onNavigatorPage(ui: ReactNode, otherRoutes: readonly string[] = []) {

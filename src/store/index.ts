@@ -1,11 +1,9 @@
 // The store's surface. Only light parts load with the app: the provider
-// scope, the repository provider's slot, the settings and `pushProductPage`.
-// The client, the records, the state and the views come with `loadStore()`.
-export { Provider, ProviderContainer, ProviderFamily, overrideProvider } from './providers/container';
-export type { ProviderOverride, ProviderRef } from './providers/container';
-export { ProviderScope, useProviderContainer } from './providers/scope';
-export { StoreSettings, storeSettingsOf, unknownReviewsSource } from './store-settings';
-export type { StoreSettingsInit } from './store-settings';
+// scope, the repository provider's slot and `pushProductPage`; the client,
+// the records, the state and the views load with the first product page.
+export { Provider, ProviderContainer, ProviderFamily, overrideProvider } from './providers';
+export type { ProviderOverride, ProviderRef } from './providers';
+export { ProviderScope, useProviderContainer } from './providers';
 export {
   createShopifyRepositoryProvider,
   setShopifyRepositoryProvider,
@@ -15,7 +13,3 @@ export {
 export type { ShopifyRepositoryProvider } from './repository-provider';
 export { pushProductPage } from './push-product-page';
 
-/** The rest of the store, loaded on demand. */
-export function loadStore(): Promise<typeof import('./store-module')> {
-  return import('./store-module');
-}

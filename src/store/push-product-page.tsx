@@ -1,6 +1,6 @@
-import type { ShopifyProductScreenConfig } from '../app';
-import type { AppNavigator } from '../shell/navigation';
-import { lazyView } from '../shell/lazy-view';
+import type { AppNavigator } from '../ui';
+import type { ShopifyProductScreenConfig } from '../config';
+import { lazyView } from '../shell';
 
 // The store's views load with the first product page, so the first screen does not carry them.
 const ProductPage = lazyView(() => import('./screen/ProductPage'), { name: 'ProductPage' });

@@ -1,7 +1,6 @@
-import { Provider } from './providers/container';
-import { trackFuture } from './providers/future';
-import type { ShopifyProductRepository } from './client/repository';
-import type { StoreSettings } from './store-settings';
+import { Provider, trackFuture } from './providers';
+import type { ShopifyProductRepository } from './client';
+import type { StoreSettings } from '../config';
 
 /** The app configuration carries no store settings, so the store cannot reach a shop. */
 export class StoreNotConfiguredError extends Error {

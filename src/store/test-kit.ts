@@ -4,7 +4,7 @@ import { ShopifyProduct } from './models';
 import { overrideProvider, ProviderContainer } from './providers/container';
 import type { ProviderOverride } from './providers/container';
 import { createShopifyRepositoryProvider, setShopifyRepositoryProvider, shopifyRepositoryProvider } from './repository-provider';
-import { StoreSettings } from './store-settings';
+import { StoreSettings } from '../config/store-settings';
 
 export { imageJson, productJson, shirtJson, variantJson } from './test-replies';
 export type { ProductInit, VariantInit } from './test-replies';
@@ -50,16 +50,5 @@ export function storeWith(repository: FakeRepository, overrides: readonly Provid
   return new ProviderContainer([overrideProvider(shopifyRepositoryProvider(), () => fake), ...overrides]);
 }
 
-/** Lets pending promise callbacks and timers run. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** A promise with its settling functions. */
-export function deferred<T = void>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred, settle } from '../core/test-async';

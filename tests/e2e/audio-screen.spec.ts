@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, keepAudioElements, test } from './fixtures';
 import type { Page } from './fixtures';
 
 // The audio-player screen on the production build: real playback of the demo sounds in Chromium.
@@ -10,30 +10,14 @@ interface MediaView {
   playbackRate: number;
 }
 
-declare global {
-  interface Window {
-    __audioElements?: HTMLAudioElement[];
-  }
-}
-
 const pageErrors = new WeakMap<Page, string[]>();
 
 test.beforeEach(async ({ page }) => {
   const errors: string[] = [];
   pageErrors.set(page, errors);
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
-    // Keep a hand on the audio elements the player makes (they are not in the document).
-    const created: HTMLAudioElement[] = [];
-    window.__audioElements = created;
-    const make = Document.prototype.createElement;
-    Document.prototype.createElement = function (this: Document, tag: string, options?: ElementCreationOptions) {
-      const element = make.call(this, tag, options);
-      if (tag.toLowerCase() === 'audio') created.push(element as HTMLAudioElement);
-      return element;
-    } as typeof Document.prototype.createElement;
-  });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+  await keepAudioElements(page);
   await page.goto('/');
   await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import { test as base } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 export { expect } from '@playwright/test';
 export type { Locator, Page } from '@playwright/test';
@@ -32,3 +33,27 @@ export const test = base.extend<{ closeTestAds: boolean }>({
     await provide(page);
   },
 });
+
+declare global {
+  interface Window {
+    /** The audio elements the page made, oldest first (see `keepAudioElements`). */
+    __audioElements?: HTMLAudioElement[];
+  }
+}
+
+/**
+ * Keeps a hand on the audio elements the page makes (the player's are not in
+ * the document) in `window.__audioElements`, from the page's first script on.
+ */
+export async function keepAudioElements(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const created: HTMLAudioElement[] = [];
+    window.__audioElements = created;
+    const make = Document.prototype.createElement;
+    Document.prototype.createElement = function (this: Document, tag: string, options?: ElementCreationOptions) {
+      const element = make.call(this, tag, options);
+      if (tag.toLowerCase() === 'audio') created.push(element as HTMLAudioElement);
+      return element;
+    } as typeof Document.prototype.createElement;
+  });
+}

@@ -1,27 +1,12 @@
-import { expect, test } from './fixtures';
+import { expect, keepAudioElements, test } from './fixtures';
 import type { Page } from './fixtures';
 
 // The app from the keyboard alone: the seek bar's keys and value text, the
 // speed menu's current entry, and Escape on the search field.
 
-declare global {
-  interface Window {
-    __audioElements?: HTMLAudioElement[];
-  }
-}
-
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
-    const created: HTMLAudioElement[] = [];
-    window.__audioElements = created;
-    const make = Document.prototype.createElement;
-    Document.prototype.createElement = function (this: Document, tag: string, options?: ElementCreationOptions) {
-      const element = make.call(this, tag, options);
-      if (tag.toLowerCase() === 'audio') created.push(element as HTMLAudioElement);
-      return element;
-    } as typeof Document.prototype.createElement;
-  });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+  await keepAudioElements(page);
   await page.goto('/');
   await expect(dashboard(page).getByRole('heading', { name: 'Featured Collections' })).toBeVisible();
 });

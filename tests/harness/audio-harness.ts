@@ -3,23 +3,28 @@
  * on a real audio element. Test files ("fixtures/…" assets) come from /__fixtures__/.
  * The browser tests and the audio bench drive it through `window.audioHarness`.
  */
-import { AudioSourceType, Playlist, Track, TrackInfo } from '../../src/app';
 import {
   ActivePlayerStatus,
   AudioHandlerHolder,
-  AudioPlayerBloc,
   AudioServiceRepeatMode,
   LoopMode,
   PlayingScreenCubit,
   initAudioService,
 } from '../../src/audio';
 import type { AppAudioHandler } from '../../src/audio';
-import { ElementAudioPlayer, PlayerRegistry, audioPlayerPlatform, resolveSourceUrl } from '../../src/platform/audio-player';
-import type { AudioPlayer, AudioPlayerPlatform, AudioPlayerStats } from '../../src/platform/audio-player';
-import { audioService, mediaSession, recordingWebMediaSession } from '../../src/platform/audio-service';
+import { ElementAudioPlayer, audioPlayerPlatform, resolveSourceUrl } from '../../src/platform/audio-player';
+import { PlayerRegistry } from '../../src/platform/audio-player/test-element';
+import type { AudioPlayerStats } from '../../src/platform/audio-player/test-element';
+import type { AudioPlayer, AudioPlayerPlatform } from '../../src/platform/audio-player';
+import { audioService, mediaSession } from '../../src/platform/audio-service';
+import { InspectablePlayerBloc } from '../../src/audio/test-bloc';
+import { recordingWebMediaSession } from '../../src/platform/audio-service/test-session';
 import type { SessionAction } from '../../src/platform/audio-service';
 import { fileSystem } from '../../src/platform/filesystem';
 import type { FileSystem } from '../../src/platform/filesystem';
+import { AudioSourceType, Playlist, Track, TrackInfo } from '../../src/config';
+import { applicationId } from '../../src/app';
+import { audioServiceConfigFor } from '../../src/audio';
 
 const fixturesUrl = new URL('/__fixtures__/', location.href).href;
 
@@ -49,7 +54,7 @@ class ObservedPlayers implements AudioPlayerPlatform {
       const key = decodeURIComponent(url.pathname).replace(/^\/+/, '');
       return (url.protocol === 'asset:' && fixtureUrl(key)) || resolveSourceUrl(uri);
     };
-    return new ElementAudioPlayer(element, resolve, this.registry, () => this.registry.audioElements--);
+    return new ElementAudioPlayer(element, resolve, () => this.registry.audioElements--, this.registry);
   }
 
   get element(): HTMLAudioElement | undefined {
@@ -57,8 +62,7 @@ class ObservedPlayers implements AudioPlayerPlatform {
   }
 
   stats(): AudioPlayerStats {
-    const { audioElements, players, subscriptions } = this.registry;
-    return { audioElements, players, subscriptions };
+    return this.registry.stats();
   }
 }
 
@@ -103,7 +107,7 @@ const name = (member: { name: string }) => member.name;
 let owner = new PlayingScreenCubit();
 const owners: (string | null)[] = [];
 let ownerSubscription = owner.stream.subscribe((s) => owners.push(s.playingScreenId));
-const blocs = new Map<number, AudioPlayerBloc>();
+const blocs = new Map<number, InspectablePlayerBloc>();
 let nextBloc = 1;
 let history: HistoryEntry[] = [];
 let statusLog: { status: string; at: number }[] = [];
@@ -155,7 +159,7 @@ function playlistOf(tracks: readonly TrackSpec[]): Playlist {
   );
 }
 
-function bloc(id: number): AudioPlayerBloc {
+function bloc(id: number): InspectablePlayerBloc {
   const b = blocs.get(id);
   if (!b) throw new Error(`No bloc ${id}`);
   return b;
@@ -181,7 +185,7 @@ const driver = {
 
   makeBloc(screenId: string): number {
     const id = nextBloc++;
-    const made = new AudioPlayerBloc(screenId, owner);
+    const made = new InspectablePlayerBloc(screenId, owner, audioServiceConfigFor(applicationId));
     made.stream.subscribe((s) => {
       const status = name(s.activePlayerStatus);
       if (statusLog[statusLog.length - 1]?.status !== status) statusLog.push({ status, at: performance.now() });

@@ -8,19 +8,12 @@ import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { SnackbarProvider } from 'notistack';
-import { AppPackageHolder, buildAppConfig, ShopifyProductScreenConfig } from '../../src/app';
-import { AppNavigator, NavigatorView } from '../../src/shell';
-import { AppConfigProvider } from '../../src/shell/root/providers';
-import {
-  createShopifyRepositoryProvider,
-  loadStore,
-  ProviderContainer,
-  ProviderScope,
-  pushProductPage,
-  setShopifyRepositoryProvider,
-  StoreSettings,
-} from '../../src/store';
-import '../../src/shell/theme/fonts';
+import { buildAppConfig } from '../../src/app';
+import { AppConfigProvider } from '../../src/ui/app-config-provider';
+import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, pushProductPage, setShopifyRepositoryProvider } from '../../src/store';
+import '../../src/ui/theme/fonts';
+import { AppPackageHolder, ShopifyProductScreenConfig, StoreSettings } from '../../src/config';
+import { AppNavigator, NavigatorView, ProductPageOpenerProvider, muiThemeOf } from '../../src/ui';
 
 const params = new URLSearchParams(location.search);
 const harnessShopDomain = 'velmora-shop.myshopify.com/';
@@ -39,10 +32,12 @@ const navigator = new AppNavigator(new Map([['/home', () => <p data-testid="harn
 createRoot(document.getElementById('root')!).render(
   <ProviderScope container={container}>
     <AppConfigProvider.Provider value={config}>
-      <ThemeProvider theme={config.theme.mui}>
+      <ThemeProvider theme={muiThemeOf(config.theme)}>
         <CssBaseline />
         <SnackbarProvider maxSnack={1} autoHideDuration={4000} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
-          <NavigatorView navigator={navigator} />
+          <ProductPageOpenerProvider.Provider value={pushProductPage}>
+            <NavigatorView navigator={navigator} />
+          </ProductPageOpenerProvider.Provider>
         </SnackbarProvider>
       </ThemeProvider>
     </AppConfigProvider.Provider>
@@ -57,7 +52,7 @@ const driver = {
   },
   /** The app-wide cart: variant, quantity, unit price and maximum of each line; and the checkout state. */
   async cart(): Promise<{ lines: [string, number, number, number][]; checkoutState: string }> {
-    const { productScreenControllerProvider } = await loadStore();
+    const { productScreenControllerProvider } = await import('./store-module');
     const controller = container.read(productScreenControllerProvider);
     return {
       lines: controller.cartLines.map((l) => [l.variantId, l.quantity, l.unitPrice, l.maxQuantity]),

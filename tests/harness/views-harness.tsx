@@ -10,14 +10,15 @@ import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
-import { ContactLinkEntry } from '../../src/app';
-import type { ContactScreenEntry } from '../../src/app';
+
 import { urlLauncher } from '../../src/platform/url-launcher';
-import { HtmlView } from '../../src/shell';
 import { ContactScreen } from '../../src/shell/contact';
-import { LicenseAgreementDialog } from '../../src/shell/root/LicenseAgreementDialog';
+import { LicenseAgreementDialog } from '../../src/app/root/LicenseAgreementDialog';
 import { shellHarness, testConfig } from '../../src/shell/scaffold/test-kit';
-import '../../src/shell/theme/fonts';
+import '../../src/ui/theme/fonts';
+import { ContactLinkEntry } from '../../src/config';
+import type { ContactScreenEntry } from '../../src/config';
+import { HtmlView, muiThemeOf } from '../../src/ui';
 
 type Shown = { view: 'license' | 'description'; html: string } | { view: 'contact'; links: [string, string][] };
 
@@ -70,7 +71,7 @@ function Harness() {
 }
 
 createRoot(document.getElementById('root')!).render(
-  <ThemeProvider theme={config.theme.mui}>
+  <ThemeProvider theme={muiThemeOf(config.theme)}>
     <CssBaseline />
     <div style={{ position: 'absolute', inset: 0 }}>
       <Harness />

@@ -1,5 +1,5 @@
 import { lazy } from '../../core';
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config';
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../config';
 import { buildSettings } from './settings';
 
 export const bannerAdUnits = lazy((): readonly BannerAdUnit[] => Object.freeze([new BannerAdUnit(buildSettings().admobBannerUnit)]));

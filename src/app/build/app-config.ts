@@ -1,5 +1,5 @@
 import { lazy } from '../../core';
-import { AppConfig, AppPackageRecord, AuxiliarySettings, CrashReportConfig, UsagePingConfig } from '../config';
+import { AppConfig, AppPackageRecord, AuxiliarySettings, CrashReportConfig, UsagePingConfig } from '../../config';
 import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from './ads';
 import { drawerModel } from './drawer';
 import { applicationId, dashboardRoute } from './ids';

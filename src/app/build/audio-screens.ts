@@ -12,13 +12,13 @@ import {
   Track,
   TrackInfo,
   type DashboardItem,
-} from '../config';
+  fontAwesomeSolidFamily,
+} from '../../config';
 import { audioCardShape, screenCard } from './card-styles';
 import { assetPicture, audioScreenIds, firstCarouselRoute, secondCarouselRoute } from './ids';
 import { audioPageThemes } from './themes';
 import { trackLists } from './track-list';
 
-const fontAwesomeSolid = 'FontAwesome5_Solid';
 
 /** Titles and icons (FontAwesome 5 Solid code points) of the six audio-player screens. */
 const audioScreens = [
@@ -52,7 +52,7 @@ function buildContent(index: number): AudioPlayerOnlineScreenConfig {
   const playlist = buildPlaylist(index);
   return new AudioPlayerOnlineScreenConfig({
     route: `/${id}`,
-    icon: new IconConfig(icon, fontAwesomeSolid),
+    icon: new IconConfig(icon, fontAwesomeSolidFamily),
     title,
     searchType: SearchType.activityTags,
     extraText: '',

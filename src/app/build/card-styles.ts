@@ -6,10 +6,10 @@ import {
   ScreenCardStyle,
   TextStyleConfig,
   type ScreenContent,
-} from '../config';
+  gold,
+} from '../../config';
 
 const black = 0xff000000;
-const gold = 0xffbfa226;
 
 export const cardLabelStyle = new TextStyleConfig('Lato', 20, 700, black);
 export const cardSecondLineStyle = new TextStyleConfig('Lato', 20, 700, 0x00000000);

@@ -18,7 +18,7 @@ import {
   type DashboardItem,
   type DashboardItemRef,
   type ScreenConfig,
-} from '../config';
+} from '../../config';
 import {
   appTheme,
   audioContents,
@@ -267,7 +267,6 @@ describe('the dashboard', () => {
     targets.flat().forEach((t, i) => expect(t).toBe(config.screens[i].content));
     for (const g of groups) {
       expect([g.widthDivisor, g.heightCells, g.heightFactor, g.rowCount, g.span.crossCells]).toEqual([3, 2, 0.94, 1, 3]);
-      expect(g.stripHeight(360)).toBeCloseTo(225.6, 10);
     }
   });
 

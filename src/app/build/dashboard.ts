@@ -15,7 +15,9 @@ import {
   SearchType,
   TextStyleConfig,
   type DashboardItem,
-} from '../config';
+  fontAwesomeSolidFamily,
+  gold,
+} from '../../config';
 import {
   assetPicture,
   audioScreenRoutes,
@@ -29,7 +31,6 @@ import {
 } from './ids';
 import { dashboardPageTheme } from './themes';
 
-const gold = 0xffbfa226;
 
 const groupTitleStyle = new TextStyleConfig('Lato', 22, 700, gold);
 const groupSecondStyle = new TextStyleConfig('Lato', 14, 400, 0xffffffff);
@@ -112,7 +113,7 @@ export const dashboardContent = lazy(
   () =>
     new DashboardConfig({
       route: dashboardRoute,
-      icon: new IconConfig(0xf015 /* home */, 'FontAwesome5_Solid'),
+      icon: new IconConfig(0xf015 /* home */, fontAwesomeSolidFamily),
       title: 'Velmora Ringtones',
       searchType: SearchType.activityTags,
       extraText: '',

@@ -1,5 +1,5 @@
 import { lazy } from '../../core';
-import { DrawerDivider, DrawerModel, DrawerScreenEntry, DrawerSectionTitle } from '../config';
+import { DrawerDivider, DrawerModel, DrawerScreenEntry, DrawerSectionTitle } from '../../config';
 import { audioContents } from './audio-screens';
 import { dashboardContent } from './dashboard';
 import { contactContent, websiteContent } from './other-screens';

@@ -19,7 +19,6 @@ export const audioScreenIds = [
 export const dashboardRoute = `/${dashboardId}`;
 export const contactRoute = `/${contactId}`;
 export const websiteRoute = `/${websiteId}`;
-export const aboutRoute = '/about';
 export const audioScreenRoutes: readonly string[] = audioScreenIds.map((id) => `/${id}`);
 
 /** Dashboard items, by identifier. */

@@ -9,7 +9,6 @@ export {
   contactContent,
   contactCardStyles,
   contactEntry,
-  storePageUrl,
   websiteContent,
   websiteCardStyles,
   websiteEntry,

@@ -1,4 +1,4 @@
-import { LicenseAgreementText } from '../config';
+import { LicenseAgreementText } from '../../config';
 
 /**
  * The notice shown once before first use. The body is the notice's HTML,

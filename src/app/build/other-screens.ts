@@ -10,18 +10,16 @@ import {
   WebsiteScreenConfig,
   WebsiteScreenEntry,
   type DashboardItem,
-} from '../config';
+  aboutRoute,
+  fontAwesomeSolidFamily,
+  playStorePageUrl,
+} from '../../config';
 import { accentCardShape, screenCard } from './card-styles';
-import { aboutRoute, applicationId, assetPicture, contactId, dashboardRoute, websiteId } from './ids';
+import { applicationId, assetPicture, contactId, dashboardRoute, websiteId } from './ids';
 import { buildSettings } from './settings';
 import { contactPageTheme, websitePageTheme } from './themes';
 
-const fontAwesomeSolid = 'FontAwesome5_Solid';
 
-/** The app's details page in the Google Play store. */
-export function storePageUrl(id: string = applicationId): string {
-  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`;
-}
 
 /** Common fields of the contact and website screens. */
 const plainScreenFields = {
@@ -44,7 +42,7 @@ export const contactContent = lazy(
     new ContactScreenConfig({
       ...plainScreenFields,
       route: `/${contactId}`,
-      icon: new IconConfig(0xf0e0 /* envelope */, fontAwesomeSolid),
+      icon: new IconConfig(0xf0e0 /* envelope */, fontAwesomeSolidFamily),
       title: 'Contact Us',
       tags: ['contact', 'phone', 'email'],
       theme: contactPageTheme(),
@@ -78,12 +76,12 @@ export const websiteContent = lazy(
     new WebsiteScreenConfig({
       ...plainScreenFields,
       route: `/${websiteId}`,
-      icon: new IconConfig(0xf005 /* star */, fontAwesomeSolid),
+      icon: new IconConfig(0xf005 /* star */, fontAwesomeSolidFamily),
       title: 'Rating Us',
       tags: [],
       theme: websitePageTheme(),
       showInterstitial: false,
-      url: storePageUrl(),
+      url: playStorePageUrl(applicationId),
       webOption1: false,
       webOption2: false,
       webOption3: true,
@@ -107,7 +105,7 @@ export const aboutContent = lazy(
   () =>
     new AboutScreenConfig({
       route: aboutRoute,
-      icon: new IconConfig(61737 /* info */, fontAwesomeSolid),
+      icon: new IconConfig(61737 /* info */, fontAwesomeSolidFamily),
       title: 'About',
       searchType: SearchType.none,
       extraText: 'null',

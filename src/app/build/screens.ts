@@ -1,5 +1,5 @@
 import { lazy } from '../../core';
-import type { ScreenConfig } from '../config';
+import type { ScreenConfig } from '../../config';
 import { audioEntries } from './audio-screens';
 import { dashboardEntry } from './dashboard';
 import { aboutEntry, contactEntry, websiteEntry } from './other-screens';

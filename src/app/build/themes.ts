@@ -1,11 +1,5 @@
 import { lazy } from '../../core';
-import {
-  buildAppTheme,
-  buildAudioPageTheme,
-  buildColorScheme,
-  buildDashboardPageTheme,
-  buildPlainPageTheme,
-} from '../../shell/theme';
+import { buildAppTheme, buildAudioPageTheme, buildColorScheme, buildDashboardPageTheme, buildPlainPageTheme } from '../../config';
 
 /** The colour scheme every theme is built from. */
 export const colorScheme = lazy(buildColorScheme);

@@ -1,7 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { ActivePlayerStatus } from '..';
+import { Spinner } from '../../ui';
+import { ActivePlayerStatus } from '../enums';
+import { appPage } from '../../platform/page';
 
 export interface CoverViewProps {
   readonly activePlayerStatus: ActivePlayerStatus;
@@ -16,9 +17,9 @@ function CoverPicture({ bytes }: { bytes: Uint8Array }) {
   const img = useRef<HTMLImageElement>(null);
 
   useEffect(() => {
-    const made = URL.createObjectURL(new Blob([bytes as BlobPart]));
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
+    const held = appPage.get().holdBytes(bytes);
+    setUrl(held.url);
+    return () => held.release();
   }, [bytes]);
 
   useEffect(() => {
@@ -65,7 +66,7 @@ export const CoverView = memo(function CoverView({ activePlayerStatus, isPlaying
         data-testid="cover-loading"
         sx={{ width: 100, height: 100, bgcolor: 'action.hover', display: 'grid', placeItems: 'center' }}
       >
-        <CircularProgress thickness={(4 * 44) / 40} aria-label="Loading cover" />
+        <Spinner size={40} label="Loading cover" />
       </Box>
     );
   } else if (isPlayingScreen && activePlayerStatus === ActivePlayerStatus.imageChanged && coverBytes !== null) {

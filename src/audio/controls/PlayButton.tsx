@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { AudioProcessingState } from '..';
+import { AudioProcessingState } from '../../platform/audio-service';
 import { PlayerIcon, PlayerIcons } from './PlayerIcon';
 
 export interface PlayButtonProps {

@@ -1,6 +1,6 @@
 import 'material-icons/iconfont/filled.css';
 import type { CSSProperties } from 'react';
-import { materialGlyph } from '../../shell';
+import { materialGlyph } from '../../ui';
 
 /**
  * The player's icons, by the code points the configuration and the player
@@ -49,3 +49,6 @@ export function PlayerIcon({
     </span>
   );
 }
+
+/** The entries of the player's popup menus: 48 high, tight at the sides. */
+export const playerMenuItem = { minHeight: 48, px: 1, py: 0 } as const;

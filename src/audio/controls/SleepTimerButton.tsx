@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import { alpha, ThemeProvider, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { useNavigator } from '../../shell/navigation';
+import { useNavigator } from '../../ui';
 import { DurationPicker } from './DurationPicker';
 import { sleepTimerLabel } from './playback-time';
 import { PlayerIcon, PlayerIcons } from './PlayerIcon';

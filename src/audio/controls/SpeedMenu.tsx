@@ -4,8 +4,8 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { doubleText } from '../../core';
-import { useNavigator } from '../../shell/navigation';
-import { showPopupMenu } from './popup-menu';
+import { useNavigator, showPopupMenu } from '../../ui';
+import { playerMenuItem } from './PlayerIcon';
 
 /** The eight speeds of the menu, in order. */
 export const playbackSpeeds: readonly { readonly label: string; readonly speed: number }[] = [
@@ -34,7 +34,7 @@ export function SpeedMenu({ speed, entriesEnabled, onSelect }: SpeedMenuProps) {
   const face = `${doubleText(speed)}x`;
   const open = async () => {
     const entries = playbackSpeeds.map((s) => ({ value: s.speed, label: s.label, enabled: entriesEnabled, checked: s.speed === speed }));
-    const chosen = await showPopupMenu(navigator, button.current!, theme, entries, 'Playback speed');
+    const chosen = await showPopupMenu(navigator, theme, entries, { anchor: { element: button.current! }, label: 'Playback speed', itemSx: playerMenuItem });
     if (chosen !== undefined) onSelect(chosen);
   };
   return (

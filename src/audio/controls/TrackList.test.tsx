@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { MediaItem } from '..';
+import { MediaItem } from '../../platform/audio-service';
 import { ToggleAnimation } from './toggle-animation';
 import { TrackList, trackListInitialOffset } from './TrackList';
 

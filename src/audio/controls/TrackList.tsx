@@ -1,11 +1,10 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { Fragment } from 'react';
-import type { MediaItem } from '..';
+import type { MediaItem } from '../../platform/audio-service';
 import { fastOutSlowIn, type ToggleAnimation } from './toggle-animation';
 import { useAnimationStatus } from './use-animation-status';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { MediaItem } from '..';
+import type { MediaItem } from '../../platform/audio-service';
 
 /** At most two lines, ending in an ellipsis; a word longer than the line breaks anywhere. */
 const twoLines = {

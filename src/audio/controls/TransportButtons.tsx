@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
-import { LoopMode } from '..';
+import { LoopMode } from '../../platform/audio-player';
 import { PlayerIcon, PlayerIcons } from './PlayerIcon';
 
 /** Previous or next track; enabled only while the running handler can move that way. */

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ActivePlayerStatus, AudioProcessingState, LoopMode, MediaItem } from '..';
+import { ActivePlayerStatus } from '../enums';
+import { AudioProcessingState, MediaItem } from '../../platform/audio-service';
+import { LoopMode } from '../../platform/audio-player';
 import { CoverView } from './CoverView';
 import { PlayButton } from './PlayButton';
 import { PlaylistToggle } from './PlaylistToggle';

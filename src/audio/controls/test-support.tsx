@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { AppNavigator, NavigatorView } from '../../shell/navigation';
+import { AppNavigator, NavigatorView } from '../../ui/navigation';
 
 /** Renders `ui` under a navigator whose only page is empty, so menus and sheets can open as modal entries. */
 export function renderWithNavigator(ui: ReactElement) {

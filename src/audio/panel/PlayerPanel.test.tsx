@@ -1,16 +1,22 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { AudioPlayerOnlineScreenConfig, AudioSourceType, Playlist, Track, TrackInfo } from '../../app';
-import { PlayingScreenCubitProvider } from '../../shell/root/providers';
-import { ActivePlayerStatus, AudioPlayerBloc, AudioPlayerState, MediaItem, PlayingScreenCubit, TracksStatus } from '..';
-import type { AudioPlayerStateChange, PlayerError } from '..';
-import { PlayerError as PlayerErrorRecord } from '..';
+import { ActivePlayerStatus, TracksStatus } from '../enums';
+import { AudioPlayerBloc } from '../player-bloc';
+import { AudioPlayerState } from '../player-state';
+import { MediaItem } from '../../platform/audio-service';
+import { PlayingScreenCubit, PlayingScreenCubitProvider } from '../playing-screen';
+import { audioServiceConfigFor } from '../audio-handler';
+import { applicationId } from '../../app';
+import type { AudioPlayerStateChange } from '../player-state';
+import type { PlayerError } from '../player-error';
+import { PlayerError as PlayerErrorRecord } from '../player-error';
 import { ToggleAnimation } from '../controls/toggle-animation';
 import { renderWithNavigator, stubPointerCapture } from '../controls/test-support';
 import { shouldAutoStart } from './auto-start';
 import { AudioPlayerBlocProvider } from './bloc-provider';
 import { PlayerPanel } from './PlayerPanel';
+import { AudioPlayerOnlineScreenConfig, AudioSourceType, Playlist, Track, TrackInfo } from '../../config';
 
 stubPointerCapture();
 afterEach(cleanup);
@@ -64,7 +70,7 @@ const tracks = playlist.tracks.map((t) => new MediaItem({ id: t.source, title: t
 function setUp(owner: string | null = null) {
   const cubit = new PlayingScreenCubit();
   if (owner !== null) cubit.publishPlayingScreen(owner);
-  const bloc = new RecordingBloc(route, cubit);
+  const bloc = new RecordingBloc(route, cubit, audioServiceConfigFor(applicationId));
   const animation = new ToggleAnimation(200);
   const view = (state: AudioPlayerState): ReactElement => (
     <PlayingScreenCubitProvider.Provider value={cubit}>

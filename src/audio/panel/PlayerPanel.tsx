@@ -3,23 +3,17 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
 import { useCubitBuilder, useCubitSelector, valueEquals } from '../../core';
-import type { AudioPlayerOnlineScreenConfig } from '../../app';
-import { ErrorRetryView } from '../../shell/scaffold';
-import { PlayingScreenCubitProvider } from '../../shell/root/providers';
-import { ActivePlayerStatus, LoopMode, TracksStatus } from '..';
-import type { AudioPlayerState, AudioPlayerStateFields } from '..';
-import { CoverView } from '../controls/CoverView';
-import { PlayButton } from '../controls/PlayButton';
-import { PlaylistToggle } from '../controls/PlaylistToggle';
-import { SeekBar } from '../controls/SeekBar';
-import { SleepTimerButton } from '../controls/SleepTimerButton';
-import { SpeedMenu } from '../controls/SpeedMenu';
-import type { ToggleAnimation } from '../controls/toggle-animation';
-import { TrackList } from '../controls/TrackList';
-import { TrackTitleLine } from '../controls/TrackTitleLine';
-import { LoopToggleButton, SkipButton } from '../controls/TransportButtons';
+
+import { ActivePlayerStatus, TracksStatus } from '../enums';
+import { LoopMode } from '../../platform/audio-player';
+import { PlayingScreenCubitProvider } from '../playing-screen';
+import type { AudioPlayerState, AudioPlayerStateFields } from '../player-state';
+import { CoverView, PlayButton, PlaylistToggle, SeekBar, SleepTimerButton, SpeedMenu, TrackList, TrackTitleLine, LoopToggleButton, SkipButton } from '../controls';
+import type { ToggleAnimation } from '../controls';
 import { shouldAutoStart } from './auto-start';
 import { AudioPlayerBlocProvider } from './bloc-provider';
+import type { AudioPlayerOnlineScreenConfig } from '../../config';
+import { ErrorRetryView } from '../../ui';
 
 type Field = keyof AudioPlayerStateFields;
 

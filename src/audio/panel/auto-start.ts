@@ -1,7 +1,5 @@
-import type { AudioPlayerState } from '..';
-
-/** The owner id that a stopped handler leaves until the next route change. */
-export const stoppedScreenId = 'stopped';
+import type { AudioPlayerState } from '../player-state';
+import { stoppedScreenId } from '../playing-screen';
 
 /**
  * Whether a panel with loaded tracks starts its own first track: not when this

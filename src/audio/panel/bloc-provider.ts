@@ -1,5 +1,5 @@
 import { createTypedProvider } from '../../core';
-import type { AudioPlayerBloc } from '..';
+import type { AudioPlayerBloc } from '../player-bloc';
 
 /** The audio screen's own player state holder, for the views below the screen. */
 export const AudioPlayerBlocProvider = createTypedProvider<AudioPlayerBloc>('AudioPlayerBloc');

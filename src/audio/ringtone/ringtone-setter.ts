@@ -94,11 +94,6 @@ export class RingtoneSetter {
     return this.invokeSetter(method, { path: target.path });
   }
 
-  /** The absolute path that the sound of `source` (a URL or an asset path) is written to. */
-  async soundTargetPath(source: string, directoryKind: StorageDirectoryKind): Promise<string> {
-    return (await this.soundTarget(source, directoryKind)).path;
-  }
-
   /** "type/subtype" of the response's content type without parameters; null when it has none. */
   async responseMimeType(response: HttpResponse): Promise<string | null> {
     const value = response.headers.get('content-type');

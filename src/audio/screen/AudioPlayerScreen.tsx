@@ -1,16 +1,17 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AudioPlayerOnlineScreenConfig } from '../../app';
-import type { Playlist, ScreenContent } from '../../app';
 import { useCubitBuilder, useCubitListener, useOwnedCubit } from '../../core';
-import { appScaffoldMessenger } from '../../shell';
-import { ScreenScaffold } from '../../shell/scaffold';
-import { PlayingScreenCubitProvider } from '../../shell/root/providers';
-import { ActivePlayerStatus, AudioPlayerBloc, TracksStatus } from '..';
-import type { AudioPlayerState } from '..';
-import { ToggleAnimation } from '../controls/toggle-animation';
-import { AudioPlayerBlocProvider } from '../panel/bloc-provider';
-import { PlayerPanel } from '../panel/PlayerPanel';
+import { ScreenScaffold } from '../../shell';
+import { ActivePlayerStatus, TracksStatus } from '../enums';
+import { AudioPlayerBloc } from '../player-bloc';
+import { audioServiceConfigFor } from '../audio-handler';
+import { AppConfigProvider, appScaffoldMessenger } from '../../ui';
+import { PlayingScreenCubitProvider } from '../playing-screen';
+import type { AudioPlayerState } from '../player-state';
+import { ToggleAnimation } from '../controls';
+import { AudioPlayerBlocProvider, PlayerPanel } from '../panel';
 import { buildSetAsMenuItems, useSetAsContext } from './set-as-menu';
+import { AudioPlayerOnlineScreenConfig } from '../../config';
+import type { Playlist, ScreenContent } from '../../config';
 
 /** The consumer rebuilds the panel when the cover status or the playlist status changes. */
 export function consumerBuildWhen(previous: AudioPlayerState, current: AudioPlayerState): boolean {
@@ -36,7 +37,8 @@ export function scaffoldSettings(config: AudioPlayerOnlineScreenConfig, setAsVis
 function PlayerScreen({ config }: { config: AudioPlayerOnlineScreenConfig }) {
   const playingScreen = PlayingScreenCubitProvider.use();
   // The screen's bloc, made on first use; closing the screen closes it (the playback goes on).
-  const bloc = useOwnedCubit(() => new AudioPlayerBloc(config.route, playingScreen));
+  const { applicationId } = AppConfigProvider.use();
+  const bloc = useOwnedCubit(() => new AudioPlayerBloc(config.route, playingScreen, audioServiceConfigFor(applicationId)));
   const [trackListAnimation] = useState(() => new ToggleAnimation(trackListDuration));
   useEffect(() => () => trackListAnimation.dispose(), [trackListAnimation]);
 

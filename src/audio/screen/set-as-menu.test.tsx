@@ -4,14 +4,18 @@ import { SnackbarProvider } from 'notistack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRef } from 'react';
 import type { ReactElement } from 'react';
-import type { AppConfig } from '../../app';
+import type { AppConfig } from '../../config';
+import { buildAppTheme, buildAudioPageTheme } from '../../config';
 import { iconAction, layoutAppBarActions, useShellContext } from '../../shell/app-bar';
 import type { ShellContext } from '../../shell/app-bar';
-import { MaterialIcons } from '../../shell/icons';
+import { MaterialIcons } from '../../ui';
 import { settle, shellHarness } from '../../shell/scaffold/test-kit';
-import { buildAppTheme, buildAudioPageTheme } from '../../shell/theme';
-import { AudioPlayerState, MediaItem, PlayingScreenCubit } from '..';
-import { AudioPlayerBloc } from '..';
+import { AudioPlayerState } from '../player-state';
+import { MediaItem } from '../../platform/audio-service';
+import { PlayingScreenCubit } from '../playing-screen';
+import { AudioPlayerBloc } from '../player-bloc';
+import { audioServiceConfigFor } from '../audio-handler';
+import { applicationId } from '../../app';
 import { _RingtoneKind, onSetAsSelected } from '../ringtone';
 import type { SetAsContext } from '../ringtone';
 import { renderWithNavigator } from '../controls/test-support';
@@ -25,7 +29,7 @@ const track = new MediaItem({ id: 'https://x/ring.mp3', title: 'Ring' });
 
 class StateBloc extends AudioPlayerBloc {
   constructor() {
-    super('/remix', new PlayingScreenCubit());
+    super('/remix', new PlayingScreenCubit(), audioServiceConfigFor(applicationId));
     this.emit(new AudioPlayerState({ tracks: [track], playingIndex: 0 }));
   }
 }

@@ -3,18 +3,15 @@ import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import { appScaffoldMessenger } from '../../shell';
-import { AppBarAction } from '../../shell/app-bar';
-import type { AppBarIconView, AppBarMenuEntryView, ShellContext } from '../../shell/app-bar';
-import { appBarIconStyle, useOverflowMenuScope } from '../../shell/app-bar';
-import { useNavigator } from '../../shell/navigation';
-import { argbToCss } from '../../shell/theme';
+import { AppBarAction, appBarIconStyle, useOverflowMenuScope } from '../../shell';
+import type { AppBarIconView, AppBarMenuEntryView, ShellContext } from '../../shell';
+import { argbToCss } from '../../config';
+import { useNavigator, appScaffoldMessenger, showPopupMenu } from '../../ui';
 import { _RingtoneKind, onSetAsSelected } from '../ringtone';
 import type { SetAsContext } from '../ringtone';
-import { PlayerIcon, PlayerIcons } from '../controls/PlayerIcon';
-import { showPopupMenu } from '../controls/popup-menu';
-import type { PopupMenuEntry } from '../controls/popup-menu';
-import { AudioPlayerBlocProvider } from '../panel/bloc-provider';
+import { PlayerIcon, PlayerIcons, playerMenuItem } from '../controls';
+import type { PopupMenuEntry } from '../../ui';
+import { AudioPlayerBlocProvider } from '../panel';
 
 /** The entries of a "Set as" popup, in order, for its three flags. */
 export function setAsPopupEntries(ringtone: boolean, notification: boolean, alarm: boolean): PopupMenuEntry<_RingtoneKind>[] {
@@ -71,7 +68,11 @@ export function SetAsPopup({ ringtone, notification, alarm, form, iconStyle, set
   const overflowMenu = useOverflowMenuScope();
   const anchor = useRef<HTMLElement | null>(null);
   const open = async () => {
-    const kind = await showPopupMenu(navigator, anchor.current!, theme, setAsPopupEntries(ringtone, notification, alarm), 'Set as');
+    const kind = await showPopupMenu(navigator, theme, setAsPopupEntries(ringtone, notification, alarm), {
+      anchor: { element: anchor.current! },
+      label: 'Set as',
+      itemSx: playerMenuItem,
+    });
     if (kind === undefined) return;
     overflowMenu?.close();
     onSetAsSelected(setAs, kind);

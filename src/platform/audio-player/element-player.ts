@@ -28,23 +28,12 @@ export interface MediaElementLike extends EventTarget {
   removeAttribute(name: string): void;
 }
 
-/** Counts of live elements, players and stream subscriptions, shared by the players of a platform. */
-export class PlayerRegistry {
-  audioElements = 0;
-  players = 0;
-  subscriptions = 0;
-
-  /** The stream, counted while subscribed. */
-  counted<T>(source: Observable<T>): Observable<T> {
-    return new Observable<T>((subscriber) => {
-      this.subscriptions++;
-      const inner = source.subscribe(subscriber);
-      return () => {
-        this.subscriptions--;
-        inner.unsubscribe();
-      };
-    });
-  }
+/** Watches the life of players, so that a test can check that nothing outlives its player. */
+export interface PlayerProbe {
+  playerMade(): void;
+  playerDisposed(): void;
+  /** The stream a player hands out, as the probe wants to watch it. */
+  watched<T>(source: Observable<T>): Observable<T>;
 }
 
 const mediaErrorTexts: Readonly<Record<number, string>> = {
@@ -124,13 +113,13 @@ export class ElementAudioPlayer implements AudioPlayer {
   constructor(
     private readonly element: MediaElementLike,
     private readonly resolveUrl: (uri: string) => string,
-    private readonly registry: PlayerRegistry,
     private readonly onRelease: () => void = () => {},
+    private readonly probe?: PlayerProbe,
   ) {
-    registry.players++;
+    probe?.playerMade();
     this._events = new BehaviorSubject<PlaybackEvent>(this.makeEvent());
     this._sequenceSubject = new BehaviorSubject<SequenceState>(this.makeSequenceState());
-    const c = <T>(o: Observable<T>) => registry.counted(o);
+    const c = <T>(o: Observable<T>) => (probe ? probe.watched(o) : o);
     this.playbackEventStream = c(this._events.asObservable());
     this.playbackErrorStream = c(this._errors.asObservable());
     this.currentIndexStream = c(this._indexSubject.pipe(distinctUntilChanged()));
@@ -386,7 +375,7 @@ export class ElementAudioPlayer implements AudioPlayer {
     for (const [type, listener] of this._listeners) this.element.removeEventListener(type, listener);
     this._source?.attachPlayer(null);
     this._source = null;
-    this.registry.players--;
+    this.probe?.playerDisposed();
     this.onRelease();
     for (const s of [
       this._events,

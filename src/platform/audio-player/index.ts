@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { platformModule } from '../module';
 import { appAssetUrl, platformKind } from '../platform';
-import { ElementAudioPlayer, PlayerRegistry } from './element-player';
-import type { AudioPlayer, AudioPlayerPlatform, AudioPlayerStats } from './types';
+import { ElementAudioPlayer } from './element-player';
+import type { AudioPlayer, AudioPlayerPlatform } from './types';
 
 export * from './types';
-export { ElementAudioPlayer, PlayerRegistry } from './element-player';
-export type { MediaElementLike } from './element-player';
+export { ElementAudioPlayer } from './element-player';
+export type { MediaElementLike, PlayerProbe } from './element-player';
 
 /**
  * The URL the audio element loads for a source URI: "asset:///path" is the app's own
@@ -20,17 +20,8 @@ export function resolveSourceUrl(uri: string): string {
 }
 
 class ElementAudioPlayerPlatform implements AudioPlayerPlatform {
-  private readonly registry = new PlayerRegistry();
-
   createPlayer(): AudioPlayer {
-    const element = document.createElement('audio');
-    this.registry.audioElements++;
-    return new ElementAudioPlayer(element, resolveSourceUrl, this.registry, () => this.registry.audioElements--);
-  }
-
-  stats(): AudioPlayerStats {
-    const { audioElements, players, subscriptions } = this.registry;
-    return { audioElements, players, subscriptions };
+    return new ElementAudioPlayer(document.createElement('audio'), resolveSourceUrl);
   }
 }
 

@@ -160,16 +160,6 @@ export interface AudioPlayer {
   dispose(): Promise<void>;
 }
 
-export interface AudioPlayerStats {
-  /** Audio elements made and not yet released. */
-  readonly audioElements: number;
-  /** Players made and not yet disposed. */
-  readonly players: number;
-  /** Live subscriptions to the streams of all players. */
-  readonly subscriptions: number;
-}
-
 export interface AudioPlayerPlatform {
   createPlayer(): AudioPlayer;
-  stats(): AudioPlayerStats;
 }

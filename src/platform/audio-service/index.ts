@@ -1,7 +1,7 @@
 export * from './types';
 export { BaseAudioHandler } from './base-handler';
 export { AudioServiceHost, audioService } from './service';
-export { mediaSession, RecordingMediaSession, recordingWebMediaSession } from './media-session';
+export { mediaSession } from './media-session';
 export type {
   MediaSessionPort,
   SessionAction,

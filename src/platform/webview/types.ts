@@ -41,7 +41,6 @@ export interface WebViewSettings {
 
 /** Load failures, by the codes a phone's web view reports. */
 export const WebLoadError = Object.freeze({
-  unknown: { code: -1, description: 'net::ERR_FAILED' },
   connect: { code: -6, description: 'net::ERR_CONNECTION_FAILED' },
   unsupportedScheme: { code: -10, description: 'net::ERR_UNKNOWN_URL_SCHEME' },
   fileNotFound: { code: -14, description: 'net::ERR_FILE_NOT_FOUND' },

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, firebaseWebSettings } from '../../app';
-import type { ScreenContent } from '../../app';
 import { analyticsSdk } from '../../platform/analytics';
 import type { AnalyticsSdk } from '../../platform/analytics';
 import type { PreferenceStore } from '../../platform/preferences';
-import { AppNavigator, ScreenNavigator } from '../../shell';
 import { AnalyticsService, analyticsService, readAnalyticsEnabled, startAnalytics } from './analytics-service';
+import type { ScreenContent } from '../../config';
+import { AppNavigator, ScreenNavigator } from '../../ui';
 
 class RecordingAnalytics implements AnalyticsSdk {
   readonly calls: string[] = [];
@@ -123,7 +123,7 @@ describe('start-up', () => {
     restores.push(analyticsSdk.replace(sdk));
     const core = vi.spyOn(sdk, 'initializeCore');
     const navigator = new ScreenNavigator();
-    await startAnalytics(navigator);
+    await startAnalytics(navigator, firebaseWebSettings());
     expect(core).toHaveBeenCalledWith(firebaseWebSettings());
     expect(navigator.interceptors).toEqual([analyticsService()]);
   });
@@ -133,7 +133,7 @@ describe('start-up', () => {
     sdk.failCore = true;
     restores.push(analyticsSdk.replace(sdk));
     const navigator = new ScreenNavigator();
-    await expect(startAnalytics(navigator)).rejects.toThrow('no Firebase');
+    await expect(startAnalytics(navigator, firebaseWebSettings())).rejects.toThrow('no Firebase');
     expect(navigator.interceptors).toEqual([]);
   });
 });

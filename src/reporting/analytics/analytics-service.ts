@@ -1,11 +1,10 @@
-import type { ScreenContent } from '../../app';
-import { firebaseWebSettings } from '../../app';
 import { lazy } from '../../core';
 import { analyticsSdk } from '../../platform/analytics';
-import type { AnalyticsSdk } from '../../platform/analytics';
+import type { AnalyticsSdk, FirebaseWebOptions } from '../../platform/analytics';
 import { preferences } from '../../platform/preferences';
 import type { PreferenceStore } from '../../platform/preferences';
-import type { NavigationInterceptor, ScreenNavigator } from '../../shell';
+import type { ScreenContent } from '../../config';
+import type { NavigationInterceptor, ScreenNavigator } from '../../ui';
 
 /** The stored switch of analytics collection; the app never writes it. Absent means enabled. */
 export const analyticsEnabledPreference = 'FIREBASE_ANALYTICS_ENABLED';
@@ -78,9 +77,10 @@ export const analyticsService = lazy(() => new AnalyticsService());
 
 /**
  * Start-up's Firebase step: the core start, then the analytics service joins
- * the navigator's interceptors. Start-up does not wait for it.
+ * the navigator's interceptors. Start-up does not wait for it. `webOptions`
+ * are this build's Firebase web settings.
  */
-export async function startAnalytics(navigator: Pick<ScreenNavigator, 'interceptors'>): Promise<void> {
-  await analyticsSdk.get().initializeCore(firebaseWebSettings());
+export async function startAnalytics(navigator: Pick<ScreenNavigator, 'interceptors'>, webOptions: FirebaseWebOptions): Promise<void> {
+  await analyticsSdk.get().initializeCore(webOptions);
   navigator.interceptors.push(analyticsService());
 }

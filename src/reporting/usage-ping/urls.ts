@@ -1,4 +1,4 @@
-import type { UsagePingConfig } from '../../app';
+import type { UsagePingConfig } from '../../config';
 
 /** The usage server's URL for `path` with the query in the given order, form-encoded. */
 function usageServerUrl(settings: UsagePingConfig, path: string, query: readonly (readonly [string, string])[]): string {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialAdGate } from '../../ads';
-import { UsagePingConfig } from '../../app';
 import { appProcess } from '../../platform/app-lifecycle';
 import type { AppLifecycleState, AppProcess } from '../../platform/app-lifecycle';
 import { http } from '../../platform/http';
 import type { HttpClient, HttpResponse } from '../../platform/http';
 import { pingIntervalMs, UsagePingService } from './usage-ping-service';
+import { UsagePingConfig } from '../../config';
 
 const settings = new UsagePingConfig('https://usage.test.example', '9a3c7d21-0b8e-4f62-a1d9-3e7b5c08f4a6', 't3stK3y!');
 const start = 1_700_000_000_000;

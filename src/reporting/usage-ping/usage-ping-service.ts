@@ -1,4 +1,3 @@
-import type { AppConfig, UsagePingConfig } from '../../app';
 import type { AdEventReporter, InterstitialAdGate } from '../../ads';
 import { appProcess } from '../../platform/app-lifecycle';
 import type { AppLifecycleState } from '../../platform/app-lifecycle';
@@ -6,6 +5,7 @@ import { http } from '../../platform/http';
 import type { HttpClient } from '../../platform/http';
 import { signEventRequest } from './signature';
 import { adEventMessage, adEventUrl, pingUrl } from './urls';
+import type { AppConfig, UsagePingConfig } from '../../config';
 
 /** Time from one ping to the next while the app is in the foreground. */
 export const pingIntervalMs = 30 * 60 * 1000;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { AboutScreenEntry } from '../../app';
 import { urlLauncher } from '../../platform/url-launcher';
 import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
 import { AboutScreen, versionLine } from './AboutScreen';
+import type { AboutScreenEntry } from '../../config';
 
 const restores: (() => void)[] = [];
 afterEach(() => {

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import type { AboutScreenConfig, ScreenContent } from '../../app';
-import { AppConfigProvider } from '../root/providers';
-import { launchExternalUrl } from '../launch';
-import { ScreenScaffold, ScreenThemeProvider } from '../scaffold';
-import { argbToCss, withOpacity } from '../theme';
+import { AppConfigProvider, launchExternalUrl, ScreenThemeProvider } from '../../ui';
+import { ScreenScaffold } from '../scaffold';
+import type { AboutScreenConfig, ScreenContent } from '../../config';
+import { argbToCss, withOpacity } from '../../config';
 
 /** The version line: the builder's version first, then the app's version name. */
 export function versionLine(builderVersion: string, versionName: string): string {

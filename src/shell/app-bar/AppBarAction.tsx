@@ -2,10 +2,9 @@ import { useRef } from 'react';
 import type { ComponentType } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import type { IconConfig } from '../../app';
-import { IconView } from '../icons';
-import type { AppThemeConfig } from '../theme';
+import { IconView } from '../../ui';
 import { withElement, type ShellContext } from './shell-context';
+import type { IconConfig, AppThemeConfig } from '../../config';
 
 /** The overflow-menu form of a command: a 48-high entry with the command's label. */
 export interface AppBarMenuEntry {

@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { platformKind } from '../../platform/platform';
-import { MaterialIcons } from '../icons';
-import { useNavigator, useRouteScope } from '../navigation';
-import { useScaffoldDrawer } from '../scaffold/contexts';
-import type { ThemeTextStyle } from '../theme';
+import { MaterialIcons, useNavigator, useRouteScope, useScaffoldDrawer } from '../../ui';
 import { AppBarIconButton } from './AppBarAction';
 import { titleCss } from './app-bar-style';
 import type { ShellContext } from './shell-context';
+import type { ThemeTextStyle } from '../../config';
 
 export const toolbarHeight = 56;
 

@@ -1,15 +1,16 @@
 import { useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { HeaderRow } from '../../app';
-import type { ThemeTextStyle } from '../theme';
-import { argbToCss } from '../theme';
+
+
 import type { AppBarAction } from './AppBarAction';
 import { AppToolbar, appBarExtent, statusBarInset, toolbarHeight } from './AppToolbar';
 import { defaultAppBarElevation, elevationShadow } from './app-bar-style';
 import { layoutAppBarActions } from './layout';
 import { SearchFieldOverlay } from './SearchFieldOverlay';
 import { useShellContext } from './shell-context';
+import type { HeaderRow, ThemeTextStyle } from '../../config';
+import { argbToCss } from '../../config';
 
 /** The toolbar's opacity: the part of it still visible over 56, within 0 to 1. */
 export function toolbarOpacity(scrollOffset: number): number {

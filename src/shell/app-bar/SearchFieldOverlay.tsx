@@ -4,9 +4,10 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { useCubitState } from '../../core';
 import { CloseSearchField, SearchField, SearchFieldBlocProvider, SearchFieldShown } from '../../search';
-import { useNavigatorLayer } from '../scaffold/navigator-layer';
-import { argbToCss } from '../theme';
-import type { AppThemeConfig } from '../theme';
+import { useNavigatorLayer, muiThemeOf } from '../../ui';
+
+import { argbToCss } from '../../config';
+import type { AppThemeConfig } from '../../config';
 
 /** How the overlay appears and disappears. */
 export const searchOverlayDuration = 400;
@@ -24,7 +25,7 @@ const overlayThemes = new WeakMap<AppThemeConfig, Theme>();
 function overlayTheme(theme: AppThemeConfig): Theme {
   let t = overlayThemes.get(theme);
   if (t === undefined) {
-    t = createTheme(theme.mui, { palette: { text: { primary: onWhite, secondary: 'rgba(0, 0, 0, 0.6)' } } });
+    t = createTheme(muiThemeOf(theme), { palette: { text: { primary: onWhite, secondary: 'rgba(0, 0, 0, 0.6)' } } });
     overlayThemes.set(theme, t);
   }
   return t;

@@ -3,14 +3,15 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useOwnedCubit } from '../../core';
 import { SearchFieldBloc, SearchFieldBlocProvider } from '../../search';
-import type { ThemeTextStyle } from '../theme';
-import { argbToCss } from '../theme';
+
 import type { AppBarAction } from './AppBarAction';
 import { AppToolbar, appBarExtent, statusBarInset } from './AppToolbar';
 import { defaultAppBarElevation, elevationShadow } from './app-bar-style';
 import { layoutAppBarActions } from './layout';
 import { SearchFieldOverlay } from './SearchFieldOverlay';
 import { useShellContext } from './shell-context';
+import type { ThemeTextStyle } from '../../config';
+import { argbToCss } from '../../config';
 
 export interface ShellAppBarProps {
   /** False when the screen's navigation mode is "none": no leading control. */

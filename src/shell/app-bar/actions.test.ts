@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AboutScreenConfig, DashboardConfig, HeaderRow, SearchType } from '../../app';
 import type { PlatformKind } from '../../platform/platform';
 import { AppBarAction, iconAction } from './AppBarAction';
 import { AboutAction, SearchAction, ShareAction, dashboardActions, screenActions } from './actions';
-import { MaterialIcons } from '../icons';
+import { MaterialIcons } from '../../ui/icons';
+import { AboutScreenConfig, HeaderRow, SearchType, DashboardConfig } from '../../config';
 
 const labels = (actions: readonly AppBarAction[]) => actions.map((a) => a.menuEntry.label);
 const own = (label: string) => iconAction({ icon: MaterialIcons.info, label, onPressed: () => {} });

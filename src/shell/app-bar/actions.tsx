@@ -1,13 +1,12 @@
 import { OpenSearchField } from '../../search';
-import type { DashboardConfig, ScreenContent } from '../../app';
-import { SearchType } from '../../app';
 import type { PlatformKind } from '../../platform/platform';
-import { MaterialIcons } from '../icons';
+import { MaterialIcons } from '../../ui';
 import { AppBarAction, iconAction } from './AppBarAction';
 import { shareApp } from './share-app';
 import type { ShellContext } from './shell-context';
+import type { ScreenContent, DashboardConfig } from '../../config';
+import { SearchType, aboutRoute } from '../../config';
 
-export const aboutRoute = '/about';
 
 function openSearchField(context: ShellContext): void {
   const bloc = context.searchFieldBloc;

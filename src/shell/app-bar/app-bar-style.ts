@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
-import { appBarIsOpaque, textStyleCss } from '../theme';
-import type { AppThemeConfig, ThemeTextStyle } from '../theme';
+
+import { appBarIsOpaque, textStyleCss } from '../../config';
+import type { AppThemeConfig, ThemeTextStyle } from '../../config';
+import { muiThemeOf } from '../../ui';
 
 /** The toolkit's elevation of an app bar that sets none. */
 export const defaultAppBarElevation = 4;
@@ -31,5 +33,5 @@ export function titleCss(style: ThemeTextStyle | undefined): CSSProperties {
 /** The Material 2 shadow of an elevation, as MUI draws it. */
 export function elevationShadow(theme: AppThemeConfig, elevation: number): string {
   const e = Math.max(0, Math.min(24, Math.round(elevation)));
-  return theme.mui.shadows[e];
+  return muiThemeOf(theme).shadows[e];
 }

@@ -1,6 +1,6 @@
 export { AppBarAction, AppBarIconButton, appBarIconStyle, iconAction } from './AppBarAction';
 export type { AppBarIconView, AppBarMenuEntry, AppBarMenuEntryView, IconActionInit } from './AppBarAction';
-export { AboutAction, SearchAction, ShareAction, aboutRoute, dashboardActions, screenActions } from './actions';
+export { AboutAction, SearchAction, ShareAction, dashboardActions, screenActions } from './actions';
 export { appBarElevation, appBarTitleStyle, defaultAppBarElevation } from './app-bar-style';
 export { AppToolbar, appBarExtent, statusBarInset, toolbarHeight } from './AppToolbar';
 export { CollapsingAppBar, collapsingElevation, toolbarOpacity } from './CollapsingAppBar';
@@ -8,7 +8,7 @@ export type { CollapsingAppBarProps } from './CollapsingAppBar';
 export { layoutAppBarActions, OverflowMenuButton, overflowMenuOffset, useOverflowMenuScope } from './layout';
 export type { OverflowMenuScope } from './layout';
 export { SearchFieldOverlay, searchOverlayCurve, searchOverlayDuration } from './SearchFieldOverlay';
-export { shareApp, storeLink } from './share-app';
+export { shareApp } from './share-app';
 export { ShellAppBar } from './ShellAppBar';
 export type { ShellAppBarProps } from './ShellAppBar';
 export { useShellContext, withElement } from './shell-context';

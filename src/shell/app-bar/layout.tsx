@@ -1,10 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { ThemeProvider } from '@mui/material/styles';
-import { MaterialIcons } from '../icons';
+import { MaterialIcons, muiThemeOf, showPopupMenu } from '../../ui';
 import type { AppBarAction, AppBarMenuEntry } from './AppBarAction';
 import { AppBarIconButton } from './AppBarAction';
 import type { ShellContext } from './shell-context';
@@ -21,42 +17,6 @@ export function layoutAppBarActions(context: ShellContext, actions: readonly App
   if (actions.length <= 3) return actions.map((a, i) => <a.IconView key={`${a.id}-${i}`} context={context} />);
   const shown = actions.slice(0, 2).map((a, i) => <a.IconView key={`${a.id}-${i}`} context={context} />);
   return [...shown, <OverflowMenuButton key="overflow" context={context} entries={actions.slice(2).map((a) => a.menuEntry)} />];
-}
-
-function OverflowMenu({
-  context,
-  anchor,
-  entries,
-  onChoose,
-  onDismiss,
-}: {
-  context: ShellContext;
-  anchor: { top: number; left: number };
-  entries: readonly AppBarMenuEntry[];
-  onChoose: (entry: AppBarMenuEntry) => void;
-  onDismiss: () => void;
-}) {
-  return (
-    <Menu
-      open
-      onClose={onDismiss}
-      anchorReference="anchorPosition"
-      anchorPosition={anchor}
-      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      slotProps={{ list: { dense: false, sx: { py: '8px' } } }}
-    >
-      {entries.map((entry, i) =>
-        entry.View ? (
-          <entry.View key={i} context={context} />
-        ) : (
-          <MenuItem key={i} onClick={() => onChoose(entry)} sx={{ minHeight: 48, height: 48 }}>
-            <ListItemText primary={entry.label} />
-          </MenuItem>
-        ),
-      )}
-    </Menu>
-  );
 }
 
 const OverflowMenuScopeContext = createContext<OverflowMenuScope | undefined>(undefined);
@@ -81,13 +41,23 @@ export function OverflowMenuButton({ context, entries }: { context: ShellContext
     const anchor = r
       ? { top: r.top + overflowMenuOffset.y, left: r.right + overflowMenuOffset.x }
       : { top: overflowMenuOffset.y, left: overflowMenuOffset.x };
-    void context.navigator.showModal<AppBarMenuEntry>((close) => (
-      <ThemeProvider theme={context.theme.mui}>
-        <OverflowMenuScopeContext.Provider value={{ close: () => close() }}>
-          <OverflowMenu context={context} anchor={anchor} entries={entries} onChoose={(entry) => close(entry)} onDismiss={() => close()} />
-        </OverflowMenuScopeContext.Provider>
-      </ThemeProvider>
-    )).then((chosen) => {
+    void showPopupMenu(
+      context.navigator,
+      muiThemeOf(context.theme),
+      entries.map((entry) => {
+        const View = entry.View;
+        // An entry with a view of its own shows it, and closes the menu through the scope.
+        const view = View
+          ? (close: () => void) => (
+              <OverflowMenuScopeContext.Provider value={{ close }}>
+                <View context={context} />
+              </OverflowMenuScopeContext.Provider>
+            )
+          : undefined;
+        return { value: entry, label: entry.label, view };
+      }),
+      { anchor: { position: anchor }, corner: 'right', itemSx: { minHeight: 48, height: 48 } },
+    ).then((chosen) => {
       // The menu is closed first; then the command runs for the view that laid the actions out.
       if (chosen) chosen.onSelected(context);
     });

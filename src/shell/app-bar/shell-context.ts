@@ -1,13 +1,10 @@
 import { useMemo } from 'react';
 import type { RefObject } from 'react';
-import type { AppConfig } from '../../app';
 import type { SearchFieldBloc } from '../../search';
 import { SearchFieldBlocProvider } from '../../search';
-import { useNavigator } from '../navigation';
-import type { AppNavigator } from '../navigation';
-import { AppConfigProvider } from '../root/providers';
-import { ScreenThemeProvider } from '../scaffold/contexts';
-import type { AppThemeConfig } from '../theme';
+import { useNavigator, AppConfigProvider, ScreenThemeProvider } from '../../ui';
+import type { AppNavigator } from '../../ui';
+import type { AppConfig, AppThemeConfig } from '../../config';
 
 /**
  * What a command of the app bar works with: the navigator, the app

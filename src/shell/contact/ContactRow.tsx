@@ -3,11 +3,10 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import type { IconConfig } from '../../app';
-import { IconView } from '../icons';
-import { copyToClipboard, launchExternalUrl } from '../launch';
-import type { ScaffoldMessenger } from '../snack-bar';
+import { IconView, copyToClipboard, launchExternalUrl } from '../../ui';
+import type { ScaffoldMessenger } from '../../ui';
 import { useLongPress } from './use-long-press';
+import type { IconConfig } from '../../config';
 
 /** A zero-width character drawn by the style alone (its alternative text is empty), so it never enters the text or the name. */
 const emptyLine = { '&::before': { content: '"\\200b" / ""' } } as const;

@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { ContactLinkEntry, ContactPhoneEntry } from '../../app';
-import type { ContactScreenConfig, ContactScreenEntry } from '../../app';
+
 import { clipboard } from '../../platform/clipboard';
 import { urlLauncher } from '../../platform/url-launcher';
-import type { ScaffoldMessenger } from '../snack-bar';
+import type { ScaffoldMessenger } from '../../ui/snack-bar';
 import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
 import { ContactScreen } from './ContactScreen';
 import { mapsUrlFor } from './maps-url';
 import { longPressDelay } from './use-long-press';
+import type { ContactScreenConfig, ContactScreenEntry } from '../../config';
+import { ContactLinkEntry, ContactPhoneEntry } from '../../config';
 
 const restores: (() => void)[] = [];
 afterEach(() => {

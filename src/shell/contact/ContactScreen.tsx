@@ -7,17 +7,13 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { IconConfig } from '../../app';
-import type { ContactLinkEntry, ContactScreenConfig, ScreenContent } from '../../app';
-import { IconView, MaterialIcons, fontAwesomeSolidFamily } from '../icons';
-import { copyToClipboard, launchExternalUrl } from '../launch';
-import { appScaffoldMessenger } from '../snack-bar';
-import type { ScaffoldMessenger } from '../snack-bar';
-import { ScreenScaffold, ScreenThemeProvider } from '../scaffold';
-import { Brightness, argbToCss, estimateBrightness, luminance, withOpacity, black, white } from '../theme';
-import type { AppThemeConfig } from '../theme';
+import { IconView, MaterialIcons, copyToClipboard, launchExternalUrl, appScaffoldMessenger, ScreenThemeProvider } from '../../ui';
+import type { ScaffoldMessenger } from '../../ui';
+import { ScreenScaffold } from '../scaffold';
 import { ContactRow } from './ContactRow';
 import { mapsUrlFor } from './maps-url';
+import { Brightness, IconConfig, argbToCss, black, estimateBrightness, fontAwesomeSolidFamily, luminance, white, withOpacity } from '../../config';
+import type { AppThemeConfig, ContactLinkEntry, ContactScreenConfig, ScreenContent } from '../../config';
 
 /** Sizes of the contact layout. */
 export const contactLayout = Object.freeze({
@@ -178,5 +174,4 @@ export function ContactScreen({ config, messenger = appScaffoldMessenger }: { co
   const contact = config as ContactScreenConfig;
   return <ScreenScaffold settings={contact} body={<ContactBody contact={contact} messenger={messenger} />} />;
 }
-
 export default ContactScreen;

@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import type { CSSProperties } from 'react';
-import type { CarouselGroup } from '../../app';
-import { AppConfigProvider } from '../root/providers';
-import { DashboardItemView } from './DashboardItemView';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppConfigProvider } from '../../ui';
 import { resolveItemRefs } from './resolve';
 import { tileLayout } from './grid-layout';
+import type { CarouselGroup, DashboardItem } from '../../config';
 
 /**
  * A horizontal strip of one row, (2 × 0.94 × W) / 3 high for the width W it
  * is given. Its cells are as large as the strip is high, so a card of one
  * cell is a square of the strip's height. It scrolls sideways on its own.
+ * `renderItem` draws each of its items.
  */
-export function CarouselGroupView({ group }: { group: CarouselGroup }) {
+export function CarouselGroupView({ group, renderItem }: { group: CarouselGroup; renderItem: (item: DashboardItem) => ReactNode }) {
   const config = AppConfigProvider.use();
   // Resolved on the first build and kept while the strip is shown.
   const [items] = useState(() => resolveItemRefs(config, group.items));
@@ -42,7 +42,7 @@ export function CarouselGroupView({ group }: { group: CarouselGroup }) {
           else if (mainLength) style.width = mainLength(0);
           return (
             <div key={i} data-tile="" style={style}>
-              <DashboardItemView item={item} />
+              {renderItem(item)}
             </div>
           );
         })}

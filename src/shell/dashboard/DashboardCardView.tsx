@@ -2,12 +2,10 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
-import type { DashboardCard } from '../../app';
-import { ScreenCardStyle } from '../../app';
 import { appAssetUrl } from '../../platform/platform';
-import { IconView } from '../icons';
-import { screenNavigator, useNavigator } from '../navigation';
-import { argbToCss, textStyleCss } from '../theme';
+import { IconView, screenNavigator, useNavigator } from '../../ui';
+import { ScreenCardStyle, argbToCss, textStyleCss } from '../../config';
+import type { DashboardCard } from '../../config';
 import { isNativeAdStandIn } from './native-ad';
 
 /** A zero-width character drawn by the style alone (its alternative text is empty), so it never enters the card's name. */

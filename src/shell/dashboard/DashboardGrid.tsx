@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import type { DashboardItem } from '../../app';
 import { DashboardItemView } from './DashboardItemView';
 import { tileLayout } from './grid-layout';
+import type { DashboardItem } from '../../config';
 
 /** A tile's place in a vertical grid: its column span and, unless its content decides, its height. */
 export function gridTileStyle(item: DashboardItem, columns: number): CSSProperties | null {

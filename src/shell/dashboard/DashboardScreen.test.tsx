@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { audioScreenRoutes, contactRoute, dashboardRoute } from '../../app';
-import type { DashboardScreenEntry } from '../../app';
-import { screenNavigator } from '../navigation';
+import { screenNavigator } from '../../ui/navigation';
 import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
 import { DashboardScreen } from './DashboardScreen';
+import type { DashboardScreenEntry } from '../../config';
 
 afterEach(() => {
   cleanup();

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import type { DashboardConfig, ScreenContent } from '../../app';
 import { useOwnedCubit } from '../../core';
 import { platformKind } from '../../platform/platform';
 import { DashboardSearchResults, SearchFieldBloc, SearchFieldBlocProvider } from '../../search';
 import { CollapsingAppBar, appBarElevation, appBarTitleStyle, dashboardActions } from '../app-bar';
-import { AppConfigProvider } from '../root/providers';
+import { AppConfigProvider } from '../../ui';
 import { ScaffoldFrame, ScreenSearchProviders, SearchSwitch, useScreenTheme, useSearchCallback } from '../scaffold';
 import { DashboardGrid } from './DashboardGrid';
 import { dashboardItems } from './resolve';
+import type { ScreenContent, DashboardConfig } from '../../config';
 
 /** Scroll offsets past the toolbar's height change nothing the bar draws. */
 const offsetOfInterest = 57;

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { GroupTitle } from '../../app';
-import { textStyleCss } from '../theme';
+
+import type { GroupTitle } from '../../config';
+import { textStyleCss } from '../../config';
 import { isNativeAdStandIn } from './native-ad';
 
 /** A group's title: its text inside its padding, at the text's own height. */

@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { CarouselGroup, GridTileSpan } from '../../app';
-import { carouselStripHeight, gridTileSize, stripTileSize } from './grid-layout';
+import { tileLayout } from './grid-layout';
+import { GridTileSpan } from '../../config';
+
+/** A tile's width and height in a vertical grid of `width` with `columns` columns. */
+function gridTileSize(span: GridTileSpan, width: number, columns: number) {
+  const cell = width / columns;
+  const { crossSpan, mainLength } = tileLayout(span, columns);
+  return { width: crossSpan * cell, height: mainLength?.(cell) };
+}
+
+/** A tile's width and height in a one-row strip `height` high. */
+function stripTileSize(span: GridTileSpan, height: number) {
+  const { crossSpan, mainLength } = tileLayout(span, 1);
+  return { width: mainLength?.(height), height: crossSpan * height };
+}
 
 describe('dashboard grid (2 columns)', () => {
   it.each([
@@ -19,17 +32,8 @@ describe('dashboard grid (2 columns)', () => {
 });
 
 describe('carousel strip', () => {
-  const group = new CarouselGroup('/carouselgroup_1613493962_2b3c4d5e6f', [], 3, 2, 0.94, 1);
-
-  it.each([
-    { width: 360, height: 225.6 },
-    { width: 800, height: (1.88 * 800) / 3 },
-  ])('a strip $width wide is (1.88 × W) / 3 = $height high', ({ width, height }) => {
-    expect(carouselStripHeight(group, width)).toBeCloseTo(height, 10);
-  });
-
   it('its one-cell cards are squares of the strip height; wider spans clamp to the one row', () => {
-    const h = carouselStripHeight(group, 360);
+    const h = 225.6;
     expect(stripTileSize(new GridTileSpan(1, 1), h)).toEqual({ width: h, height: h });
     expect(stripTileSize(new GridTileSpan(3, 1), h)).toEqual({ width: h, height: h });
     expect(stripTileSize(new GridTileSpan(1, 2), h)).toEqual({ width: 2 * h, height: h });

@@ -4,6 +4,6 @@ export { DashboardCardView, labelBandMinHeight, labelBandPadding } from './Dashb
 export { CarouselGroupView } from './CarouselGroupView';
 export { GroupTitleView } from './GroupTitleView';
 export { DashboardItemView } from './DashboardItemView';
-export { carouselStripHeight, gridTileSize, stripTileSize, tileLayout } from './grid-layout';
+export { tileLayout } from './grid-layout';
 export type { TileLayout } from './grid-layout';
 export { dashboardItems, MissingDashboardItemError, resolveItemRefs } from './resolve';

@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import {
-  CarouselGroup,
-  DashboardCard,
-  DashboardConfig,
-  DashboardItemRef,
-  GroupTitle,
-  HeaderRow,
-  ScreenCardStyle,
-  contactRoute,
-  dashboardRoute,
-  firstCarouselRoute,
-  secondCarouselRoute,
-  websiteRoute,
-} from '../../app';
-import type { DashboardScreenEntry } from '../../app';
+import { contactRoute, dashboardRoute, firstCarouselRoute, secondCarouselRoute, websiteRoute } from '../../app';
 import { testConfig } from '../scaffold/test-kit';
 import { dashboardItems, MissingDashboardItemError, resolveItemRefs } from './resolve';
+import { CarouselGroup, GroupTitle, HeaderRow, ScreenCardStyle, DashboardCard, DashboardConfig, DashboardItemRef } from '../../config';
+import type { DashboardScreenEntry } from '../../config';
 
 const config = testConfig();
 const dashboardEntry = config.screens.find((s) => s.kind === 'dashboard') as DashboardScreenEntry;

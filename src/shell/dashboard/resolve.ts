@@ -1,4 +1,4 @@
-import type { AppConfig, DashboardConfig, DashboardItem, DashboardItemRef } from '../../app';
+import type { AppConfig, DashboardConfig, DashboardItem, DashboardItemRef } from '../../config';
 
 export class MissingDashboardItemError extends Error {
   constructor(ref: DashboardItemRef) {

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AboutScreenConfig, audioScreenRoutes, contactRoute, dashboardRoute, websiteRoute } from '../../app';
-import { screenNavigator } from '../navigation';
+import { audioScreenRoutes, contactRoute, dashboardRoute, websiteRoute } from '../../app';
+import { screenNavigator } from '../../ui/navigation';
 import { ScreenScaffold } from '../scaffold';
 import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
+import { AboutScreenConfig } from '../../config';
 
 afterEach(() => {
   cleanup();

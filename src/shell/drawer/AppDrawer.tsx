@@ -9,14 +9,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { ThemeProvider } from '@mui/material/styles';
-import type { DrawerDivider, DrawerEntry, DrawerModel, DrawerScreenEntry, DrawerSectionTitle } from '../../app';
-import { IconView, MaterialIcons } from '../icons';
-import { screenNavigator, useNavigator } from '../navigation';
-import { argbToCss, Brightness, drawerThemeFor, estimateBrightness, textStyleCss } from '../theme';
-import type { AppThemeConfig, DrawerThemeConfig } from '../theme';
+import { IconView, MaterialIcons, screenNavigator, useNavigator, drawerThemeFor } from '../../ui';
+import type { DrawerThemeConfig } from '../../ui';
+import type { DrawerDivider, DrawerEntry, DrawerScreenEntry, DrawerSectionTitle, AppThemeConfig, DrawerModel } from '../../config';
+import { argbToCss, Brightness, estimateBrightness, textStyleCss, aboutRoute } from '../../config';
 
 export const drawerWidth = 304;
-const aboutRoute = '/about';
 
 /** The width of an entry's leading box: the ambient icon size plus 5. */
 function leadingWidth(theme: DrawerThemeConfig): number {

@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useState } from 'react';
 import type { ComponentType, ErrorInfo, LazyExoticComponent, ReactNode } from 'react';
-import { reportUncaughtError } from '../../reporting/crash-reporting';
-import { ErrorRetryView } from '../scaffold/ErrorRetryView';
+import { reportUncaughtError } from '../../reporting';
+import { ErrorRetryView } from '../../ui';
 
 /** The error view of a screen or page whose code could not be loaded or shown. */
 export const lazyViewFailureTitle = 'Unable to open this page';

@@ -1,11 +1,11 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { BannerAdUnit } from '../../app';
 import { bannerAdManager } from '../../ads';
 import { adScreen, FakeAdsSdk } from '../../ads/test-kit';
 import { adsSdk } from '../../platform/ads';
 import { BannerAreaSlot } from './BannerAreaSlot';
 import { settle, shellHarness } from './test-kit';
+import { BannerAdUnit } from '../../config';
 
 let sdk: FakeAdsSdk;
 let restore: () => void;

@@ -1,6 +1,6 @@
-import type { ScreenContent } from '../../app';
 import { BannerAdView } from '../../ads';
-import { useIsTopPage } from '../navigation';
+import type { ScreenContent } from '../../config';
+import { useIsTopPage } from '../../ui';
 
 /**
  * The bottom area's banner slot of a screen: the banner area of the ads,

@@ -1,15 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
-import type { ScreenContent } from '../../app';
-import { AppPackageHolder } from '../../app';
+
 import { AppDrawer } from '../drawer';
-import { AppConfigProvider } from '../root/providers';
+import { AppConfigProvider, ScaffoldDrawerContext, ScreenThemeProvider, type ScaffoldDrawerControl, useNavigatorLayer, muiThemeOf } from '../../ui';
 import { appAssetUrl } from '../../platform/platform';
-import type { AppThemeConfig } from '../theme';
 import { BannerAreaSlot } from './BannerAreaSlot';
-import { ScaffoldDrawerContext, ScreenThemeProvider, type ScaffoldDrawerControl } from './contexts';
-import { useNavigatorLayer } from './navigator-layer';
+import type { ScreenContent, AppThemeConfig } from '../../config';
+import { AppPackageHolder } from '../../config';
 
 /** The screen's theme: its own, else the app theme. */
 export function useScreenTheme(settings: ScreenContent): AppThemeConfig {
@@ -39,18 +37,18 @@ export function ScaffoldFrame({ settings, theme, children }: { settings: ScreenC
   const picture = settings.backgroundImage;
   return (
     <ScreenThemeProvider.Provider value={theme}>
-      <ThemeProvider theme={theme.mui}>
+      <ThemeProvider theme={muiThemeOf(theme)}>
         <div
           data-screen-frame={settings.route}
           style={{
             position: 'absolute',
             inset: 0,
-            backgroundColor: theme.mui.palette.background.default,
+            backgroundColor: muiThemeOf(theme).palette.background.default,
             backgroundImage: picture ? `url("${appAssetUrl(picture.assetName)}")` : undefined,
             backgroundSize: 'cover',
             backgroundPosition: 'center',
             backgroundRepeat: 'no-repeat',
-            color: theme.mui.palette.text.primary,
+            color: muiThemeOf(theme).palette.text.primary,
           }}
         >
           <ScaffoldDrawerContext.Provider value={drawer}>

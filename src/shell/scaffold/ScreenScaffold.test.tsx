@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AboutScreenConfig, SearchType } from '../../app';
-import type { AppThemeConfig } from '../theme';
-import { buildAppTheme, buildAudioPageTheme, buildDashboardPageTheme, buildPageTheme, buildColorScheme } from '../theme';
+import type { AppThemeConfig } from '../../config';
 import { appBarElevation } from '../app-bar';
 import { ScreenScaffold } from './ScreenScaffold';
 import { settle, shellHarness } from './test-kit';
+import { AboutScreenConfig, SearchType, buildAppTheme, buildAudioPageTheme, buildColorScheme, buildDashboardPageTheme, buildPageTheme } from '../../config';
 
 afterEach(cleanup);
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { ScreenContent } from '../../app';
 import { SearchResultsList } from '../../search';
 import { ShellAppBar, appBarElevation, appBarTitleStyle, screenActions } from '../app-bar';
 import { ScaffoldFrame, useScreenTheme } from './ScaffoldFrame';
 import { ScreenSearchProviders, useSearchCallback } from './search-parts';
 import { SearchSwitch } from './SearchSwitch';
+import type { ScreenContent } from '../../config';
 
 export interface ScreenScaffoldProps {
   /** The screen's content record. */

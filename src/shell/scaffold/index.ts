@@ -1,9 +1,4 @@
 export { BannerAreaSlot } from './BannerAreaSlot';
-export { ScaffoldDrawerContext, ScreenThemeProvider, useScaffoldDrawer } from './contexts';
-export type { ScaffoldDrawerControl } from './contexts';
-export { ErrorRetryView } from './ErrorRetryView';
-export type { ErrorRetryViewProps } from './ErrorRetryView';
-export { useNavigatorLayer } from './navigator-layer';
 export { ScaffoldFrame, useScreenTheme } from './ScaffoldFrame';
 export { ScreenScaffold } from './ScreenScaffold';
 export type { ScreenScaffoldProps } from './ScreenScaffold';

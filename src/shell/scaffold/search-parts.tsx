@@ -1,20 +1,18 @@
 import { useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useOwnedCubit } from '../../core';
-import { SearchCubit, SearchCubitProvider, TagSearchSource, TagSearchSourceProvider } from '../../search';
-import { AppConfigProvider } from '../root/providers';
+import { SearchCubit, SearchCubitProvider, TagSearchSource } from '../../search';
+import { AppConfigProvider } from '../../ui';
 
 /**
- * The search of one screen: a `SearchCubit` over a `TagSearchSource`, and that
- * source, for the views below. Both are made on first use and end with the screen.
+ * The search of one screen: a `SearchCubit` over a `TagSearchSource`, for the
+ * views below. Both are made on first use and end with the screen.
  */
 export function ScreenSearchProviders({ children }: { children: ReactNode }) {
   const [source] = useState(() => new TagSearchSource());
   const cubit = useOwnedCubit(() => new SearchCubit(source));
   return (
-    <SearchCubitProvider.Provider value={cubit}>
-      <TagSearchSourceProvider.Provider value={source}>{children}</TagSearchSourceProvider.Provider>
-    </SearchCubitProvider.Provider>
+    <SearchCubitProvider.Provider value={cubit}>{children}</SearchCubitProvider.Provider>
   );
 }
 

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppPackageHolder, buildAppConfig } from '../../app';
-import type { AppConfig } from '../../app';
+import { buildAppConfig } from '../../app';
 import { lazy } from '../../core';
-import { AppNavigator, NavigatorView } from '../navigation';
-import type { NavigatorObserver, RouteInfo } from '../navigation';
-import { AppConfigProvider } from '../root/providers';
+import { AppNavigator, NavigatorView } from '../../ui/navigation';
+import type { NavigatorObserver, RouteInfo } from '../../ui/navigation';
+import { AppConfigProvider } from '../../ui/app-config-provider';
+import { AppPackageHolder } from '../../config';
+import type { AppConfig } from '../../config';
+import { muiThemeOf } from '../../ui';
 
 /** This build's configuration, with the package holder set as the root view sets it. */
 export const testConfig = lazy((): AppConfig => {
@@ -39,7 +41,7 @@ export function shellHarness(
   const navigator = new AppNavigator(routes, initial, [observer]);
   const view = (
     <AppConfigProvider.Provider value={config}>
-      <ThemeProvider theme={config.theme.mui}>
+      <ThemeProvider theme={muiThemeOf(config.theme)}>
         <NavigatorView navigator={navigator} />
       </ThemeProvider>
     </AppConfigProvider.Provider>
@@ -47,5 +49,4 @@ export function shellHarness(
   return { config, navigator, view, events };
 }
 
-/** Lets pending timers and promise callbacks run (bloc events run in a later task). */
-export const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+export { settle } from '../../core/test-async';

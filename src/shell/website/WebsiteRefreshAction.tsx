@@ -1,13 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { IconConfig } from '../../app';
 import { useCubitState } from '../../core';
 import { AppBarAction, AppBarIconButton, appBarIconStyle } from '../app-bar';
 import type { AppBarIconView, ShellContext } from '../app-bar';
-import { materialIconsFamily } from '../icons';
-import { argbToCss } from '../theme';
 import { WebPageState } from './controller-wrapper';
 import type { WebViewControllerWrapper } from './controller-wrapper';
-
+import { IconConfig, argbToCss, materialIconsFamily } from '../../config';
 export const refreshIcon = new IconConfig(0xe514, materialIconsFamily);
 
 /** The spinner's edge length. */

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { WebsiteScreenEntry } from '../../app';
 import { urlLauncher } from '../../platform/url-launcher';
 import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
 import { WebsiteScreen, websiteWebViewSettings } from './WebsiteScreen';
 import { FakeWebViewController, fakeWebView } from './test-kit';
+import type { WebsiteScreenEntry } from '../../config';
 import { builtInErrorPage } from './controller-wrapper';
 
 const restores: (() => void)[] = [];

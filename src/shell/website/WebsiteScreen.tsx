@@ -2,18 +2,17 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
-import type { ScreenContent, WebsiteScreenConfig } from '../../app';
 import { useOwnedCubit } from '../../core';
 import { webView } from '../../platform/webview';
 import type { PullToRefreshController, WebViewSettings } from '../../platform/webview';
-import { useNavigator, useRouteScope } from '../navigation';
-import type { AppNavigator } from '../navigation';
-import { AppConfigProvider } from '../root/providers';
+import { useNavigator, useRouteScope, AppConfigProvider } from '../../ui';
+import type { AppNavigator } from '../../ui';
 import { ScreenScaffold } from '../scaffold';
 import { WebViewControllerWrapper, WebViewControllerWrapperProvider, builtInErrorPage, errorPageAsset, handleWebBack, isErrorPageUrl } from './controller-wrapper';
 import { handleWebLink } from './link-decision';
 import type { WebLinkContext } from './link-decision';
 import { WebsiteRefreshAction } from './WebsiteRefreshAction';
+import type { ScreenContent, WebsiteScreenConfig } from '../../config';
 
 /**
  * The settings the website screen gives its web view; the rest keep the web
@@ -129,7 +128,10 @@ export function WebsiteScreen({ config }: { config: ScreenContent }) {
     () => website.copyWith({ actions: [new WebsiteRefreshAction(wrapper), ...website.actions] }),
     [website, wrapper],
   );
-  const linkContext = useMemo<WebLinkContext>(() => ({ config: appConfig, navigator }), [appConfig, navigator]);
+  const linkContext = useMemo<WebLinkContext>(
+    () => ({ config: appConfig, navigator, pushWebsitePage: (page) => void navigator.pushPage(null, () => <WebsiteScreen config={page} />) }),
+    [appConfig, navigator],
+  );
   useWebBackGuard(wrapper, navigator);
   return (
     <WebViewControllerWrapperProvider.Provider value={wrapper}>

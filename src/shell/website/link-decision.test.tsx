@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import type { AppConfig } from '../../app';
 import { contactRoute, dashboardRoute, audioScreenRoutes, websiteRoute } from '../../app';
 import { MemoryFileSystem, fileSystem } from '../../platform/filesystem';
 import { urlLauncher } from '../../platform/url-launcher';
@@ -8,6 +7,8 @@ import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
 import { errorPageAsset } from './controller-wrapper';
 import { handleWebLink, isInsideLocalFolder } from './link-decision';
 import { fakeWebView } from './test-kit';
+import type { AppConfig, WebsiteScreenConfig } from '../../config';
+import { WebsiteScreen } from './WebsiteScreen';
 
 const restores: (() => void)[] = [];
 let launched: string[];
@@ -43,7 +44,8 @@ function setUp(config: AppConfig = testConfig()) {
   const harness = shellHarness({}, websiteRoute, { plain: routes });
   render(harness.view);
   harness.events.length = 0;
-  return { ...harness, context: { config, navigator: harness.navigator } };
+  const pushWebsitePage = (page: WebsiteScreenConfig) => void harness.navigator.pushPage(null, () => <WebsiteScreen config={page} />);
+  return { ...harness, context: { config, navigator: harness.navigator, pushWebsitePage } };
 }
 
 const audio = audioScreenRoutes[0];

@@ -1,17 +1,17 @@
-import type { AppConfig, WebsiteScreenConfig } from '../../app';
 import { developerLog } from '../../platform/error-guard';
 import { fileSystem } from '../../platform/filesystem';
 import type { NavigationPolicy, NavigationRequest } from '../../platform/webview';
-import { isScriptOrLocalUrl, launchExternalUrl, urlScheme } from '../launch';
-import { screenNavigator } from '../navigation';
-import type { AppNavigator } from '../navigation';
+import { isScriptOrLocalUrl, launchExternalUrl, urlScheme, screenNavigator } from '../../ui';
+import type { AppNavigator } from '../../ui';
 import { errorPageAsset } from './controller-wrapper';
-import { WebsiteScreen } from './WebsiteScreen';
+import type { AppConfig, WebsiteScreenConfig } from '../../config';
 
 /** What the link decision needs of the view that shows the web page. */
 export interface WebLinkContext {
   readonly config: AppConfig;
   readonly navigator: AppNavigator;
+  /** Pushes a website screen on the page of `page` (not through the screen navigator). */
+  readonly pushWebsitePage: (page: WebsiteScreenConfig) => void;
 }
 
 /** The builder's own scheme, in the two spellings that count. */
@@ -117,5 +117,5 @@ export async function openLocalWebPage(
     url = errorPageAsset;
   }
   const page = target.copyWith({ url });
-  void context.navigator.pushPage(null, () => <WebsiteScreen config={page} />);
+  context.pushWebsitePage(page);
 }

@@ -4,7 +4,7 @@ import type { IncomingHttpHeaders, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { storefrontHttp } from '../../platform/storefront-http';
-import { StoreSettings } from '../store-settings';
+import { StoreSettings } from '../../config/store-settings';
 import { productJson, shirtJson } from '../test-kit';
 import {
   invalidIdServerMessage,

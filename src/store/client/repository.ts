@@ -4,7 +4,7 @@ import { parse } from 'graphql';
 import { storefrontFetch } from '../../platform/storefront-http';
 import { isJsonMap, ShopifyProduct, ShopifyReadError } from '../models';
 import type { JsonMap } from '../models';
-import type { StoreSettings } from '../store-settings';
+import type { StoreSettings } from '../../config';
 import { readProductByIdQuery, readProductRecommendationsQuery } from './queries';
 
 export const accessTokenHeader = 'X-Shopify-Storefront-Access-Token';

@@ -2,13 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import Box from '@mui/material/Box';
-import { useNavigator } from '../../shell';
 import type { CarouselController } from './carousel-controller';
 import { openProductImageGallery } from './gallery-page';
+import { useNavigator } from '../../ui';
 
 export const carouselHeight = 400;
-/** The aspect ratio the carousel is given; its fixed height overrides it. */
-export const carouselAspectRatio = 16 / 9;
 /** How much a picture shrinks once it is a whole page away from the centre. */
 const enlargeFactor = 0.3;
 

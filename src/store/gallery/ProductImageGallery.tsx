@@ -5,7 +5,7 @@ import type { GenericSlide, RenderSlideProps, Slide } from 'yet-another-react-li
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
-import { Spinner } from '../screen/common';
+import { Spinner } from '../../ui';
 
 /** A picture can be zoomed out to 0.9 of the scale at which it just fits the page. */
 export const galleryMinScale = 0.9;

@@ -4,10 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { ShopifyProduct } from '../models';
 import { pageSettings, storeHarness } from '../screen/test-views';
 import { FakeRepository, productJson, shirtJson, storeWith } from '../test-kit';
-import { fakeCarousels } from './embla-fake';
+import { fakeCarousels } from './test-embla';
 import { matchedPictureUrl } from './ProductImageSection';
 
-vi.mock('embla-carousel-react', () => import('./embla-fake'));
+vi.mock('embla-carousel-react', () => import('./test-embla'));
 
 const shirtId = 'gid://shopify/Product/2';
 

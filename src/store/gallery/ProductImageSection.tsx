@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useCubitState } from '../../core';
 import type { ShopifyProduct } from '../models';
-import { useProviderContainer } from '../providers/scope';
-import { selectedOptionsByProduct, selectedTitle } from '../state/product-state';
+import { useProviderContainer } from '../providers';
+import { selectedOptionsByProduct, selectedTitle } from '../state';
 import { CarouselController } from './carousel-controller';
 import { ProductImageCarousel } from './ProductImageCarousel';
 

@@ -9,10 +9,6 @@ export class CarouselController {
     this._api = api;
   }
 
-  get isAttached(): boolean {
-    return this._api !== undefined;
-  }
-
   /** Shows picture `index` at once, without animation. */
   jumpToPage(index: number): void {
     this._api?.scrollTo(index, true);

@@ -1,5 +1,5 @@
-import type { AppNavigator } from '../../shell';
-import { lazyView } from '../../shell/lazy-view';
+import type { AppNavigator } from '../../ui';
+import { lazyView } from '../../shell';
 
 const ProductImageGallery = lazyView(() => import('./ProductImageGallery'), {
   name: 'ProductImageGallery',

@@ -1,15 +1,14 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { IconConfig } from '../../app';
-import { argbToCss, IconView, materialIconsFamily, ScreenThemeProvider } from '../../shell';
 import type { ShopifyProduct } from '../models';
-import { Centered, Spinner } from './common';
+import { Centered } from './common';
+import { IconView, NetworkPicture, ScreenThemeProvider, Spinner } from '../../ui';
 import { currencySymbolOr, firstVariantPrices } from './price-text';
 import { PriceRow } from './sections';
+import { IconConfig, argbToCss, materialIconsFamily } from '../../config';
 
 export const brokenPictureIcon = new IconConfig(61727, materialIconsFamily);
 
@@ -20,34 +19,25 @@ export function firstPictureUrl(product: ShopifyProduct): string {
 
 /** A network picture scaled to cover its box: a spinner while it loads, the broken-picture icon when it fails. */
 export function CoverPicture({ url, alt }: { url: string; alt: string }) {
-  const [status, setStatus] = useState<{ url: string; state: 'loading' | 'loaded' | 'failed' }>({ url, state: 'loading' });
-  // The empty address is no picture at all: it fails at once.
-  const state = url === '' ? 'failed' : status.url === url ? status.state : 'loading';
   return (
-    <Box sx={{ position: 'relative', flex: '1 1 0px', minHeight: 0, overflow: 'hidden' }}>
-      {state === 'failed' ? (
+    <NetworkPicture
+      url={url}
+      alt={alt}
+      sx={{ position: 'relative', flex: '1 1 0px', minHeight: 0, overflow: 'hidden' }}
+      imgStyle={(state) => ({ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: state === 'loaded' ? 1 : 0 })}
+      loading={
+        <Centered style={{ position: 'absolute', inset: 0 }}>
+          <Spinner />
+        </Centered>
+      }
+      failed={
         <Centered style={{ position: 'absolute', inset: 0 }}>
           <span data-testid="picture-failed">
             <IconView icon={brokenPictureIcon} size={56} />
           </span>
         </Centered>
-      ) : (
-        <>
-          {state === 'loading' && (
-            <Centered style={{ position: 'absolute', inset: 0 }}>
-              <Spinner />
-            </Centered>
-          )}
-          <img
-            src={url}
-            alt={alt}
-            onLoad={() => setStatus({ url, state: 'loaded' })}
-            onError={() => setStatus({ url, state: 'failed' })}
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: state === 'loaded' ? 1 : 0 }}
-          />
-        </>
-      )}
-    </Box>
+      }
+    />
   );
 }
 

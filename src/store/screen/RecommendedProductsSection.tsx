@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ShopifyProductScreenConfig } from '../../app';
-import { useNavigator } from '../../shell';
+
 import type { ShopifyProduct } from '../models';
-import { useFuture, useWatch } from '../providers/scope';
-import { pushProductPage } from '../push-product-page';
-import { productRecommendationsProvider } from '../state/product-state';
-import { Centered, Spinner } from './common';
+import { useFuture, useWatch } from '../providers';
+import { productRecommendationsProvider } from '../state';
+import { Centered } from './common';
+import { Spinner, ProductPageOpenerProvider, useNavigator } from '../../ui';
 import { ProductTile } from './ProductTile';
+import type { ShopifyProductScreenConfig } from '../../config';
 
 export const recommendedHeading = 'RECOMMENDED';
 
@@ -45,9 +45,10 @@ export function RecommendedProductsSection({ product, settings }: { product: Sho
 /** A product tile 0.45 of the screen wide; its tap opens the product on a page of its own with the same settings. */
 export function RecommendedProductTile({ product, settings }: { product: ShopifyProduct; settings: ShopifyProductScreenConfig }) {
   const navigator = useNavigator();
+  const openProductPage = ProductPageOpenerProvider.use();
   return (
     <Box sx={{ width: '45vw', height: '100%', pl: '4px', boxSizing: 'content-box' }}>
-      <ProductTile product={product} onTap={() => void pushProductPage({ navigator }, product.id ?? '', settings)} />
+      <ProductTile product={product} onTap={() => void openProductPage({ navigator }, product.id ?? '', settings)} />
     </Box>
   );
 }

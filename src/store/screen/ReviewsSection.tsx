@@ -2,16 +2,14 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { IconConfig } from '../../app';
-import { IconView, materialIconsFamily } from '../../shell';
-import { useFuture, useListenable, useProviderContainer } from '../providers/scope';
-import { productReviewsProvider, reviewsSourceProvider, StateLoadingProductsReviews } from '../state/reviews';
-import { unknownReviewsSource } from '../store-settings';
-import { Centered, Spinner } from './common';
+import { useFuture, useListenable, useProviderContainer } from '../providers';
+import { productReviewsProvider, reviewsSourceProvider, StateLoadingProductsReviews } from '../state';
+import { unknownReviewsSource, IconConfig, materialIconsFamily } from '../../config';
+import { Centered } from './common';
+import { Spinner, IconView } from '../../ui';
 
 /** The size of the theme's title style (20 in the 2018 type scale). */
 const titleSize = 20;
-
 export const refreshIcon = new IconConfig(58644, materialIconsFamily);
 export const noReviewsText = 'No product reviews';
 export const reviewsFailedText = 'There was an error while trying to load product reviews';
@@ -48,7 +46,6 @@ function ReviewsOfProduct({ productId }: { productId: string }) {
       return <ProductReviewsList productId={productId} />;
   }
 }
-
 export function ProductReviewsList({ productId }: { productId: string }) {
   const theme = useTheme();
   const container = useProviderContainer();

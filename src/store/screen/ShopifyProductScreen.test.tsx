@@ -7,10 +7,10 @@ import { overrideProvider } from '../providers/container';
 import { productScreenControllerProvider } from '../state/cart';
 import { ProductReview, ProductReviews, reviewsServicesProvider } from '../state/reviews';
 import type { ReviewsService } from '../state/reviews';
-import { StoreSettings } from '../store-settings';
+import { StoreSettings } from '../../config/store-settings';
 import { storeHarness } from './test-views';
 
-vi.mock('embla-carousel-react', () => import('../gallery/embla-fake'));
+vi.mock('embla-carousel-react', () => import('../gallery/test-embla'));
 
 const shirtId = 'gid://shopify/Product/2';
 const firstRender = { timeout: 10_000 };

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
-import type { ShopifyProductScreenConfig } from '../../app';
-import { ErrorRetryView } from '../../shell';
-import { loadProductFailedTitle } from '../client/repository';
-import { ProductImageSection } from '../gallery/ProductImageSection';
+
+import { loadProductFailedTitle } from '../client';
+import { ProductImageSection } from '../gallery';
 import type { ShopifyProduct } from '../models';
-import { useFuture, useProviderContainer, useWatch } from '../providers/scope';
-import { productByIdProvider, selectedOptionsByProduct } from '../state/product-state';
-import { Centered, gap, Spinner } from './common';
+import { useFuture, useProviderContainer, useWatch } from '../providers';
+import { productByIdProvider, selectedOptionsByProduct } from '../state';
+import { Centered, gap } from './common';
+import { Spinner, ErrorRetryView } from '../../ui';
 import { RecommendedProductsSection } from './RecommendedProductsSection';
 import { ProductReviewsSection } from './ReviewsSection';
 import {
@@ -17,6 +17,7 @@ import {
   ProductPriceLine,
   StockStatusLine,
 } from './sections';
+import type { ShopifyProductScreenConfig } from '../../config';
 
 /** The title a failed load shows: the "title" of the failure's JSON text, else the general one. */
 export function failureTitle(error: unknown): string {

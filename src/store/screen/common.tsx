@@ -1,13 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-
-/** A circular progress indicator whose ring is `strokeWidth` logical pixels thick, 36 across. */
-export function Spinner({ strokeWidth = 4, size = 36 }: { strokeWidth?: number; size?: number }) {
-  // MUI draws the ring in a 44-unit box scaled to `size`.
-  return <CircularProgress size={size} thickness={(strokeWidth * 44) / size} />;
-}
 
 /** `children` centred in the space it is given. */
 export function Centered({ children, style }: { children: ReactNode; style?: CSSProperties }) {

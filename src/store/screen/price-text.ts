@@ -1,6 +1,6 @@
 import { doubleText } from '../../core';
 import type { ShopifyProduct } from '../models';
-import { defaultVariantTitle } from '../state/product-state';
+import { defaultVariantTitle } from '../state';
 
 /**
  * The simple currency symbol of a currency code in the default locale ("$",

@@ -5,15 +5,14 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useCubitState } from '../../core';
-import { appScaffoldMessenger, HtmlView, launchExternalUrl } from '../../shell';
 import type { ShopifyProduct, ShopifyProductOption } from '../models';
-import { useProviderContainer, useListenable } from '../providers/scope';
-import { productScreenControllerProvider, StateButtonCheckout } from '../state/cart';
-import { selectedOptionsByProduct, selectedTitle, VariantSelection } from '../state/product-state';
-import type { ChosenOptionsHolder } from '../state/product-state';
+import { useProviderContainer } from '../providers';
+import { productScreenControllerProvider, StateButtonCheckout, selectedOptionsByProduct, selectedTitle, VariantSelection } from '../state';
+import type { ChosenOptionsHolder } from '../state';
 import { ScaleDownText } from './common';
 import { currencySymbolOr, priceText, selectedPrices } from './price-text';
 import type { ShownPrices } from './price-text';
+import { appScaffoldMessenger, HtmlView, launchExternalUrl } from '../../ui';
 
 export const inStockColor = '#4CAF50';
 export const notInStockColor = '#F44336';
@@ -226,12 +225,4 @@ export function ProductDescription({ html }: { html: string }) {
       contentCss={`h1,h2{${heading}color:${primary}}h3,h4,h5{${heading}color:${alpha(primary, 140 / 255)}}`}
     />
   );
-}
-
-/** Rebuilds the calling view on every change of the app's cart. */
-export function useCart() {
-  const container = useProviderContainer();
-  const controller = container.read(productScreenControllerProvider);
-  useListenable(controller);
-  return controller;
 }

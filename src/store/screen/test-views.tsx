@@ -1,12 +1,13 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { SnackbarProvider } from 'notistack';
-import { AppPackageHolder, buildAppConfig, ShopifyProductScreenConfig } from '../../app';
+import { buildAppConfig } from '../../app';
 import { lazy } from '../../core';
-import { AppNavigator, NavigatorView } from '../../shell';
-import { AppConfigProvider } from '../../shell/root/providers';
+import { AppConfigProvider } from '../../ui/app-config-provider';
 import type { ProviderContainer } from '../providers/container';
 import { ProviderScope } from '../providers/scope';
 import { pushProductPage } from '../push-product-page';
+import { AppPackageHolder, ShopifyProductScreenConfig } from '../../config';
+import { AppNavigator, NavigatorView, ProductPageOpenerProvider, muiThemeOf } from '../../ui';
 
 /** This build's configuration, with the package holder set as the root view sets it. */
 export const testAppConfig = lazy(() => {
@@ -24,9 +25,11 @@ export function storeHarness(container: ProviderContainer) {
   const view = (
     <ProviderScope container={container}>
       <AppConfigProvider.Provider value={config}>
-        <ThemeProvider theme={config.theme.mui}>
+        <ThemeProvider theme={muiThemeOf(config.theme)}>
           <SnackbarProvider maxSnack={1} autoHideDuration={4000}>
-            <NavigatorView navigator={navigator} />
+            <ProductPageOpenerProvider.Provider value={pushProductPage}>
+              <NavigatorView navigator={navigator} />
+            </ProductPageOpenerProvider.Provider>
           </SnackbarProvider>
         </ThemeProvider>
       </AppConfigProvider.Provider>

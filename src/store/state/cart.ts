@@ -1,8 +1,7 @@
 import { defineEnum } from '../../core';
 import type { EnumType } from '../../core';
-import { ChangeNotifier } from '../providers/change-notifier';
-import { Provider } from '../providers/container';
-import type { ProviderRef } from '../providers/container';
+import { ChangeNotifier, Provider } from '../providers';
+import type { ProviderRef } from '../providers';
 import { readRepository } from './product-state';
 
 export const StateButtonCheckout = defineEnum('StateButtonCheckout', ['none', 'success']);

@@ -1,9 +1,8 @@
 import { Cubit, printValue, ValueRecord } from '../../core';
-import type { ShopifyProductRepository } from '../client/repository';
+import type { ShopifyProductRepository } from '../client';
 import type { ShopifyProduct, ShopifyProductVariant } from '../models';
-import { Provider, ProviderFamily } from '../providers/container';
-import type { ProviderRef } from '../providers/container';
-import { trackFuture } from '../providers/future';
+import { Provider, ProviderFamily, trackFuture } from '../providers';
+import type { ProviderRef } from '../providers';
 import { shopifyRepositoryProvider } from '../repository-provider';
 
 /** The repository of the app-wide slot, read without watching: it is never replaced. */

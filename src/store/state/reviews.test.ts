@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { overrideProvider } from '../providers/container';
-import { StoreNotConfiguredError } from '../repository-provider';
-import { StoreSettings } from '../store-settings';
+import { overrideProvider, ProviderContainer } from '../providers/container';
+import { StoreNotConfiguredError, createShopifyRepositoryProvider, setShopifyRepositoryProvider } from '../repository-provider';
+import { StoreSettings } from '../../config/store-settings';
 import { deferred, FakeRepository, settle, storeWith } from '../test-kit';
-import { createShopifyRepositoryProvider, setShopifyRepositoryProvider } from '../repository-provider';
-import { ProviderContainer } from '../providers/container';
 import {
   ProductReview,
   ProductReviews,

@@ -1,11 +1,9 @@
 import { defineEnum } from '../../core';
 import type { EnumType } from '../../core';
-import { ChangeNotifier } from '../providers/change-notifier';
-import { Provider, ProviderFamily } from '../providers/container';
-import type { ProviderRef } from '../providers/container';
-import { trackFuture } from '../providers/future';
+import { ChangeNotifier, Provider, ProviderFamily, trackFuture } from '../providers';
+import type { ProviderRef } from '../providers';
 import { StoreNotConfiguredError } from '../repository-provider';
-import { unknownReviewsSource } from '../store-settings';
+import { unknownReviewsSource } from '../../config';
 import { readRepository } from './product-state';
 
 export const StateLoadingProductsReviews = defineEnum('StateLoadingProductsReviews', [

@@ -1,0 +1,102 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { SnackbarProvider } from 'notistack';
+
+import { PlayingScreenCubit, PlayingScreenCubitProvider } from '../../audio';
+import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, pushProductPage, setShopifyRepositoryProvider } from '../../store';
+import { AppNavigator, NavigatorView, ProductPageOpenerProvider, AppConfigProvider, muiThemeOf } from '../../ui';
+import { LicenseAgreementDialog } from './LicenseAgreementDialog';
+import { licenseDialogNeeded } from './license';
+import { CrashReportNavigationObserver, RootRouteObserver } from './route-observer';
+import { buildRouteTable } from './routes';
+import type { AppConfig } from '../../config';
+import { AppPackageHolder } from '../../config';
+import { appPage } from '../../platform/page';
+
+/** A handle on the app's navigator, filled in when the app view is built. */
+export interface NavigatorKey {
+  current: AppNavigator | null;
+}
+
+/** Shows the license dialog after the next frame unless the agreement was accepted. */
+export async function checkLicenseAgreement(config: AppConfig, navigatorKey: NavigatorKey): Promise<void> {
+  if (!(await licenseDialogNeeded())) return;
+  appPage.get().afterNextFrame(() =>
+    setTimeout(() => {
+      const navigator = navigatorKey.current;
+      if (!navigator) throw new Error('The license dialog has no navigator to show on');
+      void navigator.showModal((close) => (
+        <LicenseAgreementDialog
+          title={config.licenseAgreement.title}
+          body={config.licenseAgreement.body}
+          close={() => close()}
+        />
+      ));
+    }, 0),
+  );
+}
+
+function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: NavigatorKey }) {
+  const playingScreen = PlayingScreenCubitProvider.use();
+  const [navigator] = useState(() => {
+    const routes = buildRouteTable(config);
+    const observers = [new RootRouteObserver(playingScreen), new CrashReportNavigationObserver()];
+    return new AppNavigator(routes, config.initialRoute, observers);
+  });
+  useLayoutEffect(() => {
+    navigatorKey.current = navigator;
+  }, [navigatorKey, navigator]);
+  useEffect(() => {
+    appPage.get().setTitle(config.appName);
+  }, [config.appName]);
+  return (
+    <ThemeProvider theme={muiThemeOf(config.theme)}>
+      <CssBaseline />
+      <SnackbarProvider maxSnack={1} autoHideDuration={4000} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+        <ProductPageOpenerProvider.Provider value={pushProductPage}>
+          <NavigatorView navigator={navigator} />
+        </ProductPageOpenerProvider.Provider>
+      </SnackbarProvider>
+    </ThemeProvider>
+  );
+}
+
+/**
+ * The root view's start-up work, run once per process before the root view is first
+ * drawn: the package record goes to its holder, the license check starts (not waited
+ * for) and the store's repository provider is created. None of it belongs in a render,
+ * which React may run more than once. Answers the key of the app's navigator, which
+ * the root view fills in.
+ */
+export function startRootView(config: AppConfig): NavigatorKey {
+  const navigatorKey: NavigatorKey = { current: null };
+  AppPackageHolder.instance.set(config.package);
+  void checkLicenseAgreement(config, navigatorKey);
+  // The repository (and its GraphQL client) is built on the provider's first read.
+  setShopifyRepositoryProvider(createShopifyRepositoryProvider(() => config.storeSettings));
+  return navigatorKey;
+}
+
+/** The top of the app's view tree; `navigatorKey` is the one `startRootView` answered. */
+export function RootView({ config, navigatorKey }: { config: AppConfig; navigatorKey: NavigatorKey }) {
+  const [playingScreen] = useState(() => new PlayingScreenCubit());
+  // The app-wide provider scope: the store's providers keep their values here.
+  const [providers] = useState(() => new ProviderContainer());
+  return (
+    <ProviderScope container={providers}>
+      <AppConfigProvider.Provider value={config}>
+        <PlayingScreenCubitProvider.Provider value={playingScreen}>
+          <AppView config={config} navigatorKey={navigatorKey} />
+        </PlayingScreenCubitProvider.Provider>
+      </AppConfigProvider.Provider>
+    </ProviderScope>
+  );
+}
+
+/** Runs the root view into `container`: the start-up work once, then the view tree. */
+export function runRootView(config: AppConfig, container: Element): void {
+  const navigatorKey = startRootView(config);
+  createRoot(container).render(<RootView config={config} navigatorKey={navigatorKey} />);
+}

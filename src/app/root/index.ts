@@ -1,0 +1,5 @@
+export { RootView, checkLicenseAgreement, runRootView, startRootView } from './RootView';
+export type { NavigatorKey } from './RootView';
+export { RootRouteObserver, CrashReportNavigationObserver } from './route-observer';
+export { buildRouteTable } from './routes';
+export { LicenseAgreementDialog } from './LicenseAgreementDialog';

@@ -1,0 +1,3 @@
+export * from './PlayerPanel';
+export * from './auto-start';
+export * from './bloc-provider';

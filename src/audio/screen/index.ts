@@ -1,0 +1,2 @@
+export * from './AudioPlayerScreen';
+export * from './set-as-menu';

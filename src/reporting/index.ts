@@ -1,0 +1,3 @@
+export * from './crash-reporting';
+export * from './analytics';
+export * from './usage-ping';

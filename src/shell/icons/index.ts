@@ -1,4 +1,0 @@
-export { IconView, iconGlyph } from './IconView';
-export type { IconViewProps } from './IconView';
-export { MaterialIcons, materialIconsFamily, fontAwesomeSolidFamily } from './icons';
-export { materialGlyph, materialGlyphs } from './material-glyphs';

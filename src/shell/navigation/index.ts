@@ -1,3 +1,0 @@
-export * from './navigator';
-export * from './NavigatorView';
-export * from './screen-navigator';

@@ -1,0 +1,5 @@
+export * from './ProductImageCarousel';
+export * from './ProductImageGallery';
+export * from './ProductImageSection';
+export * from './carousel-controller';
+export * from './gallery-page';

@@ -1,0 +1,4 @@
+export * from './change-notifier';
+export * from './container';
+export * from './future';
+export * from './scope';

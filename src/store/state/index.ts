@@ -1,0 +1,3 @@
+export * from './cart';
+export * from './product-state';
+export * from './reviews';

@@ -1,0 +1,20 @@
+// The kit every screen and feature builds on: navigation, the MUI theme, icons, the HTML view,
+// the snack-bar host, the popup menu, the spinner, network pictures, the error-retry view and
+// the launch helpers.
+export * from './navigation';
+export * from './theme';
+export * from './icons';
+export * from './html';
+export { AppConfigProvider } from './app-config-provider';
+export { ErrorRetryView } from './ErrorRetryView';
+export type { ErrorRetryViewProps } from './ErrorRetryView';
+export { copiedToClipboardText, copyToClipboard, isScriptOrLocalUrl, launchExternalUrl, refusedSchemes, urlScheme } from './launch';
+export { ScaffoldDrawerContext, ScreenThemeProvider, useScaffoldDrawer } from './scaffold-contexts';
+export type { ScaffoldDrawerControl } from './scaffold-contexts';
+export { appScaffoldMessenger, snackBarSwipeDistance } from './snack-bar';
+export type { ScaffoldMessenger, SnackBarKind } from './snack-bar';
+export { NetworkPicture } from './NetworkPicture';
+export type { NetworkPictureProps, PictureLoad } from './NetworkPicture';
+export { Spinner } from './Spinner';
+export { showPopupMenu } from './popup-menu';
+export type { PopupMenuEntry, PopupMenuOptions } from './popup-menu';

@@ -1,0 +1,2 @@
+export * from './drawer-theme';
+export * from './mui-theme';
