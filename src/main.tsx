@@ -1,6 +1,6 @@
 import { createInterstitialGate, requestTrackingAuthorization, startAds } from './ads';
 import type { InterstitialAdGate } from './ads';
-import { buildAppConfig, firebaseWebSettings, runAfterCrashReportingInit, runRootView } from './app';
+import { buildAppConfig, firebaseWebSettings, preloadInitialScreen, runAfterCrashReportingInit, runRootView } from './app';
 import type { StartupSteps } from './app';
 import type { AppConfig } from './config';
 import { crashReportSdk } from './platform/crash-report-sdk';
@@ -32,7 +32,11 @@ async function appStartBody(config: AppConfig, steps: StartupSteps): Promise<voi
   const sdk = crashReportSdk.get();
   await sdk.init(
     (options) => configureCrashReporting(config, options),
-    () => runAfterCrashReportingInit(config, steps),
+    () => {
+      // The first screen's code loads while the services start, rather than after them.
+      preloadInitialScreen(config);
+      runAfterCrashReportingInit(config, steps);
+    },
   );
   sdk.configureScope((scope) => setCrashReportScope(config, scope));
 }

@@ -11,9 +11,11 @@ import { LicenseAgreementDialog } from './LicenseAgreementDialog';
 import { licenseDialogNeeded } from './license';
 import { CrashReportNavigationObserver, RootRouteObserver } from './route-observer';
 import { buildRouteTable } from './routes';
+import { preloadScreenViews } from './screen-views';
 import type { AppConfig } from '../../config';
 import { AppPackageHolder } from '../../config';
 import { appPage } from '../../platform/page';
+import { whenIdle } from '../../platform/idle';
 
 /** A handle on the app's navigator, filled in when the app view is built. */
 export interface NavigatorKey {
@@ -95,8 +97,20 @@ export function RootView({ config, navigatorKey }: { config: AppConfig; navigato
   );
 }
 
+/** Starts loading the code of the screen the app opens on; start-up runs meanwhile. */
+export function preloadInitialScreen(config: AppConfig): void {
+  const entry = config.screens.find((s) => s.content.route === config.initialRoute);
+  if (entry !== undefined) preloadScreenViews([entry.kind]);
+}
+
+/** Once the first screen has settled, the code of every other kind of screen a user can open. */
+function preloadOtherScreens(config: AppConfig): void {
+  whenIdle(() => preloadScreenViews(config.screens.map((s) => s.kind)), 1000);
+}
+
 /** Runs the root view into `container`: the start-up work once, then the view tree. */
 export function runRootView(config: AppConfig, container: Element): void {
   const navigatorKey = startRootView(config);
   createRoot(container).render(<RootView config={config} navigatorKey={navigatorKey} />);
+  preloadOtherScreens(config);
 }
