@@ -10,8 +10,9 @@ test.beforeEach(async ({ page }) => {
 
 const dashboard = (page: Page) => page.locator('[data-route^="/dashboard_"]');
 
-/** A text that only the fuzzy matcher's own code holds. */
+/** Texts that only one library's own code holds. */
 const matcherCode = 'Pattern length exceeds max of';
+const sanitiserCode = 'uponSanitizeElement';
 
 /** The properties that animate when `element`'s position changes. */
 function movingTransitions(element: Locator): Promise<string[]> {
@@ -26,8 +27,8 @@ function movingTransitions(element: Locator): Promise<string[]> {
   });
 }
 
-test('the fuzzy matcher is not fetched for the first screen; a search has it', async ({ page }) => {
-  // When the first dashboard card appeared, by the page's own clock.
+/** Notes, by the page's own clock, when the first dashboard card appeared. */
+async function watchFirstCard(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const watch = new MutationObserver(() => {
       if (!document.querySelector('[data-card]')) return;
@@ -36,31 +37,47 @@ test('the fuzzy matcher is not fetched for the first screen; a search has it', a
     });
     watch.observe(document, { childList: true, subtree: true });
   });
-  const scriptsFetched = (until = Infinity) =>
-    page.evaluate(
-      (until) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' || e.name.endsWith('.js'))
-          .filter((e) => e.startTime < until)
-          .map((e) => e.name),
-      until,
-    );
-  // The app's own scripts, read again from the loopback server (never from another host).
-  const code = async (urls: string[]) =>
-    Promise.all(urls.filter((url) => new URL(url).origin === new URL(page.url()).origin).map(async (url) => (await page.request.get(url)).text()));
+}
 
+/** The code of the app's own scripts that the page asked for before `until`, read again from the loopback server. */
+async function scriptsFetched(page: Page, until = Infinity): Promise<string[]> {
+  const urls = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' || e.name.endsWith('.js'))
+        .filter((e) => e.startTime < until)
+        .map((e) => e.name),
+    until,
+  );
+  const own = urls.filter((url) => new URL(url).origin === new URL(page.url()).origin);
+  return Promise.all(own.map(async (url) => (await page.request.get(url)).text()));
+}
+
+test('the first screen fetches neither the fuzzy matcher nor the HTML sanitiser; a search has the matcher', async ({ page }) => {
+  await watchFirstCard(page);
   await page.goto('/');
   await expect(dashboard(page)).toBeVisible();
   const cardsAt = await page.evaluate(() => (window as unknown as { cardsAt: number }).cardsAt);
-  const before = await code(await scriptsFetched(cardsAt));
+  const before = await scriptsFetched(page, cardsAt);
   expect(before.length).toBeGreaterThan(0);
   expect(before.filter((text) => text.includes(matcherCode)).length).toBe(0);
+  expect(before.filter((text) => text.includes(sanitiserCode)).length).toBe(0);
 
   await dashboard(page).getByRole('button', { name: 'Search' }).first().click();
   await page.getByPlaceholder('Search').fill('bells');
   await expect(page.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Classic Bells' })).toBeVisible();
-  expect((await code(await scriptsFetched())).some((text) => text.includes(matcherCode))).toBe(true);
+  expect((await scriptsFetched(page)).some((text) => text.includes(matcherCode))).toBe(true);
+});
+
+test('a license not yet accepted still shows its dialog, with its notice: the sanitiser comes with it', async ({ page }) => {
+  await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.licenseAgreementAccepted'));
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: 'License agreement' });
+  await expect(dialog.getByRole('button', { name: 'ACCEPT' })).toBeVisible();
+  // The notice is drawn from its HTML: its link is there.
+  await expect(dialog.getByRole('link').first()).toBeVisible();
+  expect((await scriptsFetched(page)).some((text) => text.includes(sanitiserCode))).toBe(true);
 });
 
 test('the seek bar jumps to each new position: its track and thumb do not transition', async ({ page }) => {

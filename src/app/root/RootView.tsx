@@ -7,7 +7,6 @@ import { SnackbarProvider } from 'notistack';
 import { PlayingScreenCubit, PlayingScreenCubitProvider } from '../../audio';
 import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, pushProductPage, setShopifyRepositoryProvider } from '../../store';
 import { AppNavigator, NavigatorView, ProductPageOpenerProvider, AppConfigProvider, muiThemeOf } from '../../ui';
-import { LicenseAgreementDialog } from './LicenseAgreementDialog';
 import { licenseDialogNeeded } from './license';
 import { CrashReportNavigationObserver, RootRouteObserver } from './route-observer';
 import { buildRouteTable } from './routes';
@@ -22,20 +21,27 @@ export interface NavigatorKey {
   current: AppNavigator | null;
 }
 
+/** The license dialog's code, with the HTML sanitiser it needs: loaded only when the dialog shows. */
+const loadLicenseDialog = () => import('./LicenseAgreementDialog');
+
 /** Shows the license dialog after the next frame unless the agreement was accepted. */
 export async function checkLicenseAgreement(config: AppConfig, navigatorKey: NavigatorKey): Promise<void> {
   if (!(await licenseDialogNeeded())) return;
+  const dialog = loadLicenseDialog();
   appPage.get().afterNextFrame(() =>
     setTimeout(() => {
-      const navigator = navigatorKey.current;
-      if (!navigator) throw new Error('The license dialog has no navigator to show on');
-      void navigator.showModal((close) => (
-        <LicenseAgreementDialog
-          title={config.licenseAgreement.title}
-          body={config.licenseAgreement.body}
-          close={() => close()}
-        />
-      ));
+      // A failure (no navigator, code that did not load) reaches the error guard.
+      void dialog.then(({ LicenseAgreementDialog }) => {
+        const navigator = navigatorKey.current;
+        if (!navigator) throw new Error('The license dialog has no navigator to show on');
+        void navigator.showModal((close) => (
+          <LicenseAgreementDialog
+            title={config.licenseAgreement.title}
+            body={config.licenseAgreement.body}
+            close={() => close()}
+          />
+        ));
+      });
     }, 0),
   );
 }

@@ -2,4 +2,3 @@ export { RootView, checkLicenseAgreement, preloadInitialScreen, runRootView, sta
 export type { NavigatorKey } from './RootView';
 export { RootRouteObserver, CrashReportNavigationObserver } from './route-observer';
 export { buildRouteTable } from './routes';
-export { LicenseAgreementDialog } from './LicenseAgreementDialog';
