@@ -46,6 +46,12 @@ export async function checkLicenseAgreement(config: AppConfig, navigatorKey: Nav
   );
 }
 
+let markRootViewShown: () => void = () => {};
+/** Settles once the root view has drawn its first frame (its first screen, when that screen's code was there). */
+export const rootViewShown = new Promise<void>((resolve) => {
+  markRootViewShown = resolve;
+});
+
 function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: NavigatorKey }) {
   const playingScreen = PlayingScreenCubitProvider.use();
   const [navigator] = useState(() => {
@@ -59,6 +65,9 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
   useEffect(() => {
     appPage.get().setTitle(config.appName);
   }, [config.appName]);
+  useEffect(() => {
+    appPage.get().afterNextFrame(() => markRootViewShown());
+  }, []);
   return (
     <ThemeProvider theme={muiThemeOf(config.theme)}>
       <CssBaseline />

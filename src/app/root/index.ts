@@ -1,4 +1,4 @@
-export { RootView, checkLicenseAgreement, preloadInitialScreen, runRootView, startRootView } from './RootView';
+export { RootView, checkLicenseAgreement, preloadInitialScreen, rootViewShown, runRootView, startRootView } from './RootView';
 export type { NavigatorKey } from './RootView';
 export { RootRouteObserver, CrashReportNavigationObserver } from './route-observer';
 export { buildRouteTable } from './routes';
