@@ -469,8 +469,8 @@ export class ElementAudioPlayer implements AudioPlayer {
       const name = typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : '';
       if (name === 'AbortError') return; // a new source replaced this one
       // A source that failed while the element was asked to play: the load's own error
-      // handling reports it, and the player still means to play.
-      if (this.element.error !== null) return;
+      // handling reports it (and may have moved on already), and the player still means to play.
+      if (name === 'NotSupportedError') return;
       // Refused (autoplay policy and the like): the player stands paused.
       this._playing = false;
       this.publishAll();
