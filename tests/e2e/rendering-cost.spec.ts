@@ -13,6 +13,7 @@ const dashboard = (page: Page) => page.locator('[data-route^="/dashboard_"]');
 /** Texts that only one library's own code holds. */
 const matcherCode = 'Pattern length exceeds max of';
 const sanitiserCode = 'uponSanitizeElement';
+const snackBarCode = 'notistack-SnackbarContainer';
 
 /** The properties that animate when `element`'s position changes. */
 function movingTransitions(element: Locator): Promise<string[]> {
@@ -54,7 +55,7 @@ async function scriptsFetched(page: Page, until = Infinity): Promise<string[]> {
   return Promise.all(own.map(async (url) => (await page.request.get(url)).text()));
 }
 
-test('the first screen fetches neither the fuzzy matcher nor the HTML sanitiser; a search has the matcher', async ({ page }) => {
+test('the first screen fetches neither the fuzzy matcher, the HTML sanitiser nor the snack bars; a search has the matcher', async ({ page }) => {
   await watchFirstCard(page);
   await page.goto('/');
   await expect(dashboard(page)).toBeVisible();
@@ -63,6 +64,7 @@ test('the first screen fetches neither the fuzzy matcher nor the HTML sanitiser;
   expect(before.length).toBeGreaterThan(0);
   expect(before.filter((text) => text.includes(matcherCode)).length).toBe(0);
   expect(before.filter((text) => text.includes(sanitiserCode)).length).toBe(0);
+  expect(before.filter((text) => text.includes(snackBarCode)).length).toBe(0);
 
   await dashboard(page).getByRole('button', { name: 'Search' }).first().click();
   await page.getByPlaceholder('Search').fill('bells');
@@ -129,4 +131,23 @@ test('the seek bar draws its thumb and the end of its track at the position, pau
   const atTenth = await drawn();
   expect(atTenth.thumb).toBeCloseTo(0.1, 2);
   expect(atTenth.track).toBeCloseTo(0.1, 2);
+});
+
+test('a snack bar asked for before the snack bars\' code is there shows once it has come', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/notistack[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await dashboard(page).getByRole('button', { name: 'Contact Us' }).first().click();
+  const rows = page.locator('[data-route^="/contact_"]').getByRole('list', { name: 'Contact details' });
+  // A long press copies the row and says so.
+  await rows.getByRole('button', { name: 'hello@velmora-ringtone.example' }).click({ button: 'right' });
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('hello@velmora-ringtone.example');
+  await expect(page.getByText('Copied to Clipboard')).toHaveCount(0);
+  release();
+  await expect(page.getByText('Copied to Clipboard')).toBeVisible();
 });

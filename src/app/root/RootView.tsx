@@ -2,11 +2,10 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { SnackbarProvider } from 'notistack';
 
 import { PlayingScreenCubit, PlayingScreenCubitProvider } from '../../audio';
 import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, pushProductPage, setShopifyRepositoryProvider } from '../../store';
-import { AppNavigator, NavigatorView, ProductPageOpenerProvider, AppConfigProvider, muiThemeOf } from '../../ui';
+import { AppNavigator, NavigatorView, ProductPageOpenerProvider, AppConfigProvider, SnackBarHost, muiThemeOf } from '../../ui';
 import { licenseDialogNeeded } from './license';
 import { CrashReportNavigationObserver, RootRouteObserver } from './route-observer';
 import { buildRouteTable } from './routes';
@@ -71,11 +70,10 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
   return (
     <ThemeProvider theme={muiThemeOf(config.theme)}>
       <CssBaseline />
-      <SnackbarProvider maxSnack={1} autoHideDuration={4000} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
-        <ProductPageOpenerProvider.Provider value={pushProductPage}>
-          <NavigatorView navigator={navigator} />
-        </ProductPageOpenerProvider.Provider>
-      </SnackbarProvider>
+      <ProductPageOpenerProvider.Provider value={pushProductPage}>
+        <NavigatorView navigator={navigator} />
+      </ProductPageOpenerProvider.Provider>
+      <SnackBarHost />
     </ThemeProvider>
   );
 }
