@@ -1,6 +1,6 @@
 import { createInterstitialGate, requestTrackingAuthorization, startAds } from './ads';
 import type { InterstitialAdGate } from './ads';
-import { buildAppConfig, firebaseWebSettings, runAfterCrashReportingInit, runRootView } from './app';
+import { buildAppConfig, firebaseWebSettings, preloadInitialScreen, rootViewShown, runAfterCrashReportingInit, runRootView } from './app';
 import type { StartupSteps } from './app';
 import type { AppConfig } from './config';
 import { crashReportSdk } from './platform/crash-report-sdk';
@@ -22,7 +22,9 @@ export const appStartupSteps: StartupSteps<InterstitialAdGate> = {
   readPlatform: () => deviceInfo.get().info(),
   requestTrackingAuthorization,
   startAds: (gate, config) => startAds(gate, config, screenNavigator()),
-  startAnalytics: () => startAnalytics(screenNavigator(), firebaseWebSettings()),
+  // Firebase's code loads once the root view has drawn its first screen: nothing can be
+  // opened before that, and the first screen does not wait for it.
+  startAnalytics: () => rootViewShown.then(() => startAnalytics(screenNavigator(), firebaseWebSettings())),
   runRootView: renderRootView,
   log: developerLog,
   reportError: reportUncaughtError,
@@ -32,7 +34,11 @@ async function appStartBody(config: AppConfig, steps: StartupSteps): Promise<voi
   const sdk = crashReportSdk.get();
   await sdk.init(
     (options) => configureCrashReporting(config, options),
-    () => runAfterCrashReportingInit(config, steps),
+    () => {
+      // The first screen's code loads while the services start, rather than after them.
+      preloadInitialScreen(config);
+      runAfterCrashReportingInit(config, steps);
+    },
   );
   sdk.configureScope((scope) => setCrashReportScope(config, scope));
 }

@@ -2,41 +2,54 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { SnackbarProvider } from 'notistack';
 
 import { PlayingScreenCubit, PlayingScreenCubitProvider } from '../../audio';
 import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, pushProductPage, setShopifyRepositoryProvider } from '../../store';
-import { AppNavigator, NavigatorView, ProductPageOpenerProvider, AppConfigProvider, muiThemeOf } from '../../ui';
-import { LicenseAgreementDialog } from './LicenseAgreementDialog';
+import { AppNavigator, NavigatorView, ProductPageOpenerProvider, AppConfigProvider, SnackBarHost, muiThemeOf } from '../../ui';
 import { licenseDialogNeeded } from './license';
 import { CrashReportNavigationObserver, RootRouteObserver } from './route-observer';
 import { buildRouteTable } from './routes';
+import { preloadScreenViews } from './screen-views';
 import type { AppConfig } from '../../config';
 import { AppPackageHolder } from '../../config';
 import { appPage } from '../../platform/page';
+import { whenIdle } from '../../platform/idle';
 
 /** A handle on the app's navigator, filled in when the app view is built. */
 export interface NavigatorKey {
   current: AppNavigator | null;
 }
 
+/** The license dialog's code, with the HTML sanitiser it needs: loaded only when the dialog shows. */
+const loadLicenseDialog = () => import('./LicenseAgreementDialog');
+
 /** Shows the license dialog after the next frame unless the agreement was accepted. */
 export async function checkLicenseAgreement(config: AppConfig, navigatorKey: NavigatorKey): Promise<void> {
   if (!(await licenseDialogNeeded())) return;
+  const dialog = loadLicenseDialog();
   appPage.get().afterNextFrame(() =>
     setTimeout(() => {
-      const navigator = navigatorKey.current;
-      if (!navigator) throw new Error('The license dialog has no navigator to show on');
-      void navigator.showModal((close) => (
-        <LicenseAgreementDialog
-          title={config.licenseAgreement.title}
-          body={config.licenseAgreement.body}
-          close={() => close()}
-        />
-      ));
+      // A failure (no navigator, code that did not load) reaches the error guard.
+      void dialog.then(({ LicenseAgreementDialog }) => {
+        const navigator = navigatorKey.current;
+        if (!navigator) throw new Error('The license dialog has no navigator to show on');
+        void navigator.showModal((close) => (
+          <LicenseAgreementDialog
+            title={config.licenseAgreement.title}
+            body={config.licenseAgreement.body}
+            close={() => close()}
+          />
+        ));
+      });
     }, 0),
   );
 }
+
+let markRootViewShown: () => void = () => {};
+/** Settles once the root view has drawn its first frame (its first screen, when that screen's code was there). */
+export const rootViewShown = new Promise<void>((resolve) => {
+  markRootViewShown = resolve;
+});
 
 function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: NavigatorKey }) {
   const playingScreen = PlayingScreenCubitProvider.use();
@@ -51,14 +64,16 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
   useEffect(() => {
     appPage.get().setTitle(config.appName);
   }, [config.appName]);
+  useEffect(() => {
+    appPage.get().afterNextFrame(() => markRootViewShown());
+  }, []);
   return (
     <ThemeProvider theme={muiThemeOf(config.theme)}>
       <CssBaseline />
-      <SnackbarProvider maxSnack={1} autoHideDuration={4000} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
-        <ProductPageOpenerProvider.Provider value={pushProductPage}>
-          <NavigatorView navigator={navigator} />
-        </ProductPageOpenerProvider.Provider>
-      </SnackbarProvider>
+      <ProductPageOpenerProvider.Provider value={pushProductPage}>
+        <NavigatorView navigator={navigator} />
+      </ProductPageOpenerProvider.Provider>
+      <SnackBarHost />
     </ThemeProvider>
   );
 }
@@ -95,8 +110,20 @@ export function RootView({ config, navigatorKey }: { config: AppConfig; navigato
   );
 }
 
+/** Starts loading the code of the screen the app opens on; start-up runs meanwhile. */
+export function preloadInitialScreen(config: AppConfig): void {
+  const entry = config.screens.find((s) => s.content.route === config.initialRoute);
+  if (entry !== undefined) preloadScreenViews([entry.kind]);
+}
+
+/** Once the first screen has settled, the code of every other kind of screen a user can open. */
+function preloadOtherScreens(config: AppConfig): void {
+  whenIdle(() => preloadScreenViews(config.screens.map((s) => s.kind)), 1000);
+}
+
 /** Runs the root view into `container`: the start-up work once, then the view tree. */
 export function runRootView(config: AppConfig, container: Element): void {
   const navigatorKey = startRootView(config);
   createRoot(container).render(<RootView config={config} navigatorKey={navigatorKey} />);
+  preloadOtherScreens(config);
 }

@@ -1,5 +1,4 @@
-export { RootView, checkLicenseAgreement, runRootView, startRootView } from './RootView';
+export { RootView, checkLicenseAgreement, preloadInitialScreen, rootViewShown, runRootView, startRootView } from './RootView';
 export type { NavigatorKey } from './RootView';
 export { RootRouteObserver, CrashReportNavigationObserver } from './route-observer';
 export { buildRouteTable } from './routes';
-export { LicenseAgreementDialog } from './LicenseAgreementDialog';

@@ -1,9 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
+import type { LazyViewComponent } from '../../shell';
 import { loadAudioPlayerScreen } from '../../audio';
 import type { ScreenConfig, ScreenContent } from '../../config';
 import { lazyView, loadAboutScreen, loadContactScreen, loadDashboardScreen, loadWebsiteScreen } from '../../shell';
 
-type ScreenView = ComponentType<{ config: ScreenContent }>;
+type ScreenView = LazyViewComponent<{ config: ScreenContent }>;
 
 /**
  * The view of each kind of screen entry. Each kind loads on demand, so the
@@ -22,10 +23,15 @@ function lazyScreen<P extends { config: ScreenContent }>(
   load: () => Promise<{ default: ComponentType<P> }>,
   name?: string,
 ): ScreenView {
-  return lazyView(load as unknown as () => Promise<{ default: ScreenView }>, { name });
+  return lazyView(load as unknown as () => Promise<{ default: ComponentType<{ config: ScreenContent }> }>, { name });
 }
 
 export function screenView(kind: ScreenConfig['kind'], content: ScreenContent): ReactNode {
   const View = views[kind];
   return <View config={content} />;
+}
+
+/** Starts loading the code of these kinds of screen, so that opening one shows it at once. */
+export function preloadScreenViews(kinds: Iterable<ScreenConfig['kind']>): void {
+  for (const kind of new Set(kinds)) views[kind].preload();
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { Spinner } from '../../ui';
 import { ActivePlayerStatus } from '../enums';
@@ -53,8 +53,12 @@ function CoverPicture({ bytes }: { bytes: Uint8Array }) {
   );
 }
 
-/** The current track's cover while this screen plays: a loading box, the picture, or nothing. */
-export function CoverView({ activePlayerStatus, isPlayingScreen, coverBytes }: CoverViewProps) {
+/**
+ * The current track's cover while this screen plays: a loading box, the picture, or nothing.
+ * Its panel rebuilds it on every state while a picture status stands (several times a
+ * second, as the position moves); the same three values draw nothing new.
+ */
+export const CoverView = memo(function CoverView({ activePlayerStatus, isPlayingScreen, coverBytes }: CoverViewProps) {
   let content = null;
   if (isPlayingScreen && activePlayerStatus === ActivePlayerStatus.imageLoading) {
     content = (
@@ -73,4 +77,4 @@ export function CoverView({ activePlayerStatus, isPlayingScreen, coverBytes }: C
       {content}
     </Box>
   );
-}
+});

@@ -1,7 +1,22 @@
+import { forwardRef } from 'react';
+import type { ComponentProps } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SeekBar, seekKeyTarget } from './SeekBar';
 import { stubPointerCapture } from './test-support';
+
+/** How often the MUI slider itself has been drawn. */
+const sliderDraws = vi.hoisted(() => ({ count: 0 }));
+
+vi.mock('@mui/material/Slider', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@mui/material/Slider')>();
+  const Real = original.default;
+  const Counted = forwardRef<HTMLSpanElement, ComponentProps<typeof Real>>(function Counted(props, ref) {
+    sliderDraws.count++;
+    return <Real ref={ref} {...props} />;
+  });
+  return { ...original, default: Counted };
+});
 
 afterEach(cleanup);
 
@@ -18,6 +33,15 @@ function sliderRoot(): HTMLElement {
   return root;
 }
 
+/** Where the thumb and the end of the track are drawn, as the bar puts them. */
+function drawnAt(input: HTMLElement) {
+  const root = input.closest('.MuiSlider-root')!;
+  return {
+    thumb: (root.querySelector('.MuiSlider-thumb') as HTMLElement).style.getPropertyValue('transform'),
+    track: (root.querySelector('.MuiSlider-track') as HTMLElement).style.getPropertyValue('clip-path'),
+  };
+}
+
 const thumbValue = () => Number(screen.getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuenow'));
 const pointer = { pointerId: 1, button: 0, buttons: 1 };
 
@@ -29,6 +53,11 @@ describe('SeekBar', () => {
   ])('%s', (_, duration, position, expected) => {
     render(<SeekBar duration={duration} position={position} />);
     expect(thumbValue()).toBe(expected);
+    const percent = duration > 0 ? (expected * 100) / Math.floor(duration) : 0;
+    expect(drawnAt(screen.getByRole('slider', { name: 'Seek' }))).toEqual({
+      thumb: `translate(calc(${percent}cqw - 50%), -50%)`,
+      track: `inset(0 ${100 - percent}% 0 0)`,
+    });
     expect(screen.getByRole('slider', { name: 'Seek' })).toHaveAttribute('aria-valuemax', String(Math.floor(duration)));
   });
 
@@ -65,6 +94,36 @@ describe('SeekBar', () => {
     rerender(<SeekBar duration={10_000} position={6_140} onSeek={onSeek} />);
     expect(thumbValue()).toBe(6_140);
     expect(onSeek).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves the thumb, the track and the value text to each new position without drawing the slider again', () => {
+    const { rerender } = render(<SeekBar duration={10_000} position={1_000} />);
+    const slider = screen.getByRole('slider', { name: 'Seek' });
+    const draws = sliderDraws.count;
+    rerender(<SeekBar duration={10_000} position={2_000} />);
+    rerender(<SeekBar duration={10_000} position={3_000} />);
+    expect(sliderDraws.count).toBe(draws);
+    expect(slider).toHaveAttribute('aria-valuenow', '3000');
+    expect(slider).toHaveAttribute('aria-valuetext', '00:03 of 00:10');
+    expect(drawnAt(slider)).toEqual({ thumb: 'translate(calc(30cqw - 50%), -50%)', track: 'inset(0 70% 0 0)' });
+    expect(screen.getByTestId('seek-elapsed')).toHaveTextContent('00:03');
+    expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:07');
+    // The input's own value follows while it has the focus.
+    act(() => slider.focus());
+    rerender(<SeekBar duration={10_000} position={4_000} />);
+    expect((slider as HTMLInputElement).value).toBe('4000');
+    // A new duration draws it again, at the position of the moment.
+    rerender(<SeekBar duration={20_000} position={3_000} />);
+    expect(sliderDraws.count).toBeGreaterThan(draws);
+    expect(drawnAt(slider).thumb).toBe('translate(calc(15cqw - 50%), -50%)');
+  });
+
+  it('steps from the position shown, not from the one the slider was last drawn at', () => {
+    const onSeek = vi.fn();
+    const { rerender } = render(<SeekBar duration={60_000} position={1_000} onSeek={onSeek} />);
+    rerender(<SeekBar duration={60_000} position={20_000} onSeek={onSeek} />);
+    fireEvent.keyDown(screen.getByRole('slider', { name: 'Seek' }), { key: 'ArrowRight' });
+    expect(onSeek).toHaveBeenCalledWith(25_000);
   });
 
   it.each([

@@ -52,6 +52,39 @@ describe('ElementAudioPlayer', () => {
     expect(player.processingState).toBe(ProcessingState.idle);
   });
 
+  it('asked to play while its source loads, tells the element to play at once, with the source', async () => {
+    void player.setAudioSource(playlist('a', 'b'));
+    const play = player.play();
+    expect([element.playCalls, element.readyState]).toEqual([1, 0]);
+    await settle();
+    await play;
+    expect([element.paused, player.playing, player.processingState]).toEqual([false, true, ProcessingState.ready]);
+    expect(element.playCalls).toBe(1);
+  });
+
+  it('asked to play at a start position while its source loads, plays once the metadata is in, from there', async () => {
+    void player.setAudioSource(playlist('a', 'b'), { initialPosition: 700 });
+    void player.play();
+    expect(element.playCalls).toBe(0);
+    await settle();
+    expect([element.playCalls, element.paused, player.position]).toEqual([1, false, 700]);
+  });
+
+  it('asked to play a source that fails to load, fails the set and still means to play', async () => {
+    const errors: PlayerException[] = [];
+    player.playbackErrorStream.subscribe((e) => errors.push(e));
+    const set = player.setAudioSource(playlist('bad', 'a'));
+    const failure = expect(set).rejects.toBeInstanceOf(PlayerException);
+    void player.play();
+    await settle();
+    await failure;
+    expect([element.playCalls, player.playing, errors.length]).toEqual([1, true, 0]);
+    // The next source set plays, as the player was asked to.
+    void player.setAudioSource(playlist('a'));
+    await settle();
+    expect([element.paused, player.processingState]).toEqual([false, ProcessingState.ready]);
+  });
+
   it('moves on at the end of an item and reports completed, at the duration, after the last', async () => {
     void player.setAudioSource(playlist('a', 'b'));
     await settle();

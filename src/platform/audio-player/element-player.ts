@@ -276,7 +276,12 @@ export class ElementAudioPlayer implements AudioPlayer {
       await this.moveTo(this._index, this._heldPosition);
       return;
     }
-    if (this._waiter !== null) return; // the load in progress starts playing
+    if (this._waiter !== null) {
+      // The element starts as soon as it has data, as a bare element would; a start
+      // position other than 0 waits for the metadata (the load starts it then).
+      if (this._heldPosition === 0) await this.startElement();
+      return;
+    }
     if (this._processing === ProcessingState.completed) {
       this.element.currentTime = 0;
       this.setProcessing(ProcessingState.ready);
@@ -436,13 +441,16 @@ export class ElementAudioPlayer implements AudioPlayer {
     this.element.src = url;
     this.applySpeed();
     this.publishAll();
+    // Asked to play from the start: play() goes to the element with the source, so the
+    // first sound does not wait a round trip for the metadata.
+    if (this._playing && position === 0) void this.startElement();
     return loaded.then(() => {
       if (gen !== this._gen) throw new PlayerInterruptedException();
       if (this._heldPosition > 0) this.element.currentTime = this._heldPosition / 1000;
       this.updatePosition();
       this.updateBuffered();
       this.publishAll();
-      if (this._playing) void this.startElement();
+      if (this._playing && this.element.paused) void this.startElement();
     });
   }
 
@@ -458,8 +466,11 @@ export class ElementAudioPlayer implements AudioPlayer {
       await this.element.play();
     } catch (error) {
       if (gen !== this._gen || this._disposed) return;
-      const name = error instanceof Error ? error.name : '';
+      const name = typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : '';
       if (name === 'AbortError') return; // a new source replaced this one
+      // A source that failed while the element was asked to play: the load's own error
+      // handling reports it (and may have moved on already), and the player still means to play.
+      if (name === 'NotSupportedError') return;
       // Refused (autoplay policy and the like): the player stands paused.
       this._playing = false;
       this.publishAll();

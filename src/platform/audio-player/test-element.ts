@@ -124,12 +124,18 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
     };
   }
 
+  /**
+   * As in the browser: the answer settles when playing starts, is refused with an
+   * AbortError by a pause or a new load first, and with a NotSupportedError when the
+   * source fails to load.
+   */
   play(): Promise<void> {
     this.playCalls++;
     if (this._ended) {
       this.currentTimeValue = 0;
       this._ended = false;
     }
+    const answer = new Promise<void>((resolve, reject) => this.pendingPlays.push({ resolve, reject }));
     if (this._paused) {
       this._paused = false;
       const gen = this._gen;
@@ -137,13 +143,16 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
         this.fire('play');
         if (this._readyState >= 3) this.fire('playing');
       });
+    } else if (this._readyState >= 3) {
+      this.settlePlays(null);
     }
-    return Promise.resolve();
+    return answer;
   }
 
   pause(): void {
     if (this._paused) return;
     this._paused = true;
+    this.settlePlays(new DOMException('The play() request was interrupted by a call to pause().', 'AbortError'));
     const gen = this._gen;
     this.later(gen, () => this.fire('pause'));
   }
@@ -185,7 +194,17 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
 
   // ---- internals ----
 
+  private pendingPlays: { resolve: () => void; reject: (error: Error) => void }[] = [];
+
+  private settlePlays(error: Error | null): void {
+    for (const pending of this.pendingPlays.splice(0)) {
+      if (error === null) pending.resolve();
+      else pending.reject(error);
+    }
+  }
+
   private reset(): void {
+    if (!this._paused) this.settlePlays(new DOMException('The play() request was interrupted by a new load request.', 'AbortError'));
     this._gen++;
     this._duration = NaN;
     this._readyState = 0;
@@ -205,6 +224,7 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
         if (media === undefined || 'fails' in media) {
           this._error = { code: 4, message: '' };
           this.fire('error');
+          this.settlePlays(new DOMException('The element has no supported sources.', 'NotSupportedError'));
           return;
         }
         this._duration = media.seconds;
@@ -228,6 +248,7 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
 
   private fire(type: string): void {
     this.dispatchEvent(new Event(type));
+    if (type === 'playing') this.settlePlays(null);
   }
 }
 

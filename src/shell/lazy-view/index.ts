@@ -1,1 +1,2 @@
 export { lazyView, LazyViewBoundary, lazyViewFailureMessage, lazyViewFailureTitle } from './lazy-view';
+export type { LazyViewComponent } from './lazy-view';

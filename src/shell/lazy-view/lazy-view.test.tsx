@@ -66,6 +66,29 @@ describe('lazyView', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('a view whose code was preloaded shows in its first render, without its fallback; the load is shared', async () => {
+    const load = vi.fn().mockResolvedValue({ default: Greeting });
+    const View = lazyView<{ name: string }>(load, { fallback: <p>Waiting</p> });
+    View.preload();
+    View.preload();
+    await act(async () => {});
+    render(<View name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeInTheDocument();
+    expect(screen.queryByText('Waiting')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a preload that failed is tried again by the first render, and its failure is not reported', async () => {
+    const load = vi.fn().mockRejectedValueOnce(chunkFailure()).mockResolvedValue({ default: Greeting });
+    const View = lazyView<{ name: string }>(load);
+    View.preload();
+    await act(async () => {});
+    render(<View name="Ada" />);
+    expect(await screen.findByText('Hello Ada')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect([load.mock.calls.length, reported.length]).toEqual([2, 0]);
+  });
+
   it('a view that throws shows the error-retry view and is reported; "Try again" shows it again', async () => {
     let broken = true;
     const boom = new Error('The view broke');

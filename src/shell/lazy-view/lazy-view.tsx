@@ -44,19 +44,42 @@ export class LazyViewBoundary extends Component<BoundaryProps, { failed: boolean
 class ViewLoader<P> {
   private view: LazyExoticComponent<ComponentType<P>>;
   private failed = false;
+  /** The load under way or done, shared by a preload and the first render. */
+  private pending: Promise<{ default: ComponentType<P> }> | null = null;
+  /** The view's code once it has loaded: shown at once, without suspending. */
+  loaded: ComponentType<P> | null = null;
 
   constructor(private readonly load: () => Promise<{ default: ComponentType<P> }>) {
     this.view = this.attempt();
   }
 
+  private start(): Promise<{ default: ComponentType<P> }> {
+    if (this.pending === null) {
+      this.pending = this.load().then(
+        (module) => {
+          this.loaded = module.default;
+          return module;
+        },
+        (error: unknown) => {
+          this.failed = true;
+          this.pending = null;
+          throw error;
+        },
+      );
+    }
+    return this.pending;
+  }
+
   private attempt(): LazyExoticComponent<ComponentType<P>> {
     this.failed = false;
-    return lazy(() =>
-      this.load().catch((error: unknown) => {
-        this.failed = true;
-        throw error;
-      }),
-    );
+    return lazy(() => this.start());
+  }
+
+  /** Starts loading the code now, so that the first render finds it there. A failure shows at that render. */
+  preload(): void {
+    if (this.loaded !== null) return;
+    if (this.failed) this.view = this.attempt();
+    this.start().catch(() => {});
   }
 
   current(): LazyExoticComponent<ComponentType<P>> {
@@ -65,6 +88,9 @@ class ViewLoader<P> {
   }
 }
 
+/** A view whose code loads on demand, and that can be told to load it ahead of its first use. */
+export type LazyViewComponent<P> = ComponentType<P> & { preload(): void };
+
 /**
  * A view whose code loads on demand. Until it has loaded, `fallback` shows; when the load fails (or the
  * view throws), the error-retry view shows, is reported, and "Try again" loads and shows it again.
@@ -72,13 +98,16 @@ class ViewLoader<P> {
 export function lazyView<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   { fallback = null, name = 'LazyView' }: { fallback?: ReactNode; name?: string } = {},
-): ComponentType<P> {
+): LazyViewComponent<P> {
   const loader = new ViewLoader(load);
+  // Code that has loaded already (a preload) is shown at once: no fallback, no wait for
+  // the next reveal of a suspended tree.
+  const viewNow = (): ComponentType<P> => loader.loaded ?? (loader.current() as ComponentType<P>);
   function LazyView(props: P) {
-    const [attempt, setAttempt] = useState(() => ({ count: 0, View: loader.current() }));
-    const View = attempt.View as ComponentType<P>;
+    const [attempt, setAttempt] = useState(() => ({ count: 0, View: viewNow() }));
+    const View = attempt.View;
     return (
-      <LazyViewBoundary key={attempt.count} onRetry={() => setAttempt((a) => ({ count: a.count + 1, View: loader.current() }))}>
+      <LazyViewBoundary key={attempt.count} onRetry={() => setAttempt((a) => ({ count: a.count + 1, View: viewNow() }))}>
         <Suspense fallback={fallback}>
           <View {...props} />
         </Suspense>
@@ -86,5 +115,6 @@ export function lazyView<P extends object>(
     );
   }
   LazyView.displayName = name;
+  LazyView.preload = () => loader.preload();
   return LazyView;
 }
