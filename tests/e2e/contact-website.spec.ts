@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, keepOpenedUrls, openedUrls, test } from './fixtures';
 import type { Locator, Page } from './fixtures';
 
 const storePage = /^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.velmoraringtone\.corvelune$/;
@@ -8,7 +8,6 @@ const audioRoute = '/audioplayeronline_1663248355_87ceab6cd3';
 const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
 
 /** What the app handed to the browser's window.open, in order. */
-const openedUrls = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 /** Waits for `target`; an interstitial test ad that the opening shows first is closed. */
 async function reach(page: Page, target: Locator) {
@@ -23,15 +22,7 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     if (window === window.top) localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
   });
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
+  await keepOpenedUrls(page);
 });
 
 async function openCard(page: Page, label: string) {

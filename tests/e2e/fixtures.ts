@@ -38,6 +38,8 @@ declare global {
   interface Window {
     /** The audio elements the page made, oldest first (see `keepAudioElements`). */
     __audioElements?: HTMLAudioElement[];
+    /** The addresses the app's window asked `window.open` for (see `keepOpenedUrls`). */
+    __opened?: string[];
   }
 }
 
@@ -57,3 +59,22 @@ export async function keepAudioElements(page: Page): Promise<void> {
     } as typeof Document.prototype.createElement;
   });
 }
+
+/**
+ * Stands in for `window.open` in the app's window (the web view's pages run in
+ * frames of their own): the addresses it is asked for are kept, nothing opens.
+ */
+export async function keepOpenedUrls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const opened: string[] = [];
+    window.__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+/** The addresses kept by `keepOpenedUrls`, oldest first. */
+export const openedUrls = (page: Page) => page.evaluate(() => window.__opened ?? []);

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, keepOpenedUrls, openedUrls, test } from './fixtures';
 import type { Page } from './fixtures';
 import { capitalSchemesPage, elsewhere, exitsHtml, floodingPage, longText, stylesHtml } from './hostile';
 
@@ -192,15 +192,9 @@ test.describe('bursts of back presses', () => {
 test.describe('web pages in the website screen', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
-      if (window !== window.top) return;
-      localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = ((url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      }) as typeof window.open;
+      if (window === window.top) localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
     });
+    await keepOpenedUrls(page);
   });
 
   async function openWebsite(page: Page, body: string) {
@@ -246,7 +240,7 @@ test.describe('web pages in the website screen', () => {
     );
     const frame = website.frameLocator('iframe');
     await frame.getByRole('link', { name: 'Mail us' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+    await expect.poll(() => openedUrls(page)).toEqual([
       'MAILTO:Store@Velmora-Ringtone.example',
     ]);
     await frame.getByRole('link', { name: 'Contact screen' }).click();
