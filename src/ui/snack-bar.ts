@@ -31,12 +31,19 @@ function flush(): void {
 
 /** Loads the snack-bar library; requests made meanwhile run once it is there. */
 export function loadSnackBars(): Promise<SnackBarLibrary> {
-  loading ??= import('notistack').then((lib) => {
-    library = lib;
-    for (const listener of loadListeners) listener(lib);
-    flush();
-    return lib;
-  });
+  loading ??= import('notistack').then(
+    (lib) => {
+      library = lib;
+      for (const listener of loadListeners) listener(lib);
+      flush();
+      return lib;
+    },
+    (error: unknown) => {
+      // The code did not download: the next request tries again, and the waiting ones show then.
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
 
