@@ -22,5 +22,20 @@ export {
 export { LoopMode } from '../platform/audio-player';
 export { AudioProcessingState, AudioServiceRepeatMode, MediaItem } from '../platform/audio-service';
 
+import type { AudioPlayerScreen, startAudioScreen } from './screen';
+
+export { AudioScreenStarts, AudioScreenStartsProvider } from './screen-starts';
+
+/** What the app uses of the audio screen's module. */
+export interface AudioPlayerScreenModule {
+  readonly default: typeof AudioPlayerScreen;
+  readonly startAudioScreen: typeof startAudioScreen;
+}
+let audioPlayerScreenModule: AudioPlayerScreenModule | null = null;
+
 /** The audio player screen's module, loaded on demand. */
-export const loadAudioPlayerScreen = () => import('./screen/AudioPlayerScreen');
+export const loadAudioPlayerScreen = (): Promise<AudioPlayerScreenModule> =>
+  import('./screen/AudioPlayerScreen').then((module) => (audioPlayerScreenModule = module));
+
+/** The audio player screen's module once it has loaded, else null. */
+export const loadedAudioPlayerScreen = (): AudioPlayerScreenModule | null => audioPlayerScreenModule;

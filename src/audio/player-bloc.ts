@@ -231,8 +231,11 @@ export class AudioPlayerBloc extends Cubit<AudioPlayerState> {
     await this.watchCoverArt();
   }
 
-  /** Loads the screen's playlist; completes once the outcome is in the state, and never fails. */
-  async loadPlaylist(playlist: PlaylistBase): Promise<void> {
+  /**
+   * Loads the screen's playlist; completes once the outcome is in the state, and never fails.
+   * `afterOutcome` runs right after the outcome is emitted, before anything else can act on it.
+   */
+  async loadPlaylist(playlist: PlaylistBase, afterOutcome?: (state: AudioPlayerState) => void): Promise<void> {
     const repository = new PlaylistRepository(playlist);
     this.update({ tracksStatus: TracksStatus.tracksLoading });
     try {
@@ -257,6 +260,7 @@ export class AudioPlayerBloc extends Cubit<AudioPlayerState> {
       }
       this.update({ tracksStatus: TracksStatus.tracksError, playerError });
     }
+    afterOutcome?.(this.state);
   }
 
   /** Cancels the seven subscriptions, then closes the holder. */

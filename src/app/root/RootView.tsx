@@ -3,10 +3,11 @@ import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 
-import { PlayingScreenCubit, PlayingScreenCubitProvider } from '../../audio';
+import { AudioScreenStarts, AudioScreenStartsProvider, PlayingScreenCubit, PlayingScreenCubitProvider } from '../../audio';
 import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, pushProductPage, setShopifyRepositoryProvider } from '../../store';
 import { AppNavigator, NavigatorView, ProductPageOpenerProvider, AppConfigProvider, SnackBarHost, muiThemeOf } from '../../ui';
 import { licenseDialogNeeded } from './license';
+import { AudioRouteStart } from './audio-route-start';
 import { CrashReportNavigationObserver, RootRouteObserver } from './route-observer';
 import { buildRouteTable } from './routes';
 import { preloadScreenViews } from './screen-views';
@@ -53,10 +54,12 @@ export const rootViewShown = new Promise<void>((resolve) => {
 
 function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: NavigatorKey }) {
   const playingScreen = PlayingScreenCubitProvider.use();
-  const [navigator] = useState(() => {
+  const [{ navigator, audioStarts }] = useState(() => {
     const routes = buildRouteTable(config);
-    const observers = [new RootRouteObserver(playingScreen), new CrashReportNavigationObserver()];
-    return new AppNavigator(routes, config.initialRoute, observers);
+    // An audio screen's player starts as its page is pushed, once the owner reset has run.
+    const starts = new AudioScreenStarts();
+    const observers = [new RootRouteObserver(playingScreen), new CrashReportNavigationObserver(), new AudioRouteStart(config, playingScreen, starts)];
+    return { navigator: new AppNavigator(routes, config.initialRoute, observers), audioStarts: starts };
   });
   useLayoutEffect(() => {
     navigatorKey.current = navigator;
@@ -71,7 +74,9 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
     <ThemeProvider theme={muiThemeOf(config.theme)}>
       <CssBaseline />
       <ProductPageOpenerProvider.Provider value={pushProductPage}>
-        <NavigatorView navigator={navigator} />
+        <AudioScreenStartsProvider.Provider value={audioStarts}>
+          <NavigatorView navigator={navigator} />
+        </AudioScreenStartsProvider.Provider>
       </ProductPageOpenerProvider.Provider>
       <SnackBarHost />
     </ThemeProvider>

@@ -4,9 +4,10 @@ import { ScreenScaffold } from '../../shell';
 import { ActivePlayerStatus, TracksStatus } from '../enums';
 import { AudioPlayerBloc } from '../player-bloc';
 import { audioServiceConfigFor } from '../audio-handler';
-import { AppConfigProvider, appScaffoldMessenger } from '../../ui';
+import { AppConfigProvider, appScaffoldMessenger, usePageRoute } from '../../ui';
+import { AudioScreenStartsProvider } from '../screen-starts';
 import { PlayingScreenCubitProvider } from '../playing-screen';
-import type { AudioPlayerState } from '../player-state';
+import { AudioPlayerState } from '../player-state';
 import { ToggleAnimation } from '../controls';
 import { AudioPlayerBlocProvider, PlayerPanel } from '../panel';
 import { buildSetAsMenuItems, useSetAsContext } from './set-as-menu';
@@ -25,6 +26,8 @@ export function consumerListenWhen(previous: AudioPlayerState, current: AudioPla
 
 const trackListDuration = 200;
 
+const initialPlayerState = new AudioPlayerState();
+
 /** The screen's copy of its configuration for the frame: the same screen with the given app-bar actions. */
 export function scaffoldSettings(config: AudioPlayerOnlineScreenConfig, setAsVisible: boolean, menuContext?: Parameters<typeof buildSetAsMenuItems>[2]) {
   const actions = [
@@ -34,26 +37,44 @@ export function scaffoldSettings(config: AudioPlayerOnlineScreenConfig, setAsVis
   return config.copyWith({ actions });
 }
 
+/** The player the app started for this screen's page when it was pushed, if it did (and for this playlist). */
+function useStartedPlayer(config: AudioPlayerOnlineScreenConfig): () => AudioPlayerBloc | null {
+  const starts = AudioScreenStartsProvider.useOptional();
+  const page = usePageRoute();
+  return () => {
+    if (starts === undefined || page === null) return null;
+    const bloc = starts.claim(page.id);
+    return bloc !== null && bloc.screenId === config.route ? bloc : null;
+  };
+}
+
 function PlayerScreen({ config }: { config: AudioPlayerOnlineScreenConfig }) {
   const playingScreen = PlayingScreenCubitProvider.use();
-  // The screen's bloc, made on first use; closing the screen closes it (the playback goes on).
   const { applicationId } = AppConfigProvider.use();
-  const bloc = useOwnedCubit(() => new AudioPlayerBloc(config.route, playingScreen, audioServiceConfigFor(applicationId)));
+  const startedPlayer = useStartedPlayer(config);
+  // The screen's bloc: the one started with its page, or one made now. Closing the screen
+  // closes it (the playback goes on).
+  const started = useRef<AudioPlayerBloc | null>(null);
+  const bloc = useOwnedCubit(() => {
+    started.current = startedPlayer();
+    return started.current ?? new AudioPlayerBloc(config.route, playingScreen, audioServiceConfigFor(applicationId));
+  });
   const [trackListAnimation] = useState(() => new ToggleAnimation(trackListDuration));
   useEffect(() => () => trackListAnimation.dispose(), [trackListAnimation]);
 
   // The playlist load starts as soon as the views below follow the bloc, so they see every
-  // outcome, and before the first paint, so the first track is asked for at once.
+  // outcome, and before the first paint, so the first track is asked for at once. A bloc
+  // started with the page is loading (or playing) already.
   const loadStarted = useRef<AudioPlayerBloc | null>(null);
   useLayoutEffect(() => {
     if (loadStarted.current === bloc) return;
     loadStarted.current = bloc;
-    void bloc.loadPlaylist(config.playlist);
+    if (started.current !== bloc) void bloc.loadPlaylist(config.playlist);
   }, [bloc, config.playlist]);
 
   return (
     <AudioPlayerBlocProvider.Provider value={bloc}>
-      <PlayerScreenFrame config={config} bloc={bloc} trackListAnimation={trackListAnimation} />
+      <PlayerScreenFrame config={config} bloc={bloc} startedEarlier={started.current === bloc} trackListAnimation={trackListAnimation} />
     </AudioPlayerBlocProvider.Provider>
   );
 }
@@ -61,27 +82,36 @@ function PlayerScreen({ config }: { config: AudioPlayerOnlineScreenConfig }) {
 function PlayerScreenFrame({
   config,
   bloc,
+  startedEarlier,
   trackListAnimation,
 }: {
   config: AudioPlayerOnlineScreenConfig;
   bloc: AudioPlayerBloc;
+  /** The bloc was started before this screen followed it: the listener catches up with its state. */
+  startedEarlier: boolean;
   trackListAnimation: ToggleAnimation;
 }) {
   const [setAsVisible, setSetAsVisible] = useState(false);
   const menuContext = useSetAsContext();
   const settings = useMemo(() => scaffoldSettings(config, setAsVisible, menuContext), [config, setAsVisible, menuContext]);
 
-  useCubitListener(
-    bloc,
-    (state) => {
-      setSetAsVisible(state.tracksStatus === TracksStatus.tracksLoaded);
-      if (state.activePlayerStatus === ActivePlayerStatus.error) {
-        appScaffoldMessenger.clearSnackBars();
-        appScaffoldMessenger.showSnackBar(state.playerError.message);
-      }
-    },
-    consumerListenWhen,
-  );
+  const listener = (state: AudioPlayerState) => {
+    setSetAsVisible(state.tracksStatus === TracksStatus.tracksLoaded);
+    if (state.activePlayerStatus === ActivePlayerStatus.error) {
+      appScaffoldMessenger.clearSnackBars();
+      appScaffoldMessenger.showSnackBar(state.playerError.message);
+    }
+  };
+  useCubitListener(bloc, listener, consumerListenWhen);
+  // What the listener would have heard of a bloc that ran before the screen showed: the
+  // state it reached, against the one it started from.
+  const caughtUp = useRef<AudioPlayerBloc | null>(null);
+  useLayoutEffect(() => {
+    if (!startedEarlier || caughtUp.current === bloc) return;
+    caughtUp.current = bloc;
+    const state = bloc.state;
+    if (consumerListenWhen(initialPlayerState, state) && !state.equals(initialPlayerState)) listener(state);
+  });
 
   return <ScreenScaffold settings={settings} body={<PlayerConsumer bloc={bloc} config={config} trackListAnimation={trackListAnimation} />} />;
 }
@@ -121,3 +151,4 @@ export default function AudioPlayerScreen({ config }: { config: ScreenContent })
 }
 
 export { AudioPlayerScreen };
+export { startAudioScreen } from './start-screen';

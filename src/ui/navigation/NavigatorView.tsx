@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, memo, useContext, useDeferredValue, useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { appProcess } from '../../platform/app-lifecycle';
@@ -9,11 +9,14 @@ const NavigatorContext = createContext<AppNavigator | null>(null);
 
 interface RouteScope {
   route: RouteInfo;
-  /** Whether this page is the top page (no page above it; modals may be). */
-  isTopPage: boolean;
 }
 
+/**
+ * The page a view belongs to, and apart from it whether that page is on top: a view that
+ * reads only its page is not drawn again when another page covers or uncovers it.
+ */
 const RouteContext = createContext<RouteScope | null>(null);
+const TopPageContext = createContext<boolean>(true);
 
 /** The navigator of the calling view. */
 export function useNavigator(): AppNavigator {
@@ -29,12 +32,17 @@ export function useRouteScope(): RouteScope {
   return r;
 }
 
+/** The page route the calling view belongs to; null for a view outside any navigator page. */
+export function usePageRoute(): RouteInfo | null {
+  return useContext(RouteContext)?.route ?? null;
+}
+
 /**
  * Whether the calling view's page is the top page, so that nothing covers it
  * but modal entries; true for a view outside any navigator page.
  */
 export function useIsTopPage(): boolean {
-  return useContext(RouteContext)?.isTopPage ?? true;
+  return useContext(TopPageContext);
 }
 
 function useEntries(navigator: AppNavigator): readonly NavigatorEntry[] {
@@ -45,6 +53,25 @@ function useEntries(navigator: AppNavigator): readonly NavigatorEntry[] {
     },
     () => navigator.current,
   );
+}
+
+/** Whether `next` is `shown` with one or more pages put on top of it, and nothing else changed. */
+function onlyPagesPushed(shown: readonly NavigatorEntry[], next: readonly NavigatorEntry[]): boolean {
+  if (next.length <= shown.length) return false;
+  for (let i = 0; i < shown.length; i++) if (shown[i] !== next[i]) return false;
+  for (let i = shown.length; i < next.length; i++) if (next[i].kind !== 'page') return false;
+  return true;
+}
+
+/**
+ * The entries to show now. A pushed page is drawn in the background, in slices that
+ * leave the main thread free between them (so what the push started, a sound for one,
+ * is not held up by the new page's first drawing); until it is ready the page below
+ * stays on screen, as it is. Every other change (a pop, a dialog) shows at once.
+ */
+function useShownEntries(entries: readonly NavigatorEntry[]): readonly NavigatorEntry[] {
+  const deferred = useDeferredValue(entries);
+  return deferred !== entries && onlyPagesPushed(deferred, entries) ? deferred : entries;
 }
 
 const fill = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
@@ -64,12 +91,28 @@ const coveredPageStyle = {
 } as const;
 
 /**
+ * One page of the stack. Its view is built once: a change elsewhere in the stack redraws
+ * only what follows whether this page is on top.
+ */
+const PageView = memo(function PageView({ entry, isTop, navigator }: { entry: NavigatorEntry; isTop: boolean; navigator: AppNavigator }) {
+  const content = useMemo(() => entry.render(() => navigator.pop()), [entry, navigator]);
+  const scope = useMemo(() => ({ route: entry.route }), [entry.route]);
+  return (
+    <Box style={fill} sx={isTop ? undefined : coveredPageStyle} aria-hidden={isTop ? undefined : true} data-route={entry.route.name ?? ''}>
+      <RouteContext.Provider value={scope}>
+        <TopPageContext.Provider value={isTop}>{content}</TopPageContext.Provider>
+      </RouteContext.Provider>
+    </Box>
+  );
+});
+
+/**
  * Shows the navigator's stack: every page stays mounted, the covered ones
  * hidden; modal entries render above the top page. Wires the back button
  * (Android's and the browser's) to `maybePop`.
  */
 export function NavigatorView({ navigator, children }: { navigator: AppNavigator; children?: ReactNode }) {
-  const entries = useEntries(navigator);
+  const entries = useShownEntries(useEntries(navigator));
 
   useEffect(() => {
     // An overlay of the platform layer (the web build's test interstitial) covers everything: it closes first.
@@ -94,27 +137,16 @@ export function NavigatorView({ navigator, children }: { navigator: AppNavigator
       <div style={fill}>
         {entries.map((entry, i) => {
           if (entry.kind !== 'page') return null;
-          const isTop = i === topPageIndex;
-          return (
-            <Box
-              key={entry.route.id}
-              style={fill}
-              sx={isTop ? undefined : coveredPageStyle}
-              aria-hidden={isTop ? undefined : true}
-              data-route={entry.route.name ?? ''}
-            >
-              <RouteContext.Provider value={{ route: entry.route, isTopPage: isTop }}>
-                {entry.render(() => navigator.pop())}
-              </RouteContext.Provider>
-            </Box>
-          );
+          return <PageView key={entry.route.id} entry={entry} isTop={i === topPageIndex} navigator={navigator} />;
         })}
         {entries.map((entry, i) => {
           if (entry.kind !== 'modal') return null;
           const page = entries.slice(0, i).filter((e) => e.kind === 'page').pop()!;
           return (
-            <RouteContext.Provider key={entry.route.id} value={{ route: page.route, isTopPage: false }}>
-              {entry.render((result) => navigator.closeModal(entry.route.id, result))}
+            <RouteContext.Provider key={entry.route.id} value={{ route: page.route }}>
+              <TopPageContext.Provider value={false}>
+                {entry.render((result) => navigator.closeModal(entry.route.id, result))}
+              </TopPageContext.Provider>
             </RouteContext.Provider>
           );
         })}
