@@ -8,6 +8,7 @@ import {
   ProcessingState,
 } from './types';
 import type { AudioPlayer, Millis, PlaybackEvent, SequenceState, SourceChange } from './types';
+import { whenIdle } from '../idle';
 
 /** The part of an HTMLMediaElement the player uses. */
 export interface MediaElementLike extends EventTarget {
@@ -408,7 +409,13 @@ export class ElementAudioPlayer implements AudioPlayer {
     this._active = false;
     this.element.pause();
     this.element.removeAttribute('src');
-    this.element.load();
+    // The element lets its media go once the page has a moment: tearing a media pipeline
+    // down is slow, and it would hold up the next element's start (a player taking over
+    // stops this one just before). A source set meanwhile keeps the element as it is.
+    const element = this.element;
+    whenIdle(() => {
+      if (element.src === '') element.load();
+    });
   }
 
   /** Moves to another child (or reloads the current one) and reports a failure on the error stream. */
