@@ -3,6 +3,8 @@ import type { AudioPlayerBloc } from './player-bloc';
 
 interface PageStart {
   bloc: AudioPlayerBloc | null;
+  /** Settles once the started player sounds (or gives up): the page draws then. */
+  sounding: Promise<void> | null;
   /** The page's screen has shown: it uses `bloc`, or made its own when there was none. */
   claimed: boolean;
 }
@@ -20,12 +22,21 @@ export class AudioScreenStarts {
    * Keeps `bloc` for the screen of page `pageId`. Answers false, keeping nothing, when
    * that screen has shown already (it runs its own player then).
    */
-  hold(pageId: number, bloc: AudioPlayerBloc): boolean {
+  hold(pageId: number, bloc: AudioPlayerBloc, sounding: Promise<void> | null = null): boolean {
     const page = this.pages.get(pageId);
     if (page?.claimed) return false;
     page?.bloc?.close();
-    this.pages.set(pageId, { bloc, claimed: false });
+    this.pages.set(pageId, { bloc, sounding, claimed: false });
     return true;
+  }
+
+  /**
+   * What the first drawing of page `pageId` waits for: the first sound of the player
+   * started for it; null when none was started (it draws at once).
+   */
+  firstSound(pageId: number): Promise<void> | null {
+    const page = this.pages.get(pageId);
+    return page !== undefined && !page.claimed ? page.sounding : null;
   }
 
   /** Whether the screen of page `pageId` has shown: nothing is started for it any more. */
@@ -40,7 +51,7 @@ export class AudioScreenStarts {
   claim(pageId: number): AudioPlayerBloc | null {
     const page = this.pages.get(pageId);
     if (page === undefined) {
-      this.pages.set(pageId, { bloc: null, claimed: true });
+      this.pages.set(pageId, { bloc: null, sounding: null, claimed: true });
       return null;
     }
     page.claimed = true;

@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 
 import { AudioScreenStarts, AudioScreenStartsProvider, PlayingScreenCubit, PlayingScreenCubitProvider } from '../../audio';
 import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, pushProductPage, setShopifyRepositoryProvider } from '../../store';
-import { AppNavigator, NavigatorView, ProductPageOpenerProvider, AppConfigProvider, SnackBarHost, muiThemeOf } from '../../ui';
+import { AppNavigator, NavigatorView, type RouteInfo, ProductPageOpenerProvider, AppConfigProvider, SnackBarHost, muiThemeOf } from '../../ui';
 import { licenseDialogNeeded } from './license';
 import { AudioRouteStart } from './audio-route-start';
 import { CrashReportNavigationObserver, RootRouteObserver } from './route-observer';
@@ -54,12 +54,18 @@ export const rootViewShown = new Promise<void>((resolve) => {
 
 function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: NavigatorKey }) {
   const playingScreen = PlayingScreenCubitProvider.use();
-  const [{ navigator, audioStarts }] = useState(() => {
+  const [{ navigator, audioStarts, pageHold }] = useState(() => {
     const routes = buildRouteTable(config);
-    // An audio screen's player starts as its page is pushed, once the owner reset has run.
+    // An audio screen's player starts as its page is pushed, once the owner reset has run;
+    // the page is first drawn once the sound has started, so the sound does not wait for it.
     const starts = new AudioScreenStarts();
-    const observers = [new RootRouteObserver(playingScreen), new CrashReportNavigationObserver(), new AudioRouteStart(config, playingScreen, starts)];
-    return { navigator: new AppNavigator(routes, config.initialRoute, observers), audioStarts: starts };
+    const audioStart = new AudioRouteStart(config, playingScreen, starts);
+    const observers = [new RootRouteObserver(playingScreen), new CrashReportNavigationObserver(), audioStart];
+    return {
+      navigator: new AppNavigator(routes, config.initialRoute, observers),
+      audioStarts: starts,
+      pageHold: (route: RouteInfo) => audioStart.firstSound(route),
+    };
   });
   useLayoutEffect(() => {
     navigatorKey.current = navigator;
@@ -75,7 +81,7 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
       <CssBaseline />
       <ProductPageOpenerProvider.Provider value={pushProductPage}>
         <AudioScreenStartsProvider.Provider value={audioStarts}>
-          <NavigatorView navigator={navigator} />
+          <NavigatorView navigator={navigator} pageHold={pageHold} />
         </AudioScreenStartsProvider.Provider>
       </ProductPageOpenerProvider.Provider>
       <SnackBarHost />

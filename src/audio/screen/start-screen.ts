@@ -1,6 +1,8 @@
 import { AudioPlayerBloc } from '../player-bloc';
 import { audioServiceConfigFor } from '../audio-handler';
-import { TracksStatus } from '../enums';
+import { ActivePlayerStatus, TracksStatus } from '../enums';
+import { AudioProcessingState } from '../../platform/audio-service';
+import type { AudioPlayerState } from '../player-state';
 import { shouldAutoStart } from '../panel';
 import type { PlayingScreenCubit } from '../playing-screen';
 import type { AudioScreenStarts } from '../screen-starts';
@@ -23,14 +25,43 @@ export function startAudioScreen(
 ): void {
   if (starts.isClaimed(pageId)) return;
   const bloc = new AudioPlayerBloc(config.route, playingScreen, audioServiceConfigFor(applicationId));
-  if (!starts.hold(pageId, bloc)) {
+  const sound = firstSound(bloc);
+  if (!starts.hold(pageId, bloc, sound.started)) {
+    sound.settle();
     void bloc.close();
     return;
   }
   void bloc.loadPlaylist(config.playlist, (state) => {
-    if (bloc.isClosed || state.tracksStatus !== TracksStatus.tracksLoaded) return;
-    if (shouldAutoStart(state, playingScreen.state.playingScreenId, config.route)) {
+    if (!bloc.isClosed && state.tracksStatus === TracksStatus.tracksLoaded && shouldAutoStart(state, playingScreen.state.playingScreenId, config.route)) {
       void bloc.startTrack(config.route, 0, state.tracks);
+    } else {
+      sound.settle();
     }
   });
+}
+
+/** How long the first drawing of a started screen waits at most for its first sound, in milliseconds. */
+export const firstSoundWait = 100;
+
+function soundStarted(state: AudioPlayerState): boolean {
+  return (state.playing && state.processingState === AudioProcessingState.ready) || state.activePlayerStatus === ActivePlayerStatus.error;
+}
+
+/**
+ * Settles once the started player sounds (or fails, or closes), and at the latest after
+ * `firstSoundWait`: until then the screen's page waits with its first drawing, so the
+ * sound does not queue behind it.
+ */
+function firstSound(bloc: AudioPlayerBloc): { started: Promise<void>; settle: () => void } {
+  let settle = () => {};
+  const started = new Promise<void>((resolve) => {
+    const timer = setTimeout(() => settle(), firstSoundWait);
+    const watch = bloc.stream.subscribe({ next: (state) => soundStarted(state) && settle(), complete: () => settle() });
+    settle = () => {
+      clearTimeout(timer);
+      watch.unsubscribe();
+      resolve();
+    };
+  });
+  return { started, settle };
 }

@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useDeferredValue, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { createContext, memo, startTransition, useContext, useDeferredValue, useEffect, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { appProcess } from '../../platform/app-lifecycle';
@@ -74,6 +74,41 @@ function useShownEntries(entries: readonly NavigatorEntry[]): readonly Navigator
   return deferred !== entries && onlyPagesPushed(deferred, entries) ? deferred : entries;
 }
 
+/**
+ * What a pushed page waits for before it is first drawn (null: nothing). Until it
+ * settles the page below stays on screen; the navigator's stack is not changed by it.
+ */
+export type PageHold = (route: RouteInfo) => Promise<unknown> | null;
+
+/** The entries without the pushed pages on top that still wait for their hold. */
+function useUnheldEntries(entries: readonly NavigatorEntry[], pageHold: PageHold | undefined): readonly NavigatorEntry[] {
+  // Route id → whether its hold has settled; asked once per page.
+  const holds = useRef(new Map<number, boolean>());
+  const [, released] = useReducer((n: number) => n + 1, 0);
+  let shown = entries.length;
+  for (let i = entries.length - 1; pageHold !== undefined && i > 0 && entries[i].kind === 'page'; i--) {
+    const id = entries[i].route.id;
+    let settled = holds.current.get(id);
+    if (settled === undefined) {
+      const hold = pageHold(entries[i].route);
+      settled = hold === null;
+      holds.current.set(id, settled);
+      hold?.then(
+        () => {
+          holds.current.set(id, true);
+          startTransition(released);
+        },
+        () => {
+          holds.current.set(id, true);
+          startTransition(released);
+        },
+      );
+    }
+    if (!settled) shown = i;
+  }
+  return useMemo(() => (shown === entries.length ? entries : entries.slice(0, shown)), [entries, shown]);
+}
+
 const fill = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
 
 /**
@@ -111,8 +146,8 @@ const PageView = memo(function PageView({ entry, isTop, navigator }: { entry: Na
  * hidden; modal entries render above the top page. Wires the back button
  * (Android's and the browser's) to `maybePop`.
  */
-export function NavigatorView({ navigator, children }: { navigator: AppNavigator; children?: ReactNode }) {
-  const entries = useShownEntries(useEntries(navigator));
+export function NavigatorView({ navigator, pageHold, children }: { navigator: AppNavigator; pageHold?: PageHold; children?: ReactNode }) {
+  const entries = useShownEntries(useUnheldEntries(useEntries(navigator), pageHold));
 
   useEffect(() => {
     // An overlay of the platform layer (the web build's test interstitial) covers everything: it closes first.
