@@ -335,3 +335,39 @@ test('reopening the playing screen does not restart it; opening another screen t
   expect(remixPaused).toBe(true);
   expect(count).toBeGreaterThan(elements);
 });
+
+test('a tap on an audio card plays its first track within the tap itself, before the screen is drawn; the screen follows', async ({ page }) => {
+  await page.addInitScript(() => {
+    const probe = { tapRunning: false, plays: [] as { inTap: boolean; drawn: boolean }[] };
+    (window as unknown as { __tapProbe: typeof probe }).__tapProbe = probe;
+    addEventListener(
+      'click',
+      () => {
+        // The tap's task ends before the next message is handled.
+        probe.tapRunning = true;
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (probe.tapRunning = false);
+        channel.port2.postMessage(0);
+      },
+      true,
+    );
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      probe.plays.push({ inTap: probe.tapRunning, drawn: document.querySelector('[data-route^="/audioplayeronline_"]') !== null });
+      return play.call(this);
+    };
+  });
+  await page.reload();
+  await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
+  // The audio screen's code is fetched once the first screen has settled.
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/AudioPlayerScreen-[^/]*\.js$/.test(e.name))))
+    .toBe(true);
+  await page.waitForLoadState('networkidle');
+
+  await openScreen(page, 'Remix');
+  await playingFile(page, 'remix/01.mp3');
+  const plays = await page.evaluate(() => (window as unknown as { __tapProbe: { plays: unknown[] } }).__tapProbe.plays);
+  expect(plays[0]).toEqual({ inTap: true, drawn: false });
+  await expect(player(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+});
