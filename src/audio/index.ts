@@ -22,7 +22,7 @@ export {
 export { LoopMode } from '../platform/audio-player';
 export { AudioProcessingState, AudioServiceRepeatMode, MediaItem } from '../platform/audio-service';
 
-import type { AudioPlayerScreen, startAudioScreen } from './screen';
+import type { AudioPlayerScreen, prepareAudioStart, startAudioScreen } from './screen';
 
 export { AudioScreenStarts, AudioScreenStartsProvider } from './screen-starts';
 
@@ -30,6 +30,7 @@ export { AudioScreenStarts, AudioScreenStartsProvider } from './screen-starts';
 export interface AudioPlayerScreenModule {
   readonly default: typeof AudioPlayerScreen;
   readonly startAudioScreen: typeof startAudioScreen;
+  readonly prepareAudioStart: typeof prepareAudioStart;
 }
 let audioPlayerScreenModule: AudioPlayerScreenModule | null = null;
 

@@ -23,3 +23,12 @@ class CapacitorOrientationService implements OrientationService {
 }
 
 export const orientation = platformModule<OrientationService>(() => new CapacitorOrientationService());
+
+/**
+ * Gets the orientation setting ready ahead of its first use, when the page is idle: in the
+ * browser its implementation is fetched on first use, which would otherwise be the first
+ * push of a page.
+ */
+export function prepareOrientation(): void {
+  ScreenOrientation.orientation().catch(() => {});
+}

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 
-import { AudioScreenStarts, AudioScreenStartsProvider, PlayingScreenCubit, PlayingScreenCubitProvider } from '../../audio';
+import { AudioScreenStarts, AudioScreenStartsProvider, PlayingScreenCubit, PlayingScreenCubitProvider, loadAudioPlayerScreen } from '../../audio';
 import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, pushProductPage, setShopifyRepositoryProvider } from '../../store';
 import { AppNavigator, NavigatorView, type RouteInfo, ProductPageOpenerProvider, AppConfigProvider, SnackBarHost, muiThemeOf } from '../../ui';
 import { licenseDialogNeeded } from './license';
@@ -15,6 +15,7 @@ import type { AppConfig } from '../../config';
 import { AppPackageHolder } from '../../config';
 import { appPage } from '../../platform/page';
 import { whenIdle } from '../../platform/idle';
+import { prepareOrientation } from '../../platform/orientation';
 
 /** A handle on the app's navigator, filled in when the app view is built. */
 export interface NavigatorKey {
@@ -129,7 +130,14 @@ export function preloadInitialScreen(config: AppConfig): void {
 
 /** Once the first screen has settled, the code of every other kind of screen a user can open. */
 function preloadOtherScreens(config: AppConfig): void {
-  whenIdle(() => preloadScreenViews(config.screens.map((s) => s.kind)), 1000);
+  whenIdle(() => {
+    preloadScreenViews(config.screens.map((s) => s.kind));
+    // What the first push of a page and the first start of a player would make.
+    prepareOrientation();
+    if (config.screens.some((s) => s.kind === 'audioPlayer')) {
+      loadAudioPlayerScreen().then((screen) => screen.prepareAudioStart(), () => {});
+    }
+  }, 1000);
 }
 
 /** Runs the root view into `container`: the start-up work once, then the view tree. */

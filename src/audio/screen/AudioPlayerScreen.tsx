@@ -151,4 +151,4 @@ export default function AudioPlayerScreen({ config }: { config: ScreenContent })
 }
 
 export { AudioPlayerScreen };
-export { startAudioScreen } from './start-screen';
+export { prepareAudioStart, startAudioScreen } from './start-screen';

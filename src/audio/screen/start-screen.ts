@@ -1,7 +1,8 @@
 import { AudioPlayerBloc } from '../player-bloc';
 import { audioServiceConfigFor } from '../audio-handler';
 import { ActivePlayerStatus, TracksStatus } from '../enums';
-import { AudioProcessingState } from '../../platform/audio-service';
+import { AudioProcessingState, audioService, mediaSession } from '../../platform/audio-service';
+import { audioPlayerPlatform } from '../../platform/audio-player';
 import type { AudioPlayerState } from '../player-state';
 import { shouldAutoStart } from '../panel';
 import type { PlayingScreenCubit } from '../playing-screen';
@@ -64,4 +65,14 @@ function firstSound(bloc: AudioPlayerBloc): { started: Promise<void>; settle: ()
     };
   });
   return { started, settle };
+}
+
+/**
+ * Makes, ahead of the first start, what the first start of a player would make: the
+ * background audio service, the media session and the players' platform.
+ */
+export function prepareAudioStart(): void {
+  audioService();
+  mediaSession.get();
+  audioPlayerPlatform.get();
 }
