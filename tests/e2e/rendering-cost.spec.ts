@@ -151,3 +151,12 @@ test('a snack bar asked for before the snack bars\' code is there shows once it 
   release();
   await expect(page.getByText('Copied to Clipboard')).toBeVisible();
 });
+
+test('once the first screen has settled, the code the first push of a page needs is fetched ahead of any tap', async ({ page }) => {
+  const orientationCode = 'ScreenOrientation API not available';
+  await page.goto('/');
+  await expect(dashboard(page)).toBeVisible();
+  await expect.poll(async () => (await scriptsFetched(page)).some((code) => code.includes(orientationCode)), { timeout: 10_000 }).toBe(true);
+  // Nothing was pushed meanwhile.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});
