@@ -20,8 +20,8 @@ export function audioScreenOfRoute(config: AppConfig, name: string | null): Audi
 /**
  * Starts the player of an audio screen as its page is pushed, after the navigation's
  * interceptors let it through and the route observer has seen it, instead of when the
- * screen first shows. The screen takes the started player when it shows (Its code is
- * normally there already; when it is not, the start follows as soon as it has loaded.)
+ * screen first shows. The screen takes the started player when it shows. (The screen's
+ * code is normally there already; when it is not, the start follows as soon as it has loaded.)
  */
 export class AudioRouteStart implements NavigatorObserver {
   private readonly onStack = new Set<number>();

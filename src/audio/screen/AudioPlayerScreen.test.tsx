@@ -30,7 +30,8 @@ vi.mock('notistack', async (original) => {
     },
   };
 });
-import AudioPlayerScreen, { consumerBuildWhen, consumerListenWhen } from './AudioPlayerScreen';
+import AudioPlayerScreen, { consumerBuildWhen, consumerListenWhen, startAudioScreen } from './AudioPlayerScreen';
+import { AudioScreenStarts, AudioScreenStartsProvider } from '../screen-starts';
 
 describe('the consumer rules', () => {
   const base = new AudioPlayerState();
@@ -168,5 +169,31 @@ describe('AudioPlayerScreen', () => {
       await settle(0);
     });
     expect(snackBars.shown.length).toBe(count);
+  });
+
+  it('takes the player started with its page, and shows what that player reached before the screen showed', async () => {
+    const config = new AudioPlayerOnlineScreenConfig({ route: '/remix', title: 'Remix', playlist, allowSetAsAlarm: true, allowSetAsNotification: true });
+    // After a stop nothing starts by itself: the started player loads its tracks and stays quiet.
+    const owner = new PlayingScreenCubit();
+    owner.publishPlayingScreen('stopped');
+    const starts = new AudioScreenStarts();
+    const navigator = new AppNavigator(new Map([['/', () => <AudioPlayerScreen config={config} />]]), '/');
+    startAudioScreen(starts, navigator.topPage.id, config, owner, appConfig.applicationId);
+    await settle(100);
+    const load = vi.spyOn(AudioPlayerBloc.prototype, 'loadPlaylist');
+    render(
+      <AppConfigProvider.Provider value={appConfig}>
+        <PlayingScreenCubitProvider.Provider value={owner}>
+          <AudioScreenStartsProvider.Provider value={starts}>
+            <SnackbarProvider maxSnack={1} autoHideDuration={4000}>
+              <NavigatorView navigator={navigator} />
+            </SnackbarProvider>
+          </AudioScreenStartsProvider.Provider>
+        </PlayingScreenCubitProvider.Provider>
+      </AppConfigProvider.Provider>,
+    );
+    await act(() => settle(100));
+    expect(screen.getByRole('button', { name: 'Set as...' })).toBeInTheDocument();
+    expect([load.mock.calls.length, fakes.players.elements.length, owner.state.playingScreenId]).toEqual([0, 0, 'stopped']);
   });
 });
