@@ -106,7 +106,15 @@ function useUnheldEntries(entries: readonly NavigatorEntry[], pageHold: PageHold
     }
     if (!settled) shown = i;
   }
-  return useMemo(() => (shown === entries.length ? entries : entries.slice(0, shown)), [entries, shown]);
+  // The same list as before while the same entries show, so a held push draws nothing at all.
+  const last = useRef(entries);
+  const unheld = shown === entries.length ? entries : entries.slice(0, shown);
+  if (!sameEntries(last.current, unheld)) last.current = unheld;
+  return last.current;
+}
+
+function sameEntries(a: readonly NavigatorEntry[], b: readonly NavigatorEntry[]): boolean {
+  return a.length === b.length && a.every((entry, i) => entry === b[i]);
 }
 
 const fill = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
