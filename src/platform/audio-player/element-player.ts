@@ -57,6 +57,9 @@ function permutation(length: number, first: number | null): number[] {
   return order;
 }
 
+/** How long a released element keeps its media before it lets it go, in milliseconds. */
+const mediaReleaseDelay = 1000;
+
 interface LoadWaiter {
   readonly gen: number;
   readonly resolve: () => void;
@@ -409,13 +412,13 @@ export class ElementAudioPlayer implements AudioPlayer {
     this._active = false;
     this.element.pause();
     this.element.removeAttribute('src');
-    // The element lets its media go once the page has a moment: tearing a media pipeline
-    // down is slow, and it would hold up the next element's start (a player taking over
-    // stops this one just before). A source set meanwhile keeps the element as it is.
+    // The element lets its media go a while later, once the page has a moment: tearing a
+    // media pipeline down is slow, and it would hold up the next element's start (a player
+    // taking over stops this one just before). A source set meanwhile keeps the element.
     const element = this.element;
     whenIdle(() => {
       if (element.src === '') element.load();
-    });
+    }, mediaReleaseDelay);
   }
 
   /** Moves to another child (or reloads the current one) and reports a failure on the error stream. */

@@ -46,6 +46,10 @@ export class AudioServiceHost {
   /** The metadata last shown, artwork resolved. */
   shownMetadata: SessionMetadata | null = null;
   startCount = 0;
+  /** The driven handler has sounded: it played and was ready since it was bound. */
+  private sounding = false;
+  /** Metadata with artwork that waits for the first sound of the driven handler. */
+  private pendingArtwork: { show: () => void; timer: ReturnType<typeof setTimeout> } | null = null;
 
   get handler(): BaseAudioHandler | null {
     return this._handler;
@@ -72,10 +76,17 @@ export class AudioServiceHost {
       this.registered.clear();
     }
     this._handler = handler;
+    this.sounding = false;
+    this.dropPendingArtwork();
     const binding = new Subscription();
     binding.add(handler.playbackState.subscribe((state) => this.showPlaybackState(port, state)));
     binding.add(handler.mediaItem.subscribe((item) => this.showMediaItem(port, item)));
     this.binding = binding;
+  }
+
+  private dropPendingArtwork(): void {
+    if (this.pendingArtwork !== null) clearTimeout(this.pendingArtwork.timer);
+    this.pendingArtwork = null;
   }
 
   private enabledActions(state: PlaybackState): Set<SessionAction> {
@@ -91,6 +102,12 @@ export class AudioServiceHost {
   }
 
   private showPlaybackState(port: MediaSessionPort, state: PlaybackState): void {
+    if (!this.sounding && state.playing && state.processingState === AudioProcessingState.ready) {
+      this.sounding = true;
+      const pending = this.pendingArtwork;
+      this.dropPendingArtwork();
+      pending?.show();
+    }
     const enabled = this.enabledActions(state);
     for (const [name] of sessionActions) {
       if (enabled.has(name) && !this.registered.has(name)) {
@@ -152,11 +169,23 @@ export class AudioServiceHost {
       void port.setMetadata(null);
       return;
     }
-    const show = (artwork: SessionMetadata['artwork']) => {
+    const showNow = (artwork: SessionMetadata['artwork']) => {
       if (request !== this.artworkRequest) return;
       const metadata: SessionMetadata = { title: item.title, artist: item.artist ?? '', album: item.album ?? '', artwork };
       this.shownMetadata = metadata;
       void port.setMetadata(metadata);
+    };
+    // The system draws the picture on the page's main thread: until the track sounds (a
+    // second at most), the texts show without it, so the first sound does not wait for it.
+    const show = (artwork: SessionMetadata['artwork']) => {
+      this.dropPendingArtwork();
+      if (artwork.length === 0 || this.sounding) return showNow(artwork);
+      showNow([]);
+      const timer = setTimeout(() => {
+        this.pendingArtwork = null;
+        showNow(artwork);
+      }, artworkWait);
+      this.pendingArtwork = { show: () => showNow(artwork), timer };
     };
     const art = item.artUri;
     if (art === null) return show([]);
@@ -174,6 +203,9 @@ export class AudioServiceHost {
       );
   }
 }
+
+/** How long a picture for the media session waits at most for the first sound, in milliseconds. */
+const artworkWait = 1000;
 
 /** The one background audio service of the app. */
 export const audioService = lazy(() => new AudioServiceHost());
