@@ -162,6 +162,26 @@ describe('ElementAudioPlayer', () => {
     expect(element.paused).toBe(false);
   });
 
+  it('a stopped element lets its media go a second later, unless it has a source again by then', async () => {
+    void player.setAudioSource(playlist('a', 'b'));
+    await settle();
+    const load = vi.spyOn(element, 'load');
+    await player.stop();
+    await vi.advanceTimersByTimeAsync(900);
+    expect([element.src, load.mock.calls.length]).toEqual(['', 0]);
+    await vi.advanceTimersByTimeAsync(3100);
+    expect(load).toHaveBeenCalledOnce();
+
+    await player.stop();
+    void player.play();
+    await settle();
+    load.mockClear();
+    await player.stop();
+    void player.play();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect([element.src, load.mock.calls.length]).toEqual(['a', 0]);
+  });
+
   it('follows removals from its playlist', async () => {
     const source = playlist('a', 'b', 'c');
     void player.setAudioSource(source, { initialIndex: 1 });
