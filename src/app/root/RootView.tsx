@@ -61,6 +61,10 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
   useLayoutEffect(() => {
     navigatorKey.current = navigator;
   }, [navigatorKey, navigator]);
+  // The first commit has replaced the page's drawn-ahead first frame; its styles go too.
+  useLayoutEffect(() => {
+    appPage.get().dropFirstFrame();
+  }, []);
   useEffect(() => {
     appPage.get().setTitle(config.appName);
   }, [config.appName]);
