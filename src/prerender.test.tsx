@@ -31,6 +31,9 @@ describe('the first frame drawn at build time', () => {
     }
 
     expect(frame.body).toContain(`<h1 class="MuiBox-root css-`);
+    // No navigator entry stands behind it.
+    expect(frame.body).toContain('data-screen-frame=');
+    expect(frame.body).not.toContain('data-route=');
     expect(frame.body).toContain(`>${escaped(dashboard.title)}</h1>`);
     const items = allItems(config, dashboardItems(config, dashboard));
     const cards = items.filter((i): i is DashboardCard => i instanceof DashboardCard);

@@ -18,6 +18,8 @@ export interface FirstFrame {
 /** Emotion's server output puts each component's rules in a style element of its own, before the component. */
 const inlineStyle = /<style data-emotion="[^"]*"[^>]*>([\s\S]*?)<\/style>/g;
 
+const routeMark = / data-route="[^"]*"/g;
+
 /** Moves the inline style elements' rules out of `markup`, each rule text once, in document order. */
 export function takeInlineStyles(markup: string): { html: string; css: string } {
   const rules: string[] = [];
@@ -39,7 +41,10 @@ export function takeInlineStyles(markup: string): { html: string; css: string } 
  */
 export async function renderFirstFrame(): Promise<FirstFrame> {
   const config = buildAppConfig();
-  const { html, css } = takeInlineStyles(renderToString(await firstFrameView(config)));
+  const { html: markup, css } = takeInlineStyles(renderToString(await firstFrameView(config)));
+  // A page's route mark names a live navigator entry, which code and tests look up: the
+  // snapshot has no navigator behind it.
+  const html = markup.replace(routeMark, '');
   if (/<script/i.test(html)) throw new Error('The first frame carries a script');
   const mark = firstFrameMarks.attribute;
   const hide = `@media (min-width:${firstFrameMaxWidth + 1}px){[${mark}]{display:none!important}}`;
