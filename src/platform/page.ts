@@ -65,7 +65,6 @@ class BrowserPage implements AppPage {
 
   dropFirstFrame(): void {
     document.getElementById(firstFrameMarks.styleId)?.remove();
-    for (const frame of document.querySelectorAll(`[${firstFrameMarks.attribute}]`)) frame.remove();
   }
 }
 

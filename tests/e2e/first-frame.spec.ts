@@ -35,7 +35,7 @@ test.describe('before the app runs', () => {
           .filter((card) => card.getBoundingClientRect().top < innerHeight)
           .map((card) => {
             const withPicture = [card, ...card.querySelectorAll('*')].find((el) => getComputedStyle(el).backgroundImage.startsWith('url('));
-            return withPicture ? new URL(/url\("?([^")]*)"?\)/.exec(getComputedStyle(withPicture).backgroundImage)![1]).pathname : null;
+            return withPicture ? new URL(/url\("?([^")]*)"?\)/.exec(getComputedStyle(withPicture).backgroundImage)![1], document.baseURI).pathname : null;
           }),
       );
       expect(backgrounds.length).toBeGreaterThan(3);
@@ -81,6 +81,31 @@ test.describe('once the app runs', () => {
     await page.getByRole('button', { name: 'Remix' }).click();
     await expect(page.locator('[data-route="/audioplayeronline_1663248355_87ceab6cd3"]')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' }).last()).toBeVisible();
+  });
+
+  test('the live view replaces it only with the dashboard drawn, even when the dashboard code comes after the services', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
+      // The cards in the page at the moment the first frame leaves it.
+      const seen: number[] = [];
+      (window as unknown as { __cardsWhenReplaced: number[] }).__cardsWhenReplaced = seen;
+      let shown = false;
+      new MutationObserver(() => {
+        const present = document.querySelector('[data-first-frame]') !== null;
+        if (shown && !present && seen.length === 0) seen.push(document.querySelectorAll('[data-card]').length);
+        shown ||= present;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // The dashboard's code is held back well past the services' start.
+    await page.route(/\/assets\/DashboardScreen-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-route^="/dashboard_"]').getByRole('heading', { name: title })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __cardsWhenReplaced: number[] }).__cardsWhenReplaced)).toEqual([
+      await page.locator('[data-card]').count(),
+    ]);
   });
 
   test('on a first launch the license dialog comes up over the live dashboard', async ({ page }) => {

@@ -9,7 +9,7 @@ import { AppNavigator, NavigatorView, ProductPageOpenerProvider, AppConfigProvid
 import { licenseDialogNeeded } from './license';
 import { CrashReportNavigationObserver, RootRouteObserver } from './route-observer';
 import { buildRouteTable } from './routes';
-import { preloadScreenViews } from './screen-views';
+import { preloadScreenViews, screenViewsReady } from './screen-views';
 import type { AppConfig } from '../../config';
 import { AppPackageHolder } from '../../config';
 import { appPage } from '../../platform/page';
@@ -125,9 +125,23 @@ function preloadOtherScreens(config: AppConfig): void {
   whenIdle(() => preloadScreenViews(config.screens.map((s) => s.kind)), 1000);
 }
 
-/** Runs the root view into `container`: the start-up work once, then the view tree. */
+/** Settles once the code of the screen the app opens on is there, or could not load (its view then shows the failure). */
+function initialScreenSettled(config: AppConfig): Promise<void> {
+  const entry = config.screens.find((s) => s.content.route === config.initialRoute);
+  if (entry === undefined) return Promise.resolve();
+  return screenViewsReady([entry.kind]).catch(() => {});
+}
+
+/**
+ * Runs the root view into `container`: the start-up work once, then the view tree. Its first
+ * commit replaces whatever the container shows (the page's drawn-ahead first frame), so it
+ * waits for the first screen's code, which has been loading since crash reporting started:
+ * the first commit draws that screen, never an empty page in its place.
+ */
 export function runRootView(config: AppConfig, container: Element): void {
-  const navigatorKey = startRootView(config);
-  createRoot(container).render(<RootView config={config} navigatorKey={navigatorKey} />);
-  preloadOtherScreens(config);
+  void initialScreenSettled(config).then(() => {
+    const navigatorKey = startRootView(config);
+    createRoot(container).render(<RootView config={config} navigatorKey={navigatorKey} />);
+    preloadOtherScreens(config);
+  });
 }
