@@ -40,7 +40,7 @@ export function firstFramePlugin(): Plugin {
       const serverDir = mkdtempSync(join(config.root, 'node_modules/.first-frame-'));
       try {
         await build({
-          configFile: config.configFile,
+          configFile: config.configFile ?? false,
           mode: config.mode,
           logLevel: 'warn',
           build: {

@@ -1,6 +1,6 @@
 // Build-time entry: draws the root view's first frame in Node, so that the built page shows
-// it before any script has run. The app's build runs it (see vite.first-frame.ts) and puts
-// the result into index.html; nothing of it ships in the app's scripts.
+// it before any script has run. The app's build runs it (the first-frame plugin in
+// vite.config.ts) and puts the result into index.html; nothing of it ships in the app's scripts.
 import { renderToString } from 'react-dom/server';
 import { buildAppConfig, firstFrameView } from './app';
 import { firstFrameMarks } from './platform/page';
@@ -37,7 +37,7 @@ export function takeInlineStyles(markup: string): { html: string; css: string } 
 /**
  * The snapshot of the first frame: the markup, inert and hidden from assistive technology (the
  * live view replaces it in its first commit), and its rules in a style element of its own that
- * also hides it on viewports wider than a phone's, where the live layout is not checked to match.
+ * also hides it on viewports wider than an upright phone's, which it is not drawn for.
  */
 export async function renderFirstFrame(): Promise<FirstFrame> {
   const config = buildAppConfig();
