@@ -1,57 +1,11 @@
-import { createInterstitialGate, requestTrackingAuthorization, startAds } from './ads';
-import type { InterstitialAdGate } from './ads';
-import { buildAppConfig, firebaseWebSettings, preloadInitialScreen, rootViewShown, runAfterCrashReportingInit, runRootView } from './app';
-import type { StartupSteps } from './app';
-import type { AppConfig } from './config';
-import { crashReportSdk } from './platform/crash-report-sdk';
-import { deviceInfo } from './platform/device';
-import { developerLog, installErrorGuard, silenceDebugPrint } from './platform/error-guard';
+// The page's entry. The built page already shows the first frame drawn at build time; the
+// app's code is evaluated once that frame is on screen with its pictures, because evaluating
+// it keeps a slow phone from drawing anything for a while. The style sheets stay here, so
+// that the page loads them with itself and the first frame has its fonts.
 import { appPage } from './platform/page';
-import { configureCrashReporting, reportUncaughtError, setCrashReportScope, startAnalytics, startUsagePings } from './reporting';
-import { screenNavigator } from './ui';
 import './ui/theme/fonts';
+import './ui/icons/icon-fonts.css';
 
-function renderRootView(config: AppConfig): void {
-  runRootView(config, appPage.get().rootElement());
-}
-
-/** This build's start-up steps. */
-export const appStartupSteps: StartupSteps<InterstitialAdGate> = {
-  createInterstitialGate,
-  startUsagePings: (gate, config) => void startUsagePings(gate, config),
-  readPlatform: () => deviceInfo.get().info(),
-  requestTrackingAuthorization,
-  startAds: (gate, config) => startAds(gate, config, screenNavigator()),
-  // Firebase's code loads once the root view has drawn its first screen: nothing can be
-  // opened before that, and the first screen does not wait for it.
-  startAnalytics: () => rootViewShown.then(() => startAnalytics(screenNavigator(), firebaseWebSettings())),
-  runRootView: renderRootView,
-  log: developerLog,
-  reportError: reportUncaughtError,
-};
-
-async function appStartBody(config: AppConfig, steps: StartupSteps): Promise<void> {
-  const sdk = crashReportSdk.get();
-  await sdk.init(
-    (options) => configureCrashReporting(config, options),
-    () => {
-      // The first screen's code loads while the services start, rather than after them.
-      preloadInitialScreen(config);
-      runAfterCrashReportingInit(config, steps);
-    },
-  );
-  sdk.configureScope((scope) => setCrashReportScope(config, scope));
-}
-
-export function startApp(config: AppConfig, steps: StartupSteps = appStartupSteps): void {
-  silenceDebugPrint();
-  void appStartBody(config, steps);
-}
-
-export function main(): void {
-  installErrorGuard(reportUncaughtError);
-  const config = buildAppConfig();
-  startApp(config);
-}
-
-main();
+appPage.get().whenFirstFrameShown(() => {
+  void import('./start').then(({ main }) => main());
+});

@@ -32,6 +32,8 @@ export function useCubitBuilder<S>(cubit: Cubit<S>, buildWhen?: (previous: S, cu
       return () => sub.unsubscribe();
     },
     () => shown.current!.state,
+    // The same state when the view is drawn ahead of time (the page's first frame).
+    () => shown.current!.state,
   );
 }
 

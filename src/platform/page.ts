@@ -10,7 +10,21 @@ export interface AppPage {
   afterNextFrame(callback: () => void): void;
   /** A URL that loads `bytes` while it is held; `release` lets the browser free them. */
   holdBytes(bytes: Uint8Array): { readonly url: string; release(): void };
+  /**
+   * Runs `callback` once the page's drawn-ahead first frame is on screen with its pictures: after
+   * the page has loaded and a frame was drawn, or after `firstFrameWaitLimitMs` if loading takes
+   * longer. At once when the page has no such frame or hides it at this width.
+   */
+  whenFirstFrameShown(callback: () => void): void;
+  /** Removes what is left of the page's drawn-ahead first frame: its style element (the live view has replaced its markup). */
+  dropFirstFrame(): void;
 }
+
+/** The longest the app's start waits for the drawn-ahead first frame's pictures. */
+export const firstFrameWaitLimitMs = 1000;
+
+/** How the built page marks the first frame it draws before any script runs: its wrapper's attribute and its style element's id. */
+export const firstFrameMarks = { attribute: 'data-first-frame', styleId: 'first-frame-style' } as const;
 
 class BrowserPage implements AppPage {
   rootElement(): HTMLElement {
@@ -30,6 +44,27 @@ class BrowserPage implements AppPage {
   holdBytes(bytes: Uint8Array): { readonly url: string; release(): void } {
     const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
     return { url, release: () => URL.revokeObjectURL(url) };
+  }
+
+  whenFirstFrameShown(callback: () => void): void {
+    const frame = document.querySelector(`[${firstFrameMarks.attribute}]`);
+    if (frame === null || frame.getClientRects().length === 0) return callback();
+    let done = false;
+    const run = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(limit);
+      callback();
+    };
+    const limit = setTimeout(run, firstFrameWaitLimitMs);
+    // The frame after the load event shows the pictures; the callback runs in the task after it.
+    const afterNextPaint = () => requestAnimationFrame(() => setTimeout(run, 0));
+    if (document.readyState === 'complete') afterNextPaint();
+    else window.addEventListener('load', afterNextPaint, { once: true });
+  }
+
+  dropFirstFrame(): void {
+    document.getElementById(firstFrameMarks.styleId)?.remove();
   }
 }
 

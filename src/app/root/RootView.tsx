@@ -10,7 +10,7 @@ import { licenseDialogNeeded } from './license';
 import { AudioRouteStart } from './audio-route-start';
 import { CrashReportNavigationObserver, RootRouteObserver } from './route-observer';
 import { buildRouteTable } from './routes';
-import { preloadScreenViews } from './screen-views';
+import { preloadScreenViews, screenViewsReady } from './screen-views';
 import type { AppConfig } from '../../config';
 import { AppPackageHolder } from '../../config';
 import { appPage } from '../../platform/page';
@@ -71,6 +71,10 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
   useLayoutEffect(() => {
     navigatorKey.current = navigator;
   }, [navigatorKey, navigator]);
+  // The first commit has replaced the page's drawn-ahead first frame; its styles go too.
+  useLayoutEffect(() => {
+    appPage.get().dropFirstFrame();
+  }, []);
   useEffect(() => {
     appPage.get().setTitle(config.appName);
   }, [config.appName]);
@@ -140,9 +144,23 @@ function preloadOtherScreens(config: AppConfig): void {
   }, 1000);
 }
 
-/** Runs the root view into `container`: the start-up work once, then the view tree. */
+/** Settles once the code of the screen the app opens on is there, or could not load (its view then shows the failure). */
+function initialScreenSettled(config: AppConfig): Promise<void> {
+  const entry = config.screens.find((s) => s.content.route === config.initialRoute);
+  if (entry === undefined) return Promise.resolve();
+  return screenViewsReady([entry.kind]).catch(() => {});
+}
+
+/**
+ * Runs the root view into `container`: the start-up work once, then the view tree. Its first
+ * commit replaces whatever the container shows (the page's drawn-ahead first frame), so it
+ * waits for the first screen's code, which has been loading since crash reporting started:
+ * the first commit draws that screen, never an empty page in its place.
+ */
 export function runRootView(config: AppConfig, container: Element): void {
-  const navigatorKey = startRootView(config);
-  createRoot(container).render(<RootView config={config} navigatorKey={navigatorKey} />);
-  preloadOtherScreens(config);
+  void initialScreenSettled(config).then(() => {
+    const navigatorKey = startRootView(config);
+    createRoot(container).render(<RootView config={config} navigatorKey={navigatorKey} />);
+    preloadOtherScreens(config);
+  });
 }

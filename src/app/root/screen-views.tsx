@@ -35,3 +35,8 @@ export function screenView(kind: ScreenConfig['kind'], content: ScreenContent): 
 export function preloadScreenViews(kinds: Iterable<ScreenConfig['kind']>): void {
   for (const kind of new Set(kinds)) views[kind].preload();
 }
+
+/** Loads the code of these kinds of screen; settles once all of it is there, fails when any cannot load. */
+export async function screenViewsReady(kinds: Iterable<ScreenConfig['kind']>): Promise<void> {
+  await Promise.all([...new Set(kinds)].map((kind) => views[kind].ready()));
+}

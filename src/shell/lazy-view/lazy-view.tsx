@@ -77,9 +77,14 @@ class ViewLoader<P> {
 
   /** Starts loading the code now, so that the first render finds it there. A failure shows at that render. */
   preload(): void {
+    this.ready().catch(() => {});
+  }
+
+  /** Loads the code (once) and settles when it is there; fails when it cannot load. */
+  async ready(): Promise<void> {
     if (this.loaded !== null) return;
     if (this.failed) this.view = this.attempt();
-    this.start().catch(() => {});
+    await this.start();
   }
 
   current(): LazyExoticComponent<ComponentType<P>> {
@@ -88,8 +93,11 @@ class ViewLoader<P> {
   }
 }
 
-/** A view whose code loads on demand, and that can be told to load it ahead of its first use. */
-export type LazyViewComponent<P> = ComponentType<P> & { preload(): void };
+/**
+ * A view whose code loads on demand, and that can be told to load it ahead of its first use:
+ * `preload` starts the load, `ready` settles once the code is there (and fails when it cannot load).
+ */
+export type LazyViewComponent<P> = ComponentType<P> & { preload(): void; ready(): Promise<void> };
 
 /**
  * A view whose code loads on demand. Until it has loaded, `fallback` shows; when the load fails (or the
@@ -116,5 +124,6 @@ export function lazyView<P extends object>(
   }
   LazyView.displayName = name;
   LazyView.preload = () => loader.preload();
+  LazyView.ready = () => loader.ready();
   return LazyView;
 }

@@ -46,12 +46,15 @@ export function useIsTopPage(): boolean {
 }
 
 function useEntries(navigator: AppNavigator): readonly NavigatorEntry[] {
+  const current = () => navigator.current;
+  // The same entries when the view is drawn ahead of time (the page's first frame).
   return useSyncExternalStore(
     (notify) => {
       const sub = navigator.entries.subscribe(() => notify());
       return () => sub.unsubscribe();
     },
-    () => navigator.current,
+    current,
+    current,
   );
 }
 

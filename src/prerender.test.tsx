@@ -1,0 +1,64 @@
+// @vitest-environment node
+// The first frame is drawn where the build runs it: in Node, with no page.
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from './app';
+import { CarouselGroup, DashboardCard, DashboardConfig, GroupTitle } from './config';
+import type { DashboardItem } from './config';
+import { firstFrameMarks } from './platform/page';
+import { firstFrameMaxWidth, renderFirstFrame, takeInlineStyles } from './prerender';
+import { dashboardItems, resolveItemRefs } from './shell';
+
+/** Text as the markup writes it. */
+const escaped = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+function allItems(config: ReturnType<typeof buildAppConfig>, items: readonly DashboardItem[]): DashboardItem[] {
+  return items.flatMap((item) => (item instanceof CarouselGroup ? [item, ...allItems(config, resolveItemRefs(config, item.items))] : [item]));
+}
+
+describe('the first frame drawn at build time', () => {
+  it('is the dashboard with its configured texts and pictures, no script, inert and hidden from assistive technology', async () => {
+    const config = buildAppConfig();
+    const dashboard = config.screens.find((s) => s.content.route === config.initialRoute)!.content as DashboardConfig;
+    expect(dashboard).toBeInstanceOf(DashboardConfig);
+    const frame = await renderFirstFrame();
+
+    expect(frame.body).toMatch(new RegExp(`^<div ${firstFrameMarks.attribute}="" inert="" aria-hidden="true">`));
+    expect(frame.head).toMatch(new RegExp(`^<style id="${firstFrameMarks.styleId}">[^<]*</style>$`));
+    for (const part of [frame.body, frame.head]) {
+      expect(part).not.toMatch(/<script|\son[a-z]+=|javascript:/i);
+      // Nothing the live view's style engine would take for its own.
+      expect(part).not.toContain('data-emotion');
+    }
+
+    expect(frame.body).toContain(`<h1 class="MuiBox-root css-`);
+    // No navigator entry stands behind it.
+    expect(frame.body).toContain('data-screen-frame=');
+    expect(frame.body).not.toContain('data-route=');
+    expect(frame.body).toContain(`>${escaped(dashboard.title)}</h1>`);
+    const items = allItems(config, dashboardItems(config, dashboard));
+    const cards = items.filter((i): i is DashboardCard => i instanceof DashboardCard);
+    const titles = items.filter((i): i is GroupTitle => i instanceof GroupTitle);
+    expect(cards.length).toBeGreaterThan(5);
+    expect(titles.length).toBeGreaterThan(2);
+    for (const card of cards) {
+      expect(frame.body).toContain(`data-card="${escaped(card.label)}"`);
+      expect(frame.body).toContain(`>${escaped(card.label)}</div>`);
+      if (card.secondText !== '') expect(frame.body).toContain(`>${escaped(card.secondText)}</div>`);
+      // The picture is drawn by the style sheet, from the app's root: no script swaps it in.
+      expect(frame.head).toContain(`background-image:url("/${card.picture.assetName.replace(/^\/+/, '')}")`);
+    }
+    for (const title of titles) expect(frame.body).toContain(`>${escaped(title.text)}</`);
+    expect(frame.body).toContain(`url(&quot;/${dashboard.backgroundImage!.assetName.replace(/^\/+/, '')}&quot;)`);
+    // On screens wider than a phone's, the frame is not shown.
+    expect(frame.head).toContain(`@media (min-width:${firstFrameMaxWidth + 1}px){[${firstFrameMarks.attribute}]{display:none!important}}`);
+  });
+
+  it('moves every inline style element into one sheet, each rule text once, in order', () => {
+    const { html, css } = takeInlineStyles(
+      '<style data-emotion="css-global a">body{margin:0}</style><div class="css-b">' +
+        '<style data-emotion="css b">.css-b{color:red}</style><style data-emotion="css b">.css-b{color:red}</style>x</div>',
+    );
+    expect(html).toBe('<div class="css-b">x</div>');
+    expect(css).toBe('body{margin:0}.css-b{color:red}');
+  });
+});
