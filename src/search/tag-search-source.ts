@@ -145,7 +145,8 @@ export class TagSearchSource {
     if (query === '') return [];
     const config = context.config;
     if (config === undefined) throw new MissingAppConfigError();
-    const kept = indexes.get(config.screens);
+    // Made here at once where it can be, so that searches reach the matcher in the order asked.
+    const kept = parallelIndex(config.screens);
     const index = kept !== undefined ? kept : await buildIndexOnce(config.screens);
     if (index === null) return [];
     const found: SearchHit[] = [];
