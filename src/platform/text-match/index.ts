@@ -24,7 +24,8 @@ export interface MatchThreads {
   start(): Promise<MatchThread>;
 }
 
-class WorkerThread implements MatchThread {
+/** A matcher thread on a Web Worker that runs `MatchEngine` (text-match.worker.ts). */
+export class WorkerMatchThread implements MatchThread {
   onReply: ((reply: MatchReply) => void) | null = null;
   onFailure: ((error: Error) => void) | null = null;
 
@@ -59,7 +60,7 @@ class WorkerMatchThreads implements MatchThreads {
 
   async start(): Promise<MatchThread> {
     const { default: MatcherWorker } = await import('./text-match.worker?worker');
-    return new WorkerThread(new MatcherWorker());
+    return new WorkerMatchThread(new MatcherWorker());
   }
 }
 
