@@ -1,5 +1,5 @@
 import Fuse from 'fuse.js';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeMatchThreads } from '../platform/text-match/test-threads';
 import { mergeParts, ParallelTextMatcher, partStarts, threadCountFor } from './parallel-matcher';
 
@@ -47,6 +47,10 @@ const queries = [
   { case: 'no hits', query: 'zqxjk' },
   { case: 'only a space', query: ' ' },
 ];
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('ParallelTextMatcher', () => {
   it('has texts that tie in score across parts, so the table tests the merge of ties', () => {
@@ -105,6 +109,7 @@ describe('ParallelTextMatcher', () => {
     { case: 'a thread fails while a search waits', settings: {}, act: (t: FakeMatchThreads) => t.threads[1].fail() },
     { case: 'a thread answers an error', settings: { answerError: 2 }, act: () => undefined },
   ])('falls back to the calling thread with the same answers when $case', async ({ settings, act }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { answerError, ...rest } = { answerError: -1, ...settings };
     const threads = new FakeMatchThreads({
       processors: 5,
@@ -124,9 +129,11 @@ describe('ParallelTextMatcher', () => {
     expect(matcher.inlineOnly).toBe(true);
     expect(threads.threads.every((t) => t.terminated)).toBe(true);
     expect(threads.threads.every((t) => t.searches <= 1)).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('drops a reply for a search no longer waited for', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const threads = new FakeMatchThreads({ processors: 3, onStart: (t) => (t.holding = true) });
     const matcher = new ParallelTextMatcher(texts, options, inline, threads);
     const first = matcher.search('amber');

@@ -30,6 +30,7 @@ afterEach(() => {
   restore?.();
   restore = undefined;
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 function useThreads(settings: ConstructorParameters<typeof FakeMatchThreads>[0] = {}) {
@@ -67,6 +68,7 @@ describe('TagSearchSource over a long screen list', () => {
   });
 
   it('keeps the same hits when a thread fails during a search', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const inlineConfig = configWith(screens);
     const undo = matchThreads.replace(new FakeMatchThreads({ available: false }));
     const want = await routes(new TagSearchSource(), 'amber chimes', inlineConfig);
