@@ -1,7 +1,7 @@
 import type Fuse from 'fuse.js';
 import { whenIdle } from '../platform/idle';
 import { matchThreads } from '../platform/text-match';
-import { ParallelTextMatcher } from './parallel-matcher';
+import type { FoundTexts, ParallelTextMatcher } from './parallel-matcher';
 import { SearchHit } from './search-hit';
 import type { AppConfig, ScreenConfig, ScreenContent } from '../config';
 
@@ -26,7 +26,7 @@ interface TagIndex {
   /** A short list's matcher, on this thread. */
   readonly matcher?: Fuse<string>;
   /** A long list's matcher, split over background threads. */
-  readonly parallel?: ParallelTextMatcher;
+  readonly parallel?: LazyParallelMatcher;
 }
 
 type FuseClass = typeof Fuse;
@@ -67,8 +67,54 @@ async function inlineMatcher(texts: readonly string[]) {
 /** Built once per screen list (on its first search, or before) and kept while the list lives. */
 const indexes = new WeakMap<readonly ScreenConfig[], TagIndex | null>();
 
+/**
+ * A long list's matcher (`ParallelTextMatcher`), whose code loads on first use: the
+ * first screen does not need it. Searches reach it in the order asked.
+ */
+class LazyParallelMatcher {
+  private matcher: ParallelTextMatcher | undefined;
+  private loading: Promise<ParallelTextMatcher> | undefined;
+  /** Searches waiting for the code, still to reach the matcher. */
+  private queued = 0;
+
+  constructor(private readonly texts: readonly string[]) {
+    void this.load().catch(() => undefined);
+  }
+
+  search(query: string): Promise<FoundTexts> {
+    if (this.matcher !== undefined && this.queued === 0) return this.matcher.search(query);
+    this.queued++;
+    return this.load().then(
+      (matcher) => {
+        this.queued--;
+        return matcher.search(query);
+      },
+      (error: unknown) => {
+        this.queued--;
+        throw error;
+      },
+    );
+  }
+
+  close(): void {
+    void this.loading?.then((matcher) => matcher.close(), () => undefined);
+  }
+
+  private load(): Promise<ParallelTextMatcher> {
+    this.loading ??= import('./parallel-matcher').then(
+      ({ ParallelTextMatcher }) => (this.matcher = new ParallelTextMatcher(this.texts, matchOptions, inlineMatcher)),
+      (error: unknown) => {
+        // The next search tries again.
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+}
+
 /** The background threads of a list end with it. */
-const retired = new FinalizationRegistry<ParallelTextMatcher>((matcher) => matcher.close());
+const retired = new FinalizationRegistry<LazyParallelMatcher>((matcher) => matcher.close());
 
 function groupsOf(screens: readonly ScreenConfig[]): Map<string, ScreenContent[]> {
   const groups = new Map<string, ScreenContent[]>();
@@ -94,7 +140,7 @@ function parallelIndex(screens: readonly ScreenConfig[]): TagIndex | null | unde
   if (screens.length < parallelSearchFrom || !matchThreads.get().available()) return undefined;
   const groups = groupsOf(screens);
   if (groups.size < parallelSearchFrom) return undefined;
-  const parallel = new ParallelTextMatcher([...groups.keys()], matchOptions, inlineMatcher);
+  const parallel = new LazyParallelMatcher([...groups.keys()]);
   const index: TagIndex = { hits: hitsOf(groups), parallel };
   indexes.set(screens, index);
   retired.register(screens, parallel);

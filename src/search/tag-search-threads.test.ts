@@ -76,7 +76,7 @@ describe('TagSearchSource over a long screen list', () => {
     const threads = useThreads({ onStart: (t) => (t.holding = true) });
     const source = new TagSearchSource();
     const answer = routes(source, 'amber chimes', configWith(screens));
-    await vi.waitFor(() => expect(threads.threads.every((t) => t.searches === 1)).toBe(true));
+    await vi.waitFor(() => expect(threads.threads.map((t) => t.searches)).toEqual([1, 1, 1, 1]));
     threads.threads[3].fail();
     expect(await answer).toEqual(want);
   });
