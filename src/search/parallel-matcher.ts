@@ -93,7 +93,7 @@ export class ParallelTextMatcher {
     private readonly makeInline: (texts: readonly string[]) => Promise<InlineSearch>,
     private readonly platform: MatchThreads = matchThreads.get(),
   ) {
-    const count = Math.min(texts.length, threadCountFor(platform.processorCount()));
+    const count = Math.max(1, Math.min(texts.length, threadCountFor(platform.processorCount())));
     this.starts = partStarts(texts.length, count);
     this.ready = this.start(count).catch((error: unknown) => this.fail(error));
   }

@@ -40,8 +40,9 @@ const matchOptions = { ignoreLocation: true } as const;
  */
 export const parallelSearchFrom = 1000;
 
-// The matcher's code is not needed for the first screen: it loads once the page has been
-// idle a while after a searchable screen appeared, or on the first search if that is sooner.
+// The matcher's code is not needed for the first screen: it loads, and the index is built,
+// once the page has been idle a while after a searchable screen appeared, when the search
+// field opens, or on the first search, whichever comes first (see `prepare`).
 const preloadAfterMs = 2000;
 let fuseClass: FuseClass | undefined;
 let fuseLoad: Promise<FuseClass> | undefined;
