@@ -19,6 +19,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         audio: resolve(import.meta.dirname, 'tests/harness/audio.html'),
+        search: resolve(import.meta.dirname, 'tests/harness/search.html'),
         store: resolve(import.meta.dirname, 'tests/harness/store.html'),
         views: resolve(import.meta.dirname, 'tests/harness/views.html'),
       },

@@ -1,11 +1,13 @@
+import { useMemo } from 'react';
 import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useCubitState } from '../core';
+import { AppConfigProvider } from '../ui';
 import { SearchCubitProvider, SearchHeaderOverlapProvider } from './providers';
 import { BackgroundLayer, CentredMessage, CentredSpinner, failedText, noMatchesText, unfocusOnBackgroundTap } from './results-parts';
-import { SearchFailed } from './search-cubit';
-import type { SearchHit } from './search-hit';
+import { SearchFailed, SearchInitial } from './search-cubit';
+import { SearchHit } from './search-hit';
 import { SearchHitTile } from './SearchHitTile';
 import { useWindowedRows } from './windowed-rows';
 
@@ -67,6 +69,22 @@ function ResultRows({ results, loading, overlap }: { results: readonly SearchHit
 }
 
 /**
+ * One tile of the first configured screen, drawn out of sight while no search
+ * runs (the view is then hidden, made ahead of the first search): the first
+ * results then find the tile's code warm and its styles in place.
+ */
+function TileWarmUp() {
+  const screen = AppConfigProvider.useOptional()?.screens[0]?.content;
+  const hit = useMemo(() => (screen === undefined ? undefined : new SearchHit(screen)), [screen]);
+  if (hit === undefined) return null;
+  return (
+    <Box aria-hidden inert sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: dashboardResultRowHeight, visibility: 'hidden', pointerEvents: 'none' }}>
+      <SearchHitTile hit={hit} />
+    </Box>
+  );
+}
+
+/**
  * The dashboard's results, in place of its items. The rows flow in the
  * dashboard's own scroll view (under its collapsing app bar), starting below
  * the part of the bar that covers the body.
@@ -86,6 +104,7 @@ export function DashboardSearchResults() {
   return (
     <Box data-testid="search-results" onClick={unfocusOnBackgroundTap} sx={{ position: 'relative', width: '100%', minHeight: '100%' }}>
       <BackgroundLayer />
+      {state instanceof SearchInitial && <TileWarmUp />}
       {content}
     </Box>
   );

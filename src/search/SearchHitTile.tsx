@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -30,8 +31,11 @@ function HitPicture({ url }: { url: string }) {
   );
 }
 
-/** One result: the screen's title and subtitle; a tap opens the screen. */
-export function SearchHitTile({ hit }: { hit: SearchHit }) {
+/**
+ * One result: the screen's title and subtitle; a tap opens the screen. A tile
+ * draws again only for another hit, not when the list around it changes.
+ */
+export const SearchHitTile = memo(function SearchHitTile({ hit }: { hit: SearchHit }) {
   const navigator = useNavigator();
   const openProductPage = ProductPageOpenerProvider.useOptional();
   const { screen, pictureUrl } = hit;
@@ -49,4 +53,4 @@ export function SearchHitTile({ hit }: { hit: SearchHit }) {
       />
     </ListItemButton>
   );
-}
+});

@@ -15,6 +15,7 @@ export {
 } from './search-field-bloc';
 export { SearchCubitProvider, SearchFieldBlocProvider, SearchHeaderOverlapProvider } from './providers';
 export { SearchField } from './SearchField';
+export { useSearchPreparation } from './use-search-preparation';
 export type { SearchFieldProps } from './SearchField';
 export { SearchResultsList } from './SearchResultsList';
 export { DashboardSearchResults, dashboardResultRowHeight } from './DashboardSearchResults';

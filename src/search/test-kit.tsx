@@ -29,6 +29,8 @@ export { deferred, settle } from '../core/test-async';
 export function scriptedSource() {
   const calls: { query: string; answer: ReturnType<typeof deferred<SearchHit[]>> }[] = [];
   const source = {
+    prepare() {},
+    prepareWhenIdle() {},
     findHits(query: string) {
       const answer = deferred<SearchHit[]>();
       calls.push({ query, answer });

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { useCubitState } from '../../core';
-import { CloseSearchField, SearchField, SearchFieldBlocProvider, SearchFieldShown } from '../../search';
+import { CloseSearchField, SearchField, SearchFieldBlocProvider, SearchFieldShown, useSearchPreparation } from '../../search';
 import { useNavigatorLayer, muiThemeOf } from '../../ui';
 
 import { argbToCss } from '../../config';
@@ -35,6 +35,7 @@ function overlayTheme(theme: AppThemeConfig): Theme {
  * The search field over the toolbar, shown while the field's state holder is
  * not hidden. While shown, the back button closes it and the page stays.
  * The field stays mounted while hidden, so it can clear itself on hiding.
+ * Opening it readies the search's index.
  */
 export function SearchFieldOverlay({ onSearch, theme }: SearchFieldOverlayProps) {
   const bloc = SearchFieldBlocProvider.use();
@@ -42,6 +43,7 @@ export function SearchFieldOverlay({ onSearch, theme }: SearchFieldOverlayProps)
   const shown = state instanceof SearchFieldShown;
   const close = useCallback(() => bloc.add(new CloseSearchField()), [bloc]);
   useNavigatorLayer(shown, close);
+  useSearchPreparation(shown);
   const border = theme.colors.primary ?? theme.colors.onBackground ?? 0xff000000;
   return (
     <Box

@@ -1,9 +1,13 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useCubitState } from '../../core';
-import { SearchCubitProvider, SearchInitial } from '../../search';
+import { whenIdle } from '../../platform/idle';
+import { SearchCubitProvider, SearchFieldBlocProvider, SearchFieldShown, SearchInitial } from '../../search';
 
 export const searchSwitchDuration = 200;
+
+/** The hidden results view is laid out this long after the screen appears, once the page is idle. */
+const resultsPrepareAfterMs = 2000;
 
 export interface SearchSwitchProps {
   readonly body: ReactNode;
@@ -31,7 +35,9 @@ function layer(visible: boolean, style: CSSProperties): CSSProperties {
 /**
  * Shows the screen's body while there is no search, and the results view
  * while the search holds results or a failure: a 200 ms cross-fade. The body
- * stays mounted throughout, so it keeps its state.
+ * stays mounted throughout, so it keeps its state. The results view, hidden,
+ * is made once the page has been idle a while, when the field opens, or at the
+ * first search.
  */
 export function SearchSwitch({ body, results, layout }: SearchSwitchProps) {
   const cubit = SearchCubitProvider.use();
@@ -39,6 +45,16 @@ export function SearchSwitch({ body, results, layout }: SearchSwitchProps) {
   const searching = !(state instanceof SearchInitial);
   const [resultsEverShown, setResultsEverShown] = useState(searching);
   if (searching && !resultsEverShown) setResultsEverShown(true);
+  // Made hidden ahead of the first search, so the first key does not pay for its first layout and styles.
+  useEffect(() => whenIdle(() => setResultsEverShown(true), resultsPrepareAfterMs), []);
+  // Or as soon as the field opens, where it sits above this view (the dashboard's).
+  const fieldBloc = SearchFieldBlocProvider.useOptional();
+  useEffect(() => {
+    const opened = fieldBloc?.stream.subscribe((state) => {
+      if (state instanceof SearchFieldShown) setResultsEverShown(true);
+    });
+    return () => opened?.unsubscribe();
+  }, [fieldBloc]);
 
   if (layout === 'stack') {
     const fill: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useOwnedCubit } from '../../core';
 import { SearchCubit, SearchCubitProvider, TagSearchSource } from '../../search';
@@ -6,11 +6,14 @@ import { AppConfigProvider } from '../../ui';
 
 /**
  * The search of one screen: a `SearchCubit` over a `TagSearchSource`, for the
- * views below. Both are made on first use and end with the screen.
+ * views below. Both are made on first use and end with the screen. The
+ * source readies its index once the page has been idle a while.
  */
 export function ScreenSearchProviders({ children }: { children: ReactNode }) {
   const [source] = useState(() => new TagSearchSource());
   const cubit = useOwnedCubit(() => new SearchCubit(source));
+  const config = AppConfigProvider.useOptional();
+  useEffect(() => source.prepareWhenIdle({ config }), [source, config]);
   return (
     <SearchCubitProvider.Provider value={cubit}>{children}</SearchCubitProvider.Provider>
   );
@@ -22,3 +25,4 @@ export function useSearchCallback(): (query: string) => void {
   const config = AppConfigProvider.use();
   return useCallback((query: string) => void cubit.search(query, { config }), [cubit, config]);
 }
+
