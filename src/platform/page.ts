@@ -10,6 +10,10 @@ export interface AppPage {
   afterNextFrame(callback: () => void): void;
   /** A URL that loads `bytes` while it is held; `release` lets the browser free them. */
   holdBytes(bytes: Uint8Array): { readonly url: string; release(): void };
+  /** The page is not on screen (another tab, the app in the background, the screen off). */
+  readonly hidden: boolean;
+  /** Calls `listener` each time the page is hidden or shown again; returns the way to stop. */
+  onVisibilityChange(listener: (hidden: boolean) => void): () => void;
 }
 
 class BrowserPage implements AppPage {
@@ -30,6 +34,16 @@ class BrowserPage implements AppPage {
   holdBytes(bytes: Uint8Array): { readonly url: string; release(): void } {
     const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
     return { url, release: () => URL.revokeObjectURL(url) };
+  }
+
+  get hidden(): boolean {
+    return document.visibilityState === 'hidden';
+  }
+
+  onVisibilityChange(listener: (hidden: boolean) => void): () => void {
+    const changed = () => listener(this.hidden);
+    document.addEventListener('visibilitychange', changed);
+    return () => document.removeEventListener('visibilitychange', changed);
   }
 }
 

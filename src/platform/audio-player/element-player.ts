@@ -56,6 +56,28 @@ function permutation(length: number, first: number | null): number[] {
   return order;
 }
 
+/** A page that is shown or hidden (the app's web page). */
+export interface VisibilitySource {
+  readonly hidden: boolean;
+  onVisibilityChange(listener: (hidden: boolean) => void): () => void;
+}
+
+/** How often a player reports its position while playback moves on by itself. */
+export interface PositionPacing {
+  /** The least time between two such reports, in milliseconds of the clock. */
+  readonly interval?: Millis;
+  /** The clock, in milliseconds. */
+  readonly now?: () => number;
+  /** While this page is hidden, playback moving on reports nothing; once shown, the position is reported at once. */
+  readonly page?: VisibilitySource;
+}
+
+/**
+ * The position reports' default spacing while playing on. The views move the seek bar
+ * between reports by themselves, so one a second keeps them in step.
+ */
+export const defaultPositionInterval: Millis = 1000;
+
 interface LoadWaiter {
   readonly gen: number;
   readonly resolve: () => void;
@@ -67,6 +89,10 @@ interface LoadWaiter {
  * another child changes its source. Processing states come from the element's events:
  * loadstart (loading), waiting (buffering), canplay (ready) and ended (next item, or
  * completed at the end with the position at the duration).
+ *
+ * The position is reported at every change of state (a load, a seek, a pause, a new item,
+ * the end) and, while playback moves on, at most once per `pacing.interval` and not while
+ * the page is hidden.
  */
 export class ElementAudioPlayer implements AudioPlayer {
   private _source: ConcatenatingAudioSource | null = null;
@@ -109,14 +135,25 @@ export class ElementAudioPlayer implements AudioPlayer {
   readonly speedStream: Observable<number>;
 
   private readonly _listeners: [string, (e: Event) => void][];
+  private readonly _interval: Millis;
+  private readonly _now: () => number;
+  private readonly _page: VisibilitySource | null;
+  private readonly _stopWatchingPage: () => void;
+  /** When playback moving on was last reported. */
+  private _lastTickAt = -Infinity;
 
   constructor(
     private readonly element: MediaElementLike,
     private readonly resolveUrl: (uri: string) => string,
     private readonly onRelease: () => void = () => {},
     private readonly probe?: PlayerProbe,
+    pacing: PositionPacing = {},
   ) {
     probe?.playerMade();
+    this._interval = pacing.interval ?? defaultPositionInterval;
+    this._now = pacing.now ?? (() => performance.now());
+    this._page = pacing.page ?? null;
+    this._stopWatchingPage = this._page?.onVisibilityChange((hidden) => this.onPageVisibility(hidden)) ?? (() => {});
     this._events = new BehaviorSubject<PlaybackEvent>(this.makeEvent());
     this._sequenceSubject = new BehaviorSubject<SequenceState>(this.makeSequenceState());
     const c = <T>(o: Observable<T>) => (probe ? probe.watched(o) : o);
@@ -139,7 +176,7 @@ export class ElementAudioPlayer implements AudioPlayer {
       ['playing', () => this.onElementProcessing(ProcessingState.ready)],
       ['loadedmetadata', () => this.onMetadata()],
       ['durationchange', () => this.onDurationChange()],
-      ['timeupdate', () => this.updatePosition()],
+      ['timeupdate', () => this.onTimeUpdate()],
       ['seeked', () => this.updatePosition()],
       ['progress', () => this.updateBuffered()],
       ['ended', () => this.onEnded()],
@@ -373,6 +410,7 @@ export class ElementAudioPlayer implements AudioPlayer {
     this.releaseElementSource();
     this._disposed = true;
     for (const [type, listener] of this._listeners) this.element.removeEventListener(type, listener);
+    this._stopWatchingPage();
     this._source?.attachPlayer(null);
     this._source = null;
     this.probe?.playerDisposed();
@@ -534,6 +572,21 @@ export class ElementAudioPlayer implements AudioPlayer {
   }
 
   // ---- element events ----
+
+  /** Playback moved on: reported once per interval, and not while the page is hidden. */
+  private onTimeUpdate(): void {
+    if (this._disposed || this._page?.hidden) return;
+    const at = this._now();
+    if (at - this._lastTickAt < this._interval) return;
+    this._lastTickAt = at;
+    this.updatePosition();
+  }
+
+  private onPageVisibility(hidden: boolean): void {
+    if (hidden || this._disposed) return;
+    this._lastTickAt = this._now();
+    this.updatePosition();
+  }
 
   private onElementProcessing(state: ProcessingState): void {
     if (!this._active || this._disposed) return;
