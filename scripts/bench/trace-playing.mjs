@@ -1,7 +1,10 @@
-// node scripts/bench/trace-playing.mjs [--seconds=5] [--throttle=4] [--out=trace.json]
+// node scripts/bench/trace-playing.mjs [--seconds=5] [--throttle=4] [--out=trace.json] [--dist=dist] [--profile] [--light]
 // Traces the main thread of the built app (dist) while the "Remix" audio screen plays, and
 // prints what ran per second: events of the timeline by name (count and time), the DOM
-// events dispatched by type, and the share of the main thread that was busy.
+// events dispatched by type, and the share of the main thread that was busy. With
+// --profile it samples the script instead and prints the functions that took the most time
+// (build with `npx vite build --minify false --outDir .bench/dist-profile` to read their names,
+// and pass --dist=.bench/dist-profile). --light records fewer categories, so it costs less.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { launch, openPage, settleDashboard } from './browser.mjs';
@@ -12,8 +15,9 @@ const option = (name, fallback) => process.argv.find((a) => a.startsWith(`--${na
 const seconds = Number(option('seconds', 5));
 const throttle = Number(option('throttle', 4));
 const out = option('out', '');
+const profile = process.argv.includes('--profile');
 
-const server = await serve([['/', resolve(root, 'dist')]]);
+const server = await serve([['/', resolve(root, option('dist', 'dist'))]]);
 const browser = await launch();
 try {
   const { page, cdp, close } = await openPage(browser, { throttle, expectCards: 1 });
@@ -23,13 +27,24 @@ try {
   await page.waitForFunction(() => window.__bench.playing.length > 0, undefined, { timeout: 30_000 });
   await page.waitForTimeout(1500);
 
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    await page.waitForTimeout(seconds * 1000);
+    const { profile: p } = await cdp.send('Profiler.stop');
+    await close();
+    printProfile(p);
+    process.exit(0);
+  }
+
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
     traceConfig: {
-      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'v8', 'toplevel'],
+      includedCategories: process.argv.includes('--light') ? ['devtools.timeline', 'toplevel'] : ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'v8', 'toplevel'],
     },
   });
   await page.waitForTimeout(seconds * 1000);
@@ -58,11 +73,48 @@ try {
   const perSecond = (n) => (n / seconds).toFixed(1);
   console.log(`main thread: ${tasks.length} tasks, ${(busy / seconds / 10).toFixed(1)} % busy (${throttle}x CPU)`);
   console.log('per second   count     ms  event');
-  for (const [name, n] of [...byName].sort((a, b) => b[1].ms - a[1].ms).slice(0, 40)) {
+  for (const [name, n] of [...byName].sort((a, b) => b[1].ms - a[1].ms).slice(0, 60)) {
     console.log(`${perSecond(n.count).padStart(16)} ${perSecond(n.ms).padStart(6)}  ${name}`);
   }
   console.log('DOM events per second:', [...dispatched].map(([t, c]) => `${t} ${perSecond(c)}`).join(', '));
 } finally {
   await browser.close();
   await server.close();
+}
+
+/** Self time per function, and time spent under each function (inclusive), in ms per second. */
+function printProfile(p) {
+  const byId = new Map(p.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const self = new Map();
+  const total = new Map();
+  const name = (n) => {
+    const f = n.callFrame;
+    return `${f.functionName || '(anonymous)'} ${f.url.replace(/.*\//, '')}:${f.lineNumber + 1}`;
+  };
+  for (let i = 0; i < p.samples.length; i++) {
+    const dt = (p.timeDeltas[i + 1] ?? 0) / 1000;
+    let n = byId.get(p.samples[i]);
+    const key = name(n);
+    self.set(key, (self.get(key) ?? 0) + dt);
+    const seen = new Set();
+    while (n) {
+      const k = name(n);
+      if (!seen.has(k)) {
+        seen.add(k);
+        total.set(k, (total.get(k) ?? 0) + dt);
+      }
+      n = byId.get(parent.get(n.id));
+    }
+  }
+  const idle = new Set(['(idle) :0', '(program) :0', '(root) :0']);
+  const show = (m, title) => {
+    console.log(title);
+    for (const [k, ms] of [...m].filter(([k]) => !idle.has(k)).sort((a, b) => b[1] - a[1]).slice(0, 60)) {
+      console.log(`${(ms / seconds).toFixed(2).padStart(8)}  ${k}`);
+    }
+  };
+  show(self, 'self ms per second');
+  show(total, 'total ms per second');
 }

@@ -192,26 +192,24 @@ describe('ElementAudioPlayer position reports', () => {
   let platform: FakeAudioPlayerPlatform;
   let player: AudioPlayer;
   let element: FakeMediaElement;
-  let clock: number;
   let shown: (hidden: boolean) => void;
   const page = { hidden: false, onVisibilityChange: (listener: (hidden: boolean) => void) => ((shown = listener), () => {}) };
   let reports: number[];
 
-  /** Playback moves on for `ms` of the clock, with a time update every 250 ms as a browser sends them. */
+  /** Playback moves on for `ms`, with a time update every 250 ms as a browser sends them. */
   function playOn(ms: number): void {
     for (let t = 250; t <= ms; t += 250) {
-      clock += 250;
+      vi.advanceTimersByTime(250);
       element.advance(element.currentTime + 0.25);
     }
   }
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    clock = 0;
     page.hidden = false;
     platform = new FakeAudioPlayerPlatform();
     platform.media.set('long', { seconds: 60 });
-    platform.pacing = { interval: 1000, now: () => clock, page };
+    platform.pacing = { interval: 1000, page };
     player = platform.createPlayer();
     element = platform.element;
     void player.setAudioSource(playlist('long'));
@@ -238,7 +236,7 @@ describe('ElementAudioPlayer position reports', () => {
     playOn(1000);
     expect(reports.slice(4)).toEqual([10_250]);
     // So is a pause, between two reports.
-    clock += 100;
+    vi.advanceTimersByTime(100);
     element.advance(11.1);
     await player.pause();
     await settle();
@@ -256,8 +254,8 @@ describe('ElementAudioPlayer position reports', () => {
     shown(false);
     expect(reports).toEqual([250, 6000]);
     playOn(750);
-    expect(reports).toEqual([250, 6000]);
-    playOn(250);
-    expect(reports).toEqual([250, 6000, 7000]);
+    expect(reports).toEqual([250, 6000, 6250]);
+    playOn(1000);
+    expect(reports).toEqual([250, 6000, 6250, 7250]);
   });
 });

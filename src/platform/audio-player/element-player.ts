@@ -64,10 +64,8 @@ export interface VisibilitySource {
 
 /** How often a player reports its position while playback moves on by itself. */
 export interface PositionPacing {
-  /** The least time between two such reports, in milliseconds of the clock. */
+  /** The least time between two such reports, in milliseconds. */
   readonly interval?: Millis;
-  /** The clock, in milliseconds. */
-  readonly now?: () => number;
   /** While this page is hidden, playback moving on reports nothing; once shown, the position is reported at once. */
   readonly page?: VisibilitySource;
 }
@@ -136,11 +134,12 @@ export class ElementAudioPlayer implements AudioPlayer {
 
   private readonly _listeners: [string, (e: Event) => void][];
   private readonly _interval: Millis;
-  private readonly _now: () => number;
   private readonly _page: VisibilitySource | null;
   private readonly _stopWatchingPage: () => void;
-  /** When playback moving on was last reported. */
-  private _lastTickAt = -Infinity;
+  /** The element's next time update is reported (between two reports the player does not listen). */
+  private _tickArmed = false;
+  private _tickTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly _onTick = () => this.onTick();
 
   constructor(
     private readonly element: MediaElementLike,
@@ -151,7 +150,6 @@ export class ElementAudioPlayer implements AudioPlayer {
   ) {
     probe?.playerMade();
     this._interval = pacing.interval ?? defaultPositionInterval;
-    this._now = pacing.now ?? (() => performance.now());
     this._page = pacing.page ?? null;
     this._stopWatchingPage = this._page?.onVisibilityChange((hidden) => this.onPageVisibility(hidden)) ?? (() => {});
     this._events = new BehaviorSubject<PlaybackEvent>(this.makeEvent());
@@ -176,7 +174,6 @@ export class ElementAudioPlayer implements AudioPlayer {
       ['playing', () => this.onElementProcessing(ProcessingState.ready)],
       ['loadedmetadata', () => this.onMetadata()],
       ['durationchange', () => this.onDurationChange()],
-      ['timeupdate', () => this.onTimeUpdate()],
       ['seeked', () => this.updatePosition()],
       ['progress', () => this.updateBuffered()],
       ['ended', () => this.onEnded()],
@@ -184,6 +181,7 @@ export class ElementAudioPlayer implements AudioPlayer {
       ['error', () => this.onElementError()],
     ];
     for (const [type, listener] of this._listeners) element.addEventListener(type, listener);
+    this.armTick();
   }
 
   // ---- getters ----
@@ -411,6 +409,7 @@ export class ElementAudioPlayer implements AudioPlayer {
     this._disposed = true;
     for (const [type, listener] of this._listeners) this.element.removeEventListener(type, listener);
     this._stopWatchingPage();
+    this.disarmTick();
     this._source?.attachPlayer(null);
     this._source = null;
     this.probe?.playerDisposed();
@@ -573,19 +572,41 @@ export class ElementAudioPlayer implements AudioPlayer {
 
   // ---- element events ----
 
-  /** Playback moved on: reported once per interval, and not while the page is hidden. */
-  private onTimeUpdate(): void {
+  /**
+   * Playback moved on: reported, and the next time update is listened to once the interval
+   * has passed. The updates in between reach no code of the player's.
+   */
+  private onTick(): void {
+    this.disarmTick();
     if (this._disposed || this._page?.hidden) return;
-    const at = this._now();
-    if (at - this._lastTickAt < this._interval) return;
-    this._lastTickAt = at;
     this.updatePosition();
+    this._tickTimer = setTimeout(() => {
+      this._tickTimer = null;
+      this.armTick();
+    }, this._interval);
   }
 
+  private armTick(): void {
+    if (this._tickArmed || this._tickTimer !== null || this._disposed) return;
+    this._tickArmed = true;
+    this.element.addEventListener('timeupdate', this._onTick);
+  }
+
+  private disarmTick(): void {
+    if (this._tickTimer !== null) clearTimeout(this._tickTimer);
+    this._tickTimer = null;
+    if (!this._tickArmed) return;
+    this._tickArmed = false;
+    this.element.removeEventListener('timeupdate', this._onTick);
+  }
+
+  /** Hidden, the player reports nothing as playback moves on; shown again, it reports at once. */
   private onPageVisibility(hidden: boolean): void {
-    if (hidden || this._disposed) return;
-    this._lastTickAt = this._now();
+    if (this._disposed) return;
+    this.disarmTick();
+    if (hidden) return;
     this.updatePosition();
+    this.armTick();
   }
 
   private onElementProcessing(state: ProcessingState): void {
