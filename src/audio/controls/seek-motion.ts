@@ -72,12 +72,24 @@ export class SeekBarMotion {
   private animatedMax = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  /** Draws the bar at a place given by a new build. */
+  /**
+   * Draws the bar at the place a build gives. The same place given again (a build for
+   * another reason) is no news: a moving bar has moved on from it since.
+   */
   show(parts: SeekBarParts, place: SeekBarPlace): void {
-    if (this.parts !== null && (this.parts.thumb !== parts.thumb || this.parts.track !== parts.track)) this.stopAnimations();
+    const sameParts = this.parts !== null && this.parts.thumb === parts.thumb && this.parts.track === parts.track;
+    if (this.parts !== null && !sameParts) this.stopAnimations();
+    const old = this.place;
+    const same =
+      sameParts &&
+      old.value === place.value &&
+      old.max === place.max &&
+      old.position === place.position &&
+      old.duration === place.duration &&
+      old.held === place.held;
     this.parts = parts;
     this.place = place;
-    this.draw(true);
+    this.draw(!same);
   }
 
   /** How fast the position moves on by itself: the playback speed while playing, 0 while it stands. */
