@@ -1,6 +1,7 @@
-// node scripts/bench/busy-playing.mjs [--runs=3] [--seconds=5] [--dist=dist] [--mouse=x,y]
+// node scripts/bench/busy-playing.mjs [--runs=3] [--seconds=5] [--dist=dist[,other]] [--mouse=x,y]
 // The main thread's busy share while the "Remix" audio screen plays (as row 6 of the bench
-// measures it), with the track changes that fell in each window; --mouse moves the pointer
+// measures it), with the track changes that fell in each window. Several builds, comma
+// separated, are measured in turns and compared by their medians; --mouse moves the pointer
 // there first, to see what the pointer's hover updates cost.
 import { resolve } from 'node:path';
 import { launch, openPage, settleDashboard } from './browser.mjs';
@@ -12,10 +13,12 @@ const runs = Number(option('runs', 3));
 const seconds = Number(option('seconds', 5));
 const mouse = option('mouse', '');
 
-const server = await serve([['/', resolve(root, option('dist', 'dist'))]]);
+const dists = option('dist', 'dist').split(',');
+const servers = await Promise.all(dists.map((d) => serve([['/', resolve(root, d)]])));
 const browser = await launch();
+const shares = dists.map(() => []);
 try {
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < runs; i++) for (const [k, server] of servers.entries()) {
     const { page, cdp, close } = await openPage(browser, { throttle: 4, expectCards: 1 });
     await page.goto(`http://127.0.0.1:${server.port}/`);
     await settleDashboard(page, 120_000);
@@ -35,10 +38,13 @@ try {
     const b = await metric();
     const changes = (await page.evaluate(() => window.__bench.playing.length)) - before;
     const share = ((b.task - a.task) / (b.at - a.at)) * 100;
-    console.log(`${share.toFixed(2)} % busy, ${b.layouts - a.layouts} layouts, ${b.styles - a.styles} style recalcs, ${changes} new tracks playing`);
+    shares[k].push(share);
+    console.log(`${dists[k]}: ${share.toFixed(2)} % busy, ${b.layouts - a.layouts} layouts, ${b.styles - a.styles} style recalcs, ${changes} new tracks playing`);
     await close();
   }
+  const median = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+  for (const [k, d] of dists.entries()) console.log(`${d}: median ${median(shares[k]).toFixed(2)} %`);
 } finally {
   await browser.close();
-  await server.close();
+  for (const server of servers) await server.close();
 }

@@ -1,4 +1,4 @@
-// node scripts/bench/trace-playing.mjs [--seconds=5] [--throttle=4] [--out=trace.json] [--dist=dist] [--profile] [--light]
+// node scripts/bench/trace-playing.mjs [--seconds=5] [--throttle=4] [--out=trace.json] [--dist=dist] [--profile] [--light] [--toggle]
 // Traces the main thread of the built app (dist) while the "Remix" audio screen plays, and
 // prints what ran per second: events of the timeline by name (count and time), the DOM
 // events dispatched by type, and the share of the main thread that was busy. With
@@ -47,6 +47,12 @@ try {
       includedCategories: process.argv.includes('--light') ? ['devtools.timeline', 'toplevel'] : ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'v8', 'toplevel'],
     },
   });
+  if (process.argv.includes('--toggle')) {
+    // A pause and a play while tracing: what starting the motion costs, and why an animation does not run on the compositor.
+    await page.getByRole('button', { name: 'Pause', exact: true }).click();
+    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+  }
   await page.waitForTimeout(seconds * 1000);
   await cdp.send('Tracing.end');
   await done;

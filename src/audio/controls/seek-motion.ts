@@ -53,12 +53,97 @@ function setText(element: HTMLElement | null, text: string): void {
   }
 }
 
+/** The places of a time under an hour, "mm:ss": each digit's period (ms) and how many values it takes. */
+const rollingPlaces: readonly ({ readonly period: number; readonly values: number } | ':')[] = [
+  { period: 600_000, values: 6 },
+  { period: 60_000, values: 10 },
+  ':',
+  { period: 10_000, values: 6 },
+  { period: 1_000, values: 10 },
+];
+
+/** Times from an hour on have more places: they are written out instead of rolled. */
+const rollingLimit = 3_600_000;
+
+/**
+ * A time under the bar. Standing, it is a text. While playback runs, it rolls: each digit is
+ * a strip of the ten digits, moved by an animation in steps of its period, so the compositor
+ * turns the shown second without the page's thread. A strip shows floor(time / period)
+ * modulo its values, which is the time's text under an hour.
+ */
+class TimeCaption {
+  private strips: Animation[] | null = null;
+
+  constructor(readonly element: HTMLElement) {}
+
+  get rolling(): boolean {
+    return this.strips !== null;
+  }
+
+  /** Standing at `text`. */
+  text(text: string): void {
+    if (this.strips !== null) this.stop();
+    setText(this.element, text);
+  }
+
+  /** Rolling from `time` (ms) at `rate` (negative: counting down). */
+  roll(time: number, rate: number): void {
+    if (this.strips === null) this.strips = this.build();
+    for (const strip of this.strips) {
+      const at = strip.currentTime;
+      if (typeof at !== 'number' || Math.abs(at - time) > seekDriftAllowance) strip.currentTime = time;
+      if (strip.playbackRate !== rate) strip.playbackRate = rate;
+      if (strip.playState !== 'running') strip.play();
+    }
+  }
+
+  stop(): void {
+    for (const strip of this.strips ?? []) strip.cancel();
+    this.strips = null;
+    this.element.textContent = '';
+  }
+
+  private build(): Animation[] {
+    const doc = this.element.ownerDocument;
+    const face = doc.createElement('span');
+    face.setAttribute('aria-hidden', 'true');
+    face.style.cssText = 'display:inline-flex';
+    const strips: Animation[] = [];
+    for (const place of rollingPlaces) {
+      if (place === ':') {
+        face.append(':');
+        continue;
+      }
+      const box = doc.createElement('span');
+      box.style.cssText = 'display:inline-block;height:1lh;overflow:hidden;contain:paint';
+      const strip = doc.createElement('span');
+      strip.style.cssText = 'display:block;white-space:pre;will-change:transform';
+      strip.textContent = '0\n1\n2\n3\n4\n5\n6\n7\n8\n9';
+      box.append(strip);
+      face.append(box);
+      const animation = strip.animate([{ transform: 'translateY(0)' }, { transform: `translateY(-${place.values * 10}%)` }], {
+        duration: place.period * place.values,
+        // Enough turns for any time under an hour, and no more: an endless animation does
+        // not run backwards on the compositor.
+        iterations: rollingLimit / (place.period * place.values),
+        easing: `steps(${place.values}, end)`,
+        fill: 'both',
+      });
+      animation.pause();
+      strips.push(animation);
+    }
+    this.element.replaceChildren(face);
+    return strips;
+  }
+}
+
 /**
  * Moves the seek bar between the positions it is given. While playback runs at a rate, the
  * thumb and the played part of the track move on in an animation of the whole track at
  * that rate, which the compositor draws without the page's thread; a new position only
- * puts it right when it has drifted. The two times and the value a screen reader reads
- * change when the second they show changes, from the animation's clock.
+ * puts it right when it has drifted. The two times roll with it (see `TimeCaption`); the
+ * value a screen reader reads follows at each position given. Times from an hour on, which
+ * do not roll, change when the second they show changes, from the animation's clock.
  *
  * Where elements cannot animate, the bar stands at each position it is given.
  */
@@ -71,6 +156,7 @@ export class SeekBarMotion {
   private trackAnimation: Animation | null = null;
   private animatedMax = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private captions: { readonly elapsed: TimeCaption; readonly remaining: TimeCaption } | null = null;
 
   /**
    * Draws the bar at the place a build gives. The same place given again (a build for
@@ -79,6 +165,10 @@ export class SeekBarMotion {
   show(parts: SeekBarParts, place: SeekBarPlace): void {
     const sameParts = this.parts !== null && this.parts.thumb === parts.thumb && this.parts.track === parts.track;
     if (this.parts !== null && !sameParts) this.stopAnimations();
+    if (this.captions?.elapsed.element !== parts.elapsed || this.captions?.remaining.element !== parts.remaining) {
+      this.stopCaptions();
+      this.captions = parts.elapsed !== null && parts.remaining !== null ? { elapsed: new TimeCaption(parts.elapsed), remaining: new TimeCaption(parts.remaining) } : null;
+    }
     const old = this.place;
     const same =
       sameParts &&
@@ -117,7 +207,14 @@ export class SeekBarMotion {
   dispose(): void {
     this.clearTimer();
     this.stopAnimations();
+    this.stopCaptions();
+    this.captions = null;
     this.parts = null;
+  }
+
+  private stopCaptions(): void {
+    if (this.captions?.elapsed.rolling) this.captions.elapsed.stop();
+    if (this.captions?.remaining.rolling) this.captions.remaining.stop();
   }
 
   private get moving(): boolean {
@@ -192,8 +289,18 @@ export class SeekBarMotion {
     // Moving, the position is the animation's: it started from the position given.
     const shownValue = moving ? Math.floor(this.shownValue) : value;
     const shownPosition = moving ? this.shownValue + (position - value) : position;
-    setText(parts.elapsed, formatPlaybackTime(shownPosition));
-    setText(parts.remaining, formatPlaybackTime(duration - shownPosition));
+    const rolling = moving && duration < rollingLimit && this.captions !== null;
+    if (rolling) {
+      this.captions!.elapsed.roll(shownPosition, this.rate);
+      this.captions!.remaining.roll(duration - shownPosition, -this.rate);
+    } else {
+      this.captions?.elapsed.text(formatPlaybackTime(shownPosition));
+      this.captions?.remaining.text(formatPlaybackTime(duration - shownPosition));
+      if (this.captions === null) {
+        setText(parts.elapsed, formatPlaybackTime(shownPosition));
+        setText(parts.remaining, formatPlaybackTime(duration - shownPosition));
+      }
+    }
     const input = parts.input;
     if (input !== null) {
       // The hidden range input lays itself out again on every new value, so its own value
@@ -202,7 +309,7 @@ export class SeekBarMotion {
       setAttributeOnce(input, 'aria-valuenow', String(shownValue));
       setAttributeOnce(input, 'aria-valuetext', seekValueText(shownValue, duration));
     }
-    if (!moving || this.hidden || shownValue >= this.place.max) return;
+    if (!moving || rolling || this.hidden || shownValue >= this.place.max) return;
     const next = nextShownChange(shownPosition, duration);
     const wait = Math.max(16, (next - shownPosition) / this.rate + 4);
     this.timer = setTimeout(() => {
@@ -218,13 +325,14 @@ export class SeekBarMotion {
 }
 
 /**
- * The next position after `position` at which one of the two times shows another second:
+ * The next position from `position` on at which one of the two times shows another second:
  * the elapsed time at each whole second, the remaining time where `duration` less the
  * position crosses a whole second.
  */
 export function nextShownChange(position: number, duration: number): number {
   const elapsed = (Math.floor(position / 1000) + 1) * 1000;
-  const left = duration - position;
-  const remaining = left > 0 ? duration - (Math.ceil(left / 1000) - 1) * 1000 : Infinity;
+  // The remaining time shows k seconds until the duration less the position drops below k seconds.
+  const k = Math.floor((duration - position) / 1000);
+  const remaining = k > 0 ? duration - k * 1000 : Infinity;
   return Math.min(elapsed, remaining);
 }
