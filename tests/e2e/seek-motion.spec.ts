@@ -19,7 +19,7 @@ interface Motion {
   readonly at: number;
   readonly paused: boolean;
   readonly duration: number;
-  /** Each of thumb and track: its animation's time (ms of the track), rate, state and length. */
+  /** Each of thumb and track: its animation's time (ms of the track), rate, state and the length it moves over (its first half). */
   readonly thumb: { time: number; rate: number; state: string; length: number } | null;
   readonly track: { time: number; rate: number; state: string; length: number } | null;
   /** The thumb's centre as a share of the bar, as drawn now. */
@@ -37,7 +37,7 @@ function motion(page: Page): Promise<Motion> {
       const of = (el: Element) => {
         const a = el.getAnimations()[0];
         if (!a) return null;
-        return { time: Number(a.currentTime), rate: a.playbackRate, state: a.playState, length: Number(a.effect!.getTiming().duration) };
+        return { time: Number(a.currentTime), rate: a.playbackRate, state: a.playState, length: Number(a.effect!.getTiming().duration) / 2 };
       };
       const box = bar.getBoundingClientRect();
       const thumb = bar.querySelector('.MuiSlider-thumb')!;
@@ -138,13 +138,14 @@ test('a pause, a seek, a new speed and a new track put the motion right', async 
 /** The two times as shown, and the motion's time and the audio's duration at that moment. */
 function times(page: Page) {
   return player(page).evaluate((screen) => {
-    // A rolling time shows, in each strip of ten digits, the one its transform has moved into view.
+    // A rolling time shows, in each strip of digits, the one its transform has moved into view.
     const read = (caption: Element) => {
       const strips = [...caption.querySelectorAll<HTMLElement>('[aria-hidden="true"] span span')];
       if (strips.length === 0) return { text: caption.textContent!, rolling: false };
       const digits = strips.map((strip) => {
+        const lines = strip.textContent!.split('\n');
         const ty = new DOMMatrixReadOnly(getComputedStyle(strip).transform).m42;
-        return String(Math.round(-ty / (strip.offsetHeight / 10)));
+        return lines[Math.round(-ty / (strip.offsetHeight / lines.length))];
       });
       return { text: `${digits[0]}${digits[1]}:${digits[2]}${digits[3]}`, rolling: true };
     };

@@ -67,14 +67,22 @@ const rollingLimit = 3_600_000;
 
 /**
  * A time under the bar. Standing, it is a text. While playback runs, it rolls: each digit is
- * a strip of the ten digits, moved by an animation in steps of its period, so the compositor
- * turns the shown second without the page's thread. A strip shows floor(time / period)
- * modulo its values, which is the time's text under an hour.
+ * a strip of its values, moved by an endless animation in steps of the digit's period, so
+ * the compositor turns the shown second without the page's thread.
+ *
+ * The elapsed time's strip for a period P of n values reads 0 to n - 1 from the top and runs
+ * at the position t: it shows floor(t / P) mod n. The remaining time's strip reads n - 1 down
+ * to 0 and runs at t + c, where c makes (duration + c) / P a whole multiple of n; then
+ * floor((duration - t) / P) + floor((t + c) / P) is that multiple less one, so the strip shows
+ * floor((duration - t) / P) mod n: the remaining time's text under an hour. Both run forwards.
  */
 class TimeCaption {
-  private strips: Animation[] | null = null;
+  private strips: { readonly animation: Animation; readonly cycle: number }[] | null = null;
 
-  constructor(readonly element: HTMLElement) {}
+  constructor(
+    readonly element: HTMLElement,
+    private readonly countsDown: boolean,
+  ) {}
 
   get rolling(): boolean {
     return this.strips !== null;
@@ -86,29 +94,30 @@ class TimeCaption {
     setText(this.element, text);
   }
 
-  /** Rolling from `time` (ms) at `rate` (negative: counting down). */
-  roll(time: number, rate: number): void {
+  /** Rolling with the position `time` (ms) of a track of `duration`, moving on at `rate`. */
+  roll(time: number, duration: number, rate: number): void {
     if (this.strips === null) this.strips = this.build();
-    for (const strip of this.strips) {
-      const at = strip.currentTime;
-      if (typeof at !== 'number' || Math.abs(at - time) > seekDriftAllowance) strip.currentTime = time;
-      if (strip.playbackRate !== rate) strip.playbackRate = rate;
-      if (strip.playState !== 'running') strip.play();
+    for (const { animation, cycle } of this.strips) {
+      const target = this.countsDown ? time + Math.ceil(duration / cycle) * cycle - duration : time;
+      const at = animation.currentTime;
+      if (typeof at !== 'number' || Math.abs(at - target) > seekDriftAllowance) animation.currentTime = target;
+      if (animation.playbackRate !== rate) animation.playbackRate = rate;
+      if (animation.playState !== 'running') animation.play();
     }
   }
 
   stop(): void {
-    for (const strip of this.strips ?? []) strip.cancel();
+    for (const { animation } of this.strips ?? []) animation.cancel();
     this.strips = null;
     this.element.textContent = '';
   }
 
-  private build(): Animation[] {
+  private build(): { readonly animation: Animation; readonly cycle: number }[] {
     const doc = this.element.ownerDocument;
     const face = doc.createElement('span');
     face.setAttribute('aria-hidden', 'true');
     face.style.cssText = 'display:inline-flex';
-    const strips: Animation[] = [];
+    const strips: { animation: Animation; cycle: number }[] = [];
     for (const place of rollingPlaces) {
       if (place === ':') {
         face.append(':');
@@ -118,19 +127,19 @@ class TimeCaption {
       box.style.cssText = 'display:inline-block;height:1lh;overflow:hidden;contain:paint';
       const strip = doc.createElement('span');
       strip.style.cssText = 'display:block;white-space:pre;will-change:transform';
-      strip.textContent = '0\n1\n2\n3\n4\n5\n6\n7\n8\n9';
+      const digits = Array.from({ length: place.values }, (_, i) => String(this.countsDown ? place.values - 1 - i : i));
+      strip.textContent = digits.join('\n');
       box.append(strip);
       face.append(box);
-      const animation = strip.animate([{ transform: 'translateY(0)' }, { transform: `translateY(-${place.values * 10}%)` }], {
-        duration: place.period * place.values,
-        // Enough turns for any time under an hour, and no more: an endless animation does
-        // not run backwards on the compositor.
-        iterations: rollingLimit / (place.period * place.values),
+      const cycle = place.period * place.values;
+      const animation = strip.animate([{ transform: 'translateY(0)' }, { transform: 'translateY(-100%)' }], {
+        duration: cycle,
+        iterations: Infinity,
         easing: `steps(${place.values}, end)`,
         fill: 'both',
       });
       animation.pause();
-      strips.push(animation);
+      strips.push({ animation, cycle });
     }
     this.element.replaceChildren(face);
     return strips;
@@ -167,7 +176,7 @@ export class SeekBarMotion {
     if (this.parts !== null && !sameParts) this.stopAnimations();
     if (this.captions?.elapsed.element !== parts.elapsed || this.captions?.remaining.element !== parts.remaining) {
       this.stopCaptions();
-      this.captions = parts.elapsed !== null && parts.remaining !== null ? { elapsed: new TimeCaption(parts.elapsed), remaining: new TimeCaption(parts.remaining) } : null;
+      this.captions = parts.elapsed !== null && parts.remaining !== null ? { elapsed: new TimeCaption(parts.elapsed, false), remaining: new TimeCaption(parts.remaining, true) } : null;
     }
     const old = this.place;
     const same =
@@ -260,9 +269,16 @@ export class SeekBarMotion {
     this.stopAnimations();
     const { thumb, track } = parts;
     if (max <= 0 || thumb === null || track === null || typeof thumb.animate !== 'function') return false;
-    const timing: KeyframeAnimationOptions = { duration: max, fill: 'both', easing: 'linear' };
-    this.thumbAnimation = thumb.animate([{ transform: thumbTransform(0) }, { transform: thumbTransform(100) }], timing);
-    this.trackAnimation = track.animate([{ transform: trackTransform(0) }, { transform: trackTransform(100) }], timing);
+    // The first half moves over the track, the second holds at its end; it repeats without end,
+    // as the playback it follows has no end of its own (the end of a track stops it first).
+    const timing: KeyframeAnimationOptions = { duration: 2 * max, iterations: Infinity, fill: 'both', easing: 'linear' };
+    const keyframes = (at: (percent: number) => string): Keyframe[] => [
+      { transform: at(0) },
+      { transform: at(100), offset: 0.5 },
+      { transform: at(100) },
+    ];
+    this.thumbAnimation = thumb.animate(keyframes(thumbTransform), timing);
+    this.trackAnimation = track.animate(keyframes(trackTransform), timing);
     this.thumbAnimation.pause();
     this.trackAnimation.pause();
     this.animatedMax = max;
@@ -291,8 +307,8 @@ export class SeekBarMotion {
     const shownPosition = moving ? this.shownValue + (position - value) : position;
     const rolling = moving && duration < rollingLimit && this.captions !== null;
     if (rolling) {
-      this.captions!.elapsed.roll(shownPosition, this.rate);
-      this.captions!.remaining.roll(duration - shownPosition, -this.rate);
+      this.captions!.elapsed.roll(shownPosition, duration, this.rate);
+      this.captions!.remaining.roll(shownPosition, duration, this.rate);
     } else {
       this.captions?.elapsed.text(formatPlaybackTime(shownPosition));
       this.captions?.remaining.text(formatPlaybackTime(duration - shownPosition));
