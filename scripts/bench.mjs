@@ -125,6 +125,7 @@ try {
     });
   }
   if (wanted.has(6)) {
+    writeBareAudio(pages);
     const r = await rows.playingBusy(browser, { appUrl: at(app), bareUrl: at(app, 'bench-audio.html'), pairs: Math.max(3, Math.ceil(pairs / 2)), seconds: 5 });
     const busy = summary(r.app.map((v) => v * 100));
     const bare = summary(r.base.map((v) => v * 100));

@@ -18,6 +18,10 @@ export interface AppPage {
   whenFirstFrameShown(callback: () => void): void;
   /** Removes what is left of the page's drawn-ahead first frame: its style element (the live view has replaced its markup). */
   dropFirstFrame(): void;
+  /** The page is not on screen (another tab, the app in the background, the screen off). */
+  readonly hidden: boolean;
+  /** Calls `listener` each time the page is hidden or shown again; returns the way to stop. */
+  onVisibilityChange(listener: (hidden: boolean) => void): () => void;
 }
 
 /** The longest the app's start waits for the drawn-ahead first frame's pictures. */
@@ -65,6 +69,16 @@ class BrowserPage implements AppPage {
 
   dropFirstFrame(): void {
     document.getElementById(firstFrameMarks.styleId)?.remove();
+  }
+
+  get hidden(): boolean {
+    return document.visibilityState === 'hidden';
+  }
+
+  onVisibilityChange(listener: (hidden: boolean) => void): () => void {
+    const changed = () => listener(this.hidden);
+    document.addEventListener('visibilitychange', changed);
+    return () => document.removeEventListener('visibilitychange', changed);
   }
 }
 

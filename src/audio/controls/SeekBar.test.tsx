@@ -38,7 +38,7 @@ function drawnAt(input: HTMLElement) {
   const root = input.closest('.MuiSlider-root')!;
   return {
     thumb: (root.querySelector('.MuiSlider-thumb') as HTMLElement).style.getPropertyValue('transform'),
-    track: (root.querySelector('.MuiSlider-track') as HTMLElement).style.getPropertyValue('clip-path'),
+    track: (root.querySelector('.MuiSlider-track') as HTMLElement).style.getPropertyValue('transform'),
   };
 }
 
@@ -56,7 +56,7 @@ describe('SeekBar', () => {
     const percent = duration > 0 ? (expected * 100) / Math.floor(duration) : 0;
     expect(drawnAt(screen.getByRole('slider', { name: 'Seek' }))).toEqual({
       thumb: `translate(calc(${percent}cqw - 50%), -50%)`,
-      track: `inset(0 ${100 - percent}% 0 0)`,
+      track: `scaleX(${percent / 100})`,
     });
     expect(screen.getByRole('slider', { name: 'Seek' })).toHaveAttribute('aria-valuemax', String(Math.floor(duration)));
   });
@@ -105,7 +105,7 @@ describe('SeekBar', () => {
     expect(sliderDraws.count).toBe(draws);
     expect(slider).toHaveAttribute('aria-valuenow', '3000');
     expect(slider).toHaveAttribute('aria-valuetext', '00:03 of 00:10');
-    expect(drawnAt(slider)).toEqual({ thumb: 'translate(calc(30cqw - 50%), -50%)', track: 'inset(0 70% 0 0)' });
+    expect(drawnAt(slider)).toEqual({ thumb: 'translate(calc(30cqw - 50%), -50%)', track: 'scaleX(0.3)' });
     expect(screen.getByTestId('seek-elapsed')).toHaveTextContent('00:03');
     expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:07');
     // The input's own value follows while it has the focus.

@@ -1,9 +1,12 @@
-import { useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
+import type { Observable } from 'rxjs';
 import Box from '@mui/material/Box';
 import Slider, { sliderClasses } from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { formatPlaybackTime } from './playback-time';
+import { appPage } from '../../platform/page';
+import { SeekBarMotion, seekValueText } from './seek-motion';
+import type { SeekBarParts } from './seek-motion';
 
 export interface SeekBarProps {
   /** Milliseconds. */
@@ -12,6 +15,11 @@ export interface SeekBarProps {
   readonly position: number;
   /** Called once when the thumb is released, with the released value in whole milliseconds. */
   readonly onSeek?: (positionMs: number) => void;
+  /**
+   * How fast the position moves on by itself between two positions given: the playback
+   * speed while playing, 0 while it stands. Without it the bar stands at each position.
+   */
+  readonly motion?: Observable<number>;
 }
 
 /** How far an arrow key moves the thumb. */
@@ -36,63 +44,50 @@ export function seekKeyTarget(key: string, value: number, max: number): number |
   return target === undefined ? null : Math.min(max, Math.max(0, Math.round(target)));
 }
 
-/** What a screen reader reads for a thumb at `value`: "00:02 of 00:05". */
-export function seekValueText(value: number, duration: number): string {
-  return `${formatPlaybackTime(value)} of ${formatPlaybackTime(duration)}`;
-}
+export { seekValueText } from './seek-motion';
 
 // The styles stay the same objects from one position update to the next, so they are
 // worked out once rather than on every update.
 const frameSx = { position: 'relative', overflow: 'hidden', px: 2, pb: 2.5 } as const;
-// The position moves several times a second, without a layout: the track is drawn at full
-// width and clipped to the position, and the thumb is moved by a transform (in units of
-// the bar's width). Neither glides: only the thumb's hover halo animates.
+// The position moves on without a layout or a paint of the page: the track is drawn at full
+// width and scaled to the position, and the thumb is moved by a transform (in units of the
+// bar's width); while playing, both move in an animation that the compositor runs. Neither
+// transitions: only the thumb's hover halo does.
 const sliderSx = {
   display: 'block',
   py: 1.5,
   containerType: 'inline-size',
-  '& .MuiSlider-track': { transition: 'none', left: '0 !important', width: '100% !important', clipPath: 'inset(0 100% 0 0)' },
+  '& .MuiSlider-track': {
+    transition: 'none',
+    left: '0 !important',
+    width: '100% !important',
+    transformOrigin: 'left center',
+    willChange: 'transform',
+  },
   '& .MuiSlider-thumb': { transitionProperty: 'box-shadow', left: '0 !important', willChange: 'transform' },
 } as const;
-const elapsedSx = { position: 'absolute', left: 16, bottom: 0, fontVariantNumeric: 'tabular-nums' } as const;
-const remainingSx = { position: 'absolute', right: 16, bottom: 0, fontVariantNumeric: 'tabular-nums' } as const;
+// Each time is laid out on its own: its box has a size of its own (room for "10:00:00"), so
+// a new second lays out that box alone, not the page.
+const timeSx = {
+  position: 'absolute',
+  bottom: 0,
+  width: '8ch',
+  height: '1lh',
+  contain: 'size layout style',
+  whiteSpace: 'nowrap',
+  fontVariantNumeric: 'tabular-nums',
+} as const;
+const elapsedSx = { ...timeSx, left: 16 } as const;
+const remainingSx = { ...timeSx, right: 16, textAlign: 'right' } as const;
 
-/**
- * Puts the thumb, the track and the value the slider reports at `value` on a bar of 0 to
- * `max`, in place: what the slider would draw for that value, without drawing it again.
- * A 0 to 0 range leaves the thumb at the start.
- */
-function placeSlider(root: HTMLElement | null, value: number, max: number, valueText: string): void {
-  if (root === null) return;
-  const percent = max > 0 ? (Math.min(max, Math.max(0, value)) * 100) / max : 0;
-  const track = root.querySelector<HTMLElement>(`.${sliderClasses.track}`);
-  const thumb = root.querySelector<HTMLElement>(`.${sliderClasses.thumb}`);
-  const input = root.querySelector<HTMLInputElement>('input');
-  track?.style.setProperty('clip-path', `inset(0 ${100 - percent}% 0 0)`);
-  thumb?.style.setProperty('transform', `translate(calc(${percent}cqw - 50%), -50%)`);
-  if (input !== null) {
-    // The hidden range input lays itself out again on every new value, so its own value
-    // follows only while it has the focus (the keys and assistive technology act on it then).
-    if (input.matches(':focus')) input.value = String(value);
-    setAttributeOnce(input, 'aria-valuenow', String(value));
-    setAttributeOnce(input, 'aria-valuetext', valueText);
-  }
-}
-
-function setAttributeOnce(element: HTMLElement, name: string, value: string): void {
-  if (element.getAttribute(name) !== value) element.setAttribute(name, value);
-}
-
-/** Sets a text that this bar keeps up itself (its element has no children of React's). */
-function setText(element: HTMLElement | null, text: string): void {
-  if (element === null) return;
-  const node = element.firstChild;
-  // The same text node takes the new text: cheaper to lay out than a node put in its place.
-  if (node !== null && node.nodeType === node.TEXT_NODE) {
-    if (node.nodeValue !== text) node.nodeValue = text;
-  } else {
-    element.textContent = text;
-  }
+function barParts(root: HTMLElement | null, elapsed: HTMLElement | null, remaining: HTMLElement | null): SeekBarParts {
+  return {
+    thumb: root?.querySelector<HTMLElement>(`.${sliderClasses.thumb}`) ?? null,
+    track: root?.querySelector<HTMLElement>(`.${sliderClasses.track}`) ?? null,
+    input: root?.querySelector<HTMLInputElement>('input') ?? null,
+    elapsed,
+    remaining,
+  };
 }
 
 /**
@@ -103,8 +98,9 @@ function setText(element: HTMLElement | null, text: string): void {
  *
  * A new position is a cheap rebuild: the slider is made again only when its range or
  * the drag changes, and in between its thumb, its track and the times are set in place.
+ * While playback runs, the thumb and the track move on by themselves (see `SeekBarMotion`).
  */
-export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
+export function SeekBar({ duration, position, onSeek, motion }: SeekBarProps) {
   // The drag state changes without a rebuild on release, as the next rebuild clears it.
   const drag = useRef<{ value: number | null; dragging: boolean }>({ value: null, dragging: false });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -122,17 +118,39 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
   const elapsedText = useRef<HTMLSpanElement>(null);
   const remainingText = useRef<HTMLSpanElement>(null);
 
+  const [barMotion] = useState(() => new SeekBarMotion());
   useLayoutEffect(() => {
-    placeSlider(root.current, value, max, seekValueText(value, duration));
-    setText(elapsedText.current, formatPlaybackTime(position));
-    setText(remainingText.current, formatPlaybackTime(duration - position));
+    barMotion.show(barParts(root.current, elapsedText.current, remainingText.current), {
+      value,
+      max,
+      position,
+      duration,
+      held: drag.current.dragging,
+    });
   });
+  useEffect(() => {
+    const sub = motion?.subscribe((rate) => barMotion.setRate(rate));
+    return () => {
+      sub?.unsubscribe();
+      barMotion.setRate(0);
+    };
+  }, [barMotion, motion]);
+  useEffect(() => {
+    const page = appPage.get();
+    barMotion.setHidden(page.hidden);
+    const stop = page.onVisibilityChange((hidden) => barMotion.setHidden(hidden));
+    return () => {
+      stop();
+      barMotion.dispose();
+    };
+  }, [barMotion]);
 
   const slider = useMemo(() => {
     // Keys are taken before the slider's own handling, whose steps are the drag's milliseconds.
     const onKeyDownCapture = (event: KeyboardEvent<HTMLElement>) => {
       if (event.altKey || event.ctrlKey || event.metaKey) return;
-      const { value: now, max: end, onSeek: seek } = latest.current;
+      const { max: end, onSeek: seek } = latest.current;
+      const now = drag.current.value ?? barMotion.shownValue;
       const target = seekKeyTarget(event.key, now, end);
       if (target === null) return;
       event.preventDefault();
@@ -164,7 +182,7 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
         sx={sliderSx}
       />
     );
-  }, [max, duration, dragValue]);
+  }, [max, duration, dragValue, barMotion]);
 
   // The two times are texts of their own that only this bar writes, so a new second
   // does not draw the captions again either.

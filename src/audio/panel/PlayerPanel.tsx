@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
+import { defer, distinctUntilChanged, map, startWith } from 'rxjs';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
@@ -6,6 +7,7 @@ import { useCubitBuilder, useCubitSelector, valueEquals } from '../../core';
 
 import { ActivePlayerStatus, TracksStatus } from '../enums';
 import { LoopMode } from '../../platform/audio-player';
+import { AudioProcessingState } from '../../platform/audio-service';
 import { PlayingScreenCubitProvider } from '../playing-screen';
 import type { AudioPlayerState, AudioPlayerStateFields } from '../player-state';
 import { CoverView, PlayButton, PlaylistToggle, SeekBar, SleepTimerButton, SpeedMenu, TrackList, TrackTitleLine, LoopToggleButton, SkipButton } from '../controls';
@@ -115,14 +117,25 @@ function PanelPlayButton({ onPressed }: { onPressed: () => void }) {
   );
 }
 
+/** How fast the position moves on by itself in a state: the speed while this screen's track plays, else 0. */
+export function positionRate(s: AudioPlayerState): number {
+  return s.isPlayingScreen && s.playing && s.processingState === AudioProcessingState.ready ? s.speed : 0;
+}
+
 function PanelSeekBar() {
   const bloc = useBloc();
   const s = useCubitBuilder(bloc, seekRule);
+  // The bar follows the pace itself, so a play, a pause or a new speed draws nothing again.
+  const motion = useMemo(
+    () => defer(() => bloc.stream.pipe(startWith(bloc.state))).pipe(map(positionRate), distinctUntilChanged()),
+    [bloc],
+  );
   return (
     <SeekBar
       duration={s.isPlayingScreen ? s.duration : 0}
       position={s.isPlayingScreen ? s.position : 0}
       onSeek={(ms) => void bloc.seekPlayer(ms)}
+      motion={motion}
     />
   );
 }

@@ -207,3 +207,75 @@ describe('ElementAudioPlayer', () => {
     expect(platform.stats().audioElements).toBe(0);
   });
 });
+
+describe('ElementAudioPlayer position reports', () => {
+  let platform: FakeAudioPlayerPlatform;
+  let player: AudioPlayer;
+  let element: FakeMediaElement;
+  let shown: (hidden: boolean) => void;
+  const page = { hidden: false, onVisibilityChange: (listener: (hidden: boolean) => void) => ((shown = listener), () => {}) };
+  let reports: number[];
+
+  /** Playback moves on for `ms`, with a time update every 250 ms as a browser sends them. */
+  function playOn(ms: number): void {
+    for (let t = 250; t <= ms; t += 250) {
+      vi.advanceTimersByTime(250);
+      element.advance(element.currentTime + 0.25);
+    }
+  }
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    page.hidden = false;
+    platform = new FakeAudioPlayerPlatform();
+    platform.media.set('long', { seconds: 60 });
+    platform.pacing = { interval: 1000, page };
+    player = platform.createPlayer();
+    element = platform.element;
+    void player.setAudioSource(playlist('long'));
+    void player.play();
+    await settle();
+    reports = [];
+    player.positionStream.subscribe((p) => reports.push(p));
+    reports = [];
+  });
+
+  afterEach(async () => {
+    await player.dispose();
+    vi.useRealTimers();
+  });
+
+  it('reports playback moving on at most once per interval, and a seek or a pause at once', async () => {
+    playOn(3000);
+    // Twelve time updates over 3 s: one report a second.
+    expect(reports).toEqual([250, 1250, 2250]);
+    // A seek is reported at once, and the reports of playback moving on keep their pace.
+    await player.seek(10_000);
+    await settle();
+    expect(reports.slice(3)).toEqual([10_000]);
+    playOn(1000);
+    expect(reports.slice(4)).toEqual([10_250]);
+    // So is a pause, between two reports.
+    vi.advanceTimersByTime(100);
+    element.advance(11.1);
+    await player.pause();
+    await settle();
+    expect(reports.slice(5)).toEqual([11_100]);
+  });
+
+  it('reports nothing while the page is hidden, and the position at once when it is shown again', () => {
+    playOn(1000);
+    expect(reports).toEqual([250]);
+    page.hidden = true;
+    shown(true);
+    playOn(5000);
+    expect(reports).toEqual([250]);
+    page.hidden = false;
+    shown(false);
+    expect(reports).toEqual([250, 6000]);
+    playOn(750);
+    expect(reports).toEqual([250, 6000, 6250]);
+    playOn(1000);
+    expect(reports).toEqual([250, 6000, 6250, 7250]);
+  });
+});

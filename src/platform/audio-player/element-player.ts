@@ -60,6 +60,26 @@ function permutation(length: number, first: number | null): number[] {
 /** How long a released element keeps its media before it lets it go, in milliseconds. */
 const mediaReleaseDelay = 1000;
 
+/** A page that is shown or hidden (the app's web page). */
+export interface VisibilitySource {
+  readonly hidden: boolean;
+  onVisibilityChange(listener: (hidden: boolean) => void): () => void;
+}
+
+/** How often a player reports its position while playback moves on by itself. */
+export interface PositionPacing {
+  /** The least time between two such reports, in milliseconds. */
+  readonly interval?: Millis;
+  /** While this page is hidden, playback moving on reports nothing; once shown, the position is reported at once. */
+  readonly page?: VisibilitySource;
+}
+
+/**
+ * The position reports' default spacing while playing on. The views move the seek bar
+ * between reports by themselves, so one a second keeps them in step.
+ */
+export const defaultPositionInterval: Millis = 1000;
+
 interface LoadWaiter {
   readonly gen: number;
   readonly resolve: () => void;
@@ -71,6 +91,10 @@ interface LoadWaiter {
  * another child changes its source. Processing states come from the element's events:
  * loadstart (loading), waiting (buffering), canplay (ready) and ended (next item, or
  * completed at the end with the position at the duration).
+ *
+ * The position is reported at every change of state (a load, a seek, a pause, a new item,
+ * the end) and, while playback moves on, at most once per `pacing.interval` and not while
+ * the page is hidden.
  */
 export class ElementAudioPlayer implements AudioPlayer {
   private _source: ConcatenatingAudioSource | null = null;
@@ -113,14 +137,25 @@ export class ElementAudioPlayer implements AudioPlayer {
   readonly speedStream: Observable<number>;
 
   private readonly _listeners: [string, (e: Event) => void][];
+  private readonly _interval: Millis;
+  private readonly _page: VisibilitySource | null;
+  private readonly _stopWatchingPage: () => void;
+  /** The element's next time update is reported (between two reports the player does not listen). */
+  private _tickArmed = false;
+  private _tickTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly _onTick = () => this.onTick();
 
   constructor(
     private readonly element: MediaElementLike,
     private readonly resolveUrl: (uri: string) => string,
     private readonly onRelease: () => void = () => {},
     private readonly probe?: PlayerProbe,
+    pacing: PositionPacing = {},
   ) {
     probe?.playerMade();
+    this._interval = pacing.interval ?? defaultPositionInterval;
+    this._page = pacing.page ?? null;
+    this._stopWatchingPage = this._page?.onVisibilityChange((hidden) => this.onPageVisibility(hidden)) ?? (() => {});
     this._events = new BehaviorSubject<PlaybackEvent>(this.makeEvent());
     this._sequenceSubject = new BehaviorSubject<SequenceState>(this.makeSequenceState());
     const c = <T>(o: Observable<T>) => (probe ? probe.watched(o) : o);
@@ -143,7 +178,6 @@ export class ElementAudioPlayer implements AudioPlayer {
       ['playing', () => this.onElementProcessing(ProcessingState.ready)],
       ['loadedmetadata', () => this.onMetadata()],
       ['durationchange', () => this.onDurationChange()],
-      ['timeupdate', () => this.updatePosition()],
       ['seeked', () => this.updatePosition()],
       ['progress', () => this.updateBuffered()],
       ['ended', () => this.onEnded()],
@@ -151,6 +185,7 @@ export class ElementAudioPlayer implements AudioPlayer {
       ['error', () => this.onElementError()],
     ];
     for (const [type, listener] of this._listeners) element.addEventListener(type, listener);
+    this.armTick();
   }
 
   // ---- getters ----
@@ -377,6 +412,8 @@ export class ElementAudioPlayer implements AudioPlayer {
     this.releaseElementSource();
     this._disposed = true;
     for (const [type, listener] of this._listeners) this.element.removeEventListener(type, listener);
+    this._stopWatchingPage();
+    this.disarmTick();
     this._source?.attachPlayer(null);
     this._source = null;
     this.probe?.playerDisposed();
@@ -544,6 +581,43 @@ export class ElementAudioPlayer implements AudioPlayer {
   }
 
   // ---- element events ----
+
+  /**
+   * Playback moved on: reported, and the next time update is listened to once the interval
+   * has passed. The updates in between reach no code of the player's.
+   */
+  private onTick(): void {
+    this.disarmTick();
+    if (this._disposed || this._page?.hidden) return;
+    this.updatePosition();
+    this._tickTimer = setTimeout(() => {
+      this._tickTimer = null;
+      this.armTick();
+    }, this._interval);
+  }
+
+  private armTick(): void {
+    if (this._tickArmed || this._tickTimer !== null || this._disposed) return;
+    this._tickArmed = true;
+    this.element.addEventListener('timeupdate', this._onTick);
+  }
+
+  private disarmTick(): void {
+    if (this._tickTimer !== null) clearTimeout(this._tickTimer);
+    this._tickTimer = null;
+    if (!this._tickArmed) return;
+    this._tickArmed = false;
+    this.element.removeEventListener('timeupdate', this._onTick);
+  }
+
+  /** Hidden, the player reports nothing as playback moves on; shown again, it reports at once. */
+  private onPageVisibility(hidden: boolean): void {
+    if (this._disposed) return;
+    this.disarmTick();
+    if (hidden) return;
+    this.updatePosition();
+    this.armTick();
+  }
 
   private onElementProcessing(state: ProcessingState): void {
     if (!this._active || this._disposed) return;

@@ -1,12 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { platformModule } from '../module';
+import { appPage } from '../page';
 import { appAssetUrl, platformKind } from '../platform';
 import { ElementAudioPlayer } from './element-player';
 import type { AudioPlayer, AudioPlayerPlatform } from './types';
 
 export * from './types';
-export { ElementAudioPlayer } from './element-player';
-export type { MediaElementLike, PlayerProbe } from './element-player';
+export { ElementAudioPlayer, defaultPositionInterval } from './element-player';
+export type { MediaElementLike, PlayerProbe, PositionPacing, VisibilitySource } from './element-player';
 
 /**
  * The URL the audio element loads for a source URI: "asset:///path" is the app's own
@@ -21,7 +22,7 @@ export function resolveSourceUrl(uri: string): string {
 
 class ElementAudioPlayerPlatform implements AudioPlayerPlatform {
   createPlayer(): AudioPlayer {
-    return new ElementAudioPlayer(document.createElement('audio'), resolveSourceUrl);
+    return new ElementAudioPlayer(document.createElement('audio'), resolveSourceUrl, undefined, undefined, { page: appPage.get() });
   }
 }
 

@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 import { ElementAudioPlayer } from './element-player';
-import type { MediaElementLike, PlayerProbe } from './element-player';
+import type { MediaElementLike, PlayerProbe, PositionPacing } from './element-player';
 import type { AudioPlayer, AudioPlayerPlatform } from './types';
 
 export interface AudioPlayerStats {
@@ -257,12 +257,14 @@ export class FakeAudioPlayerPlatform implements AudioPlayerPlatform {
   readonly registry = new PlayerRegistry();
   readonly media = new Map<string, FakeMedia>();
   readonly elements: FakeMediaElement[] = [];
+  /** How the players made from now on pace their position reports. */
+  pacing: PositionPacing = {};
 
   createPlayer(): AudioPlayer {
     const element = new FakeMediaElement(this.media);
     this.elements.push(element);
     this.registry.audioElements++;
-    return new ElementAudioPlayer(element, (uri) => uri, () => this.registry.audioElements--, this.registry);
+    return new ElementAudioPlayer(element, (uri) => uri, () => this.registry.audioElements--, this.registry, this.pacing);
   }
 
   /** The element of the player made last. */

@@ -132,6 +132,10 @@ export interface AudioPlayer {
   readonly sequenceStateStream: Observable<SequenceState>;
   readonly playingStream: Observable<boolean>;
   readonly processingStateStream: Observable<ProcessingState>;
+  /**
+   * The position at each change of state (a load, a seek, a pause, a new item, the end) and,
+   * while playback moves on, at a pace of the player's (a view moves on by itself in between).
+   */
   readonly positionStream: Observable<Millis>;
   readonly bufferedPositionStream: Observable<Millis>;
   readonly durationStream: Observable<Millis | null>;

@@ -1,0 +1,208 @@
+import { expect, keepAudioElements, test } from './fixtures';
+import type { Page } from './fixtures';
+
+// The seek bar between position reports, on the production build with real playback: the
+// thumb and the played part move on by themselves at the playback speed, and are put right
+// at a pause, a seek, a new speed and a new track; the times change with their second.
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+  await keepAudioElements(page);
+  await page.goto('/');
+  await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
+});
+
+const player = (page: Page) => page.locator('[data-route^="/audioplayeronline_"]:not([aria-hidden="true"])');
+
+interface Motion {
+  /** The audio element's position, ms. */
+  readonly at: number;
+  readonly paused: boolean;
+  readonly duration: number;
+  /** Each of thumb and track: its animation's time (ms of the track), rate, state and the length it moves over (its first half). */
+  readonly thumb: { time: number; rate: number; state: string; length: number } | null;
+  readonly track: { time: number; rate: number; state: string; length: number } | null;
+  /** The thumb's centre as a share of the bar, as drawn now. */
+  readonly drawn: number;
+  readonly elapsed: string;
+  readonly file: string;
+}
+
+/** The audio element and the seek bar's drawing, read in one go. */
+function motion(page: Page): Promise<Motion> {
+  return player(page)
+    .locator('.MuiSlider-root')
+    .evaluate((bar) => {
+      const e = window.__audioElements!.at(-1)!;
+      const of = (el: Element) => {
+        const a = el.getAnimations()[0];
+        if (!a) return null;
+        return { time: Number(a.currentTime), rate: a.playbackRate, state: a.playState, length: Number(a.effect!.getTiming().duration) / 2 };
+      };
+      const box = bar.getBoundingClientRect();
+      const thumb = bar.querySelector('.MuiSlider-thumb')!;
+      const t = thumb.getBoundingClientRect();
+      return {
+        at: e.currentTime * 1000,
+        paused: e.paused,
+        duration: e.duration * 1000,
+        thumb: of(thumb),
+        track: of(bar.querySelector('.MuiSlider-track')!),
+        drawn: (t.left + t.width / 2 - box.left) / box.width,
+        elapsed: document.querySelector('[data-route^="/audioplayeronline_"]:not([aria-hidden="true"]) [data-testid="seek-elapsed"]')!.textContent!,
+        file: e.src.split('/').slice(-2).join('/'),
+      };
+    });
+}
+
+async function openRemix(page: Page): Promise<void> {
+  await page.locator('[data-route^="/dashboard_"]').getByRole('button', { name: 'Remix', exact: true }).first().click();
+  await expect(player(page).getByRole('heading', { name: 'Remix' })).toBeVisible();
+  await expect.poll(async () => (await motion(page)).thumb?.state).toBe('running');
+}
+
+test('while a track plays, the thumb and the played part move on with the audio between position reports', async ({ page }) => {
+  await openRemix(page);
+  const seen = new Set<number>();
+  for (let i = 0; i < 6; i++) {
+    const m = await motion(page);
+    if (m.paused || m.at < 100 || m.at > m.duration - 300) {
+      await page.waitForTimeout(150);
+      continue;
+    }
+    // One animation over the whole track, running at the speed, standing where the audio is.
+    for (const a of [m.thumb!, m.track!]) {
+      expect(a).toMatchObject({ state: 'running', rate: 1 });
+      expect(a.length).toBe(Math.floor(m.duration));
+      expect(Math.abs(a.time - m.at)).toBeLessThan(200);
+    }
+    expect(m.drawn).toBeCloseTo(m.thumb!.time / m.thumb!.length, 1);
+    seen.add(Math.round(m.drawn * 1000));
+    await page.waitForTimeout(150);
+  }
+  // Drawn at more places than the one report a second could put it.
+  expect(seen.size).toBeGreaterThan(3);
+});
+
+test('a pause, a seek, a new speed and a new track put the motion right', async ({ page }) => {
+  await openRemix(page);
+  const seek = player(page).getByRole('slider', { name: 'Seek' });
+
+  // Paused: both stand exactly where the audio stopped.
+  await player(page).getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect.poll(async () => (await motion(page)).thumb?.state).toBe('paused');
+  await expect.poll(async () => {
+    const m = await motion(page);
+    return Math.abs(m.thumb!.time - m.at) < 1 && Math.abs(m.track!.time - m.at) < 1;
+  }).toBe(true);
+
+  // A seek while paused: both stand at the new place.
+  await seek.focus();
+  await seek.press('PageUp');
+  await expect.poll(async () => {
+    const m = await motion(page);
+    return m.at > 0 && Math.abs(m.thumb!.time - m.at) < 1 && Math.abs(m.track!.time - m.at) < 1;
+  }).toBe(true);
+  const { at: seekedTo, thumb } = await motion(page);
+  expect(thumb!.state).toBe('paused');
+  await page.waitForTimeout(400);
+  expect((await motion(page)).thumb!.time).toBe(thumb!.time);
+  expect(seekedTo).toBeGreaterThan(0);
+
+  // Twice the speed, playing again: the motion runs at 2 and keeps up with the audio.
+  await player(page).getByRole('button', { name: 'Change playback speed' }).click();
+  await page.getByRole('menuitemradio', { name: '2x' }).click();
+  await player(page).getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(async () => (await motion(page)).thumb?.state).toBe('running');
+  const fast = await motion(page);
+  expect(fast.thumb!.rate).toBe(2);
+  expect(fast.track!.rate).toBe(2);
+  await page.waitForTimeout(500);
+  const later = await motion(page);
+  if (!later.paused && later.at < later.duration - 300 && later.thumb!.length === fast.thumb!.length) {
+    expect(Math.abs(later.thumb!.time - later.at)).toBeLessThan(300);
+  }
+
+  // The next track: an animation of its own length, from its start, at the same speed.
+  const before = fast.file;
+  await player(page).getByRole('button', { name: 'Next', exact: true }).click();
+  await expect.poll(async () => {
+    const m = await motion(page);
+    return m.file !== before && m.thumb?.state === 'running' && m.thumb.length === Math.floor(m.duration);
+  }).toBe(true);
+  const next = await motion(page);
+  expect(next.thumb!.rate).toBe(2);
+  expect(Math.abs(next.thumb!.time - next.at)).toBeLessThan(300);
+});
+
+/** The two times as shown, and the motion's time and the audio's duration at that moment. */
+function times(page: Page) {
+  return player(page).evaluate((screen) => {
+    // A rolling time shows, in each strip of digits, the one its transform has moved into view.
+    const read = (caption: Element) => {
+      const strips = [...caption.querySelectorAll<HTMLElement>('[aria-hidden="true"] span span')];
+      if (strips.length === 0) return { text: caption.textContent!, rolling: false };
+      const digits = strips.map((strip) => {
+        const lines = strip.textContent!.split('\n');
+        const ty = new DOMMatrixReadOnly(getComputedStyle(strip).transform).m42;
+        return lines[Math.round(-ty / (strip.offsetHeight / lines.length))];
+      });
+      return { text: `${digits[0]}${digits[1]}:${digits[2]}${digits[3]}`, rolling: true };
+    };
+    const thumb = screen.querySelector('.MuiSlider-thumb')!.getAnimations()[0];
+    const e = window.__audioElements!.at(-1)!;
+    return {
+      elapsed: read(screen.querySelector('[data-testid="seek-elapsed"]')!),
+      remaining: read(screen.querySelector('[data-testid="seek-remaining"]')!),
+      time: Number(thumb.currentTime),
+      at: e.currentTime * 1000,
+      duration: e.duration * 1000,
+    };
+  });
+}
+
+/** The time under the bar of a position in ms under an hour: mm:ss. */
+const shown = (ms: number) => {
+  const s = Math.floor(Math.max(0, ms) / 1000);
+  return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+};
+
+test('the times roll with the moving position, untouched by the page, and stand as texts once paused', async ({ page }) => {
+  await openRemix(page);
+  // Nothing of the page's writes the times while they roll.
+  await player(page).evaluate((screen) => {
+    const w = window as unknown as { timeWrites: number };
+    w.timeWrites = 0;
+    for (const id of ['seek-elapsed', 'seek-remaining']) {
+      new MutationObserver((records) => (w.timeWrites += records.length)).observe(screen.querySelector(`[data-testid="${id}"]`)!, {
+        subtree: true,
+        characterData: true,
+        childList: true,
+        attributes: true,
+      });
+    }
+  });
+  const file = () => page.evaluate(() => window.__audioElements!.at(-1)!.src);
+  const before = await file();
+  let checked = 0;
+  for (let i = 0; i < 12; i++) {
+    const t = await times(page);
+    if (t.time > 100 && t.time < t.duration - 300) {
+      expect(t.elapsed).toEqual({ text: shown(t.time), rolling: true });
+      expect(t.remaining).toEqual({ text: shown(t.duration - t.time), rolling: true });
+      expect(Math.abs(t.time - t.at)).toBeLessThan(200);
+      checked++;
+    }
+    await page.waitForTimeout(170);
+  }
+  expect(checked).toBeGreaterThan(6);
+  // Only a new track would stand them and start them again.
+  const writes = await page.evaluate(() => (window as unknown as { timeWrites: number }).timeWrites);
+  if ((await file()) === before) expect(writes).toBe(0);
+
+  await player(page).getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect.poll(async () => (await times(page)).elapsed.rolling).toBe(false);
+  const paused = await times(page);
+  expect(paused.elapsed.text).toBe(shown(paused.at));
+  expect(paused.remaining).toEqual({ text: shown(paused.duration - paused.at), rolling: false });
+});
