@@ -70,27 +70,32 @@ try {
   if (wanted.has(2)) {
     const r = await rows.firstScreenScripts(browser, { appUrl: at(app), distDir: resolve(root, 'dist') });
     const kib = r.gzip / 1024;
+    const files = (list) => list.slice(0, 6).map((f) => `${f.path.replace(/^.*\//, '')} ${fmt(f.gzip / 1024)}`).join(', ');
     report({
       id: '2', what: 'JavaScript fetched until the dashboard shows, gzip -9',
       figure: `${fmt(kib)} KiB (${fmt(r.raw / 1024)} KiB raw, ${r.files.length} files)`, goal: '≤ 150 KiB', pass: kib <= 150, samples: r,
-      detail: r.files.slice(0, 6).map((f) => `${f.path.replace(/^.*\//, '')} ${fmt(f.gzip / 1024)}`).join(', '),
+      detail: `${files(r.files)}; until the live view is up (${fmt(r.liveAt, 0)} ms): ${fmt(r.live.gzip / 1024)} KiB, ${r.live.files.length} files: ${files(r.live.files)}`,
     });
   }
   if (wanted.has(3)) {
     writeBareAudio(pages);
-    const r = await rows.tapToSound(browser, { appUrl: at(app), bareUrl: at(app, 'bench-audio.html'), pairs, warmTaps: 3 });
+    const r = await rows.tapToSound(browser, { appUrl: at(app), bareUrl: at(app, 'bench-audio.html'), pairs, warmTaps: 3, input: 'mouse' });
+    // The same on a touch screen: the time from a tap includes the browser's own tap handling,
+    // on both sides, and no pointer rests over the page between taps.
+    const m = await rows.tapToSound(browser, { appUrl: at(app), bareUrl: at(app, 'bench-audio.html'), pairs, warmTaps: 3, input: 'touch' });
     const warm = ratioSummary(r.warm.app, r.warm.base);
     const first = ratioSummary(r.first.app, r.first.base);
     const ms = (v) => fmt(median(v), 0);
+    const touch = (side) => `${range(ratioSummary(m[side].app, m[side].base))} (${ms(m[side].app)} vs ${ms(m[side].base)} ms)`;
     report({
-      id: '3a', what: 'tap on an audio card to first "playing", warm, against new Audio(file).play()',
-      figure: range(warm), goal: '≤ 1.2×', pass: warm.median <= 1.2, summary: warm, samples: r.warm,
-      detail: `app ${ms(r.warm.app)} ms, bare ${ms(r.warm.base)} ms (medians of ${r.warm.app.length})`,
+      id: '3a', what: 'tap (mouse click) on an audio card to first "playing", warm, against new Audio(file).play() on a click',
+      figure: range(warm), goal: '≤ 1.2×', pass: warm.median <= 1.2, summary: warm, samples: r.warm, touch: m.warm,
+      detail: `app ${ms(r.warm.app)} ms, bare ${ms(r.warm.base)} ms (medians of ${r.warm.app.length}); by touch taps ${touch('warm')}`,
     });
     report({
       id: '3b', what: 'the same, first tap of a fresh page',
-      figure: range(first), goal: '≤ 2×', pass: first.median <= 2, summary: first, samples: r.first,
-      detail: `app ${ms(r.first.app)} ms, bare ${ms(r.first.base)} ms (medians of ${r.first.app.length})`,
+      figure: range(first), goal: '≤ 2×', pass: first.median <= 2, summary: first, samples: r.first, touch: m.first,
+      detail: `app ${ms(r.first.app)} ms, bare ${ms(r.first.base)} ms (medians of ${r.first.app.length}); by touch taps ${touch('first')}`,
     });
   }
   let plan;

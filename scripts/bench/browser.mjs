@@ -33,7 +33,7 @@ function probes({ expectCards }) {
   } catch {
     // storage refused: the page is not the app's
   }
-  const b = (window.__bench = { lcp: 0, clicks: [], keydowns: [], playing: [], cardsAt: 0 });
+  const b = (window.__bench = { lcp: 0, clicks: [], keydowns: [], playing: [], cardsAt: 0, liveAt: 0 });
   const afterFrame = (then) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -61,12 +61,22 @@ function probes({ expectCards }) {
       afterFrame((t) => (b.cardsAt = t));
     });
     watch.observe(document, { childList: true, subtree: true });
+    // The live root view: its navigator's first page (the page's own first frame has none).
+    const live = new MutationObserver(() => {
+      if (document.querySelector('[data-route]') === null) return;
+      live.disconnect();
+      afterFrame((t) => (b.liveAt = t));
+    });
+    live.observe(document, { childList: true, subtree: true });
   }
 }
 
-/** A fresh context and page; `throttle` slows the page's CPU by that factor. */
-export async function openPage(browser, { viewport = { width: 390, height: 844 }, throttle = 1, expectCards = 0 } = {}) {
-  const context = await browser.newContext({ viewport });
+/**
+ * A fresh context and page; `throttle` slows the page's CPU by that factor; `hasTouch` makes
+ * it a touch screen, as a phone's (then `locator.tap()` taps).
+ */
+export async function openPage(browser, { viewport = { width: 390, height: 844 }, throttle = 1, expectCards = 0, hasTouch = false } = {}) {
+  const context = await browser.newContext({ viewport, hasTouch });
   await context.route(
     (url) => !loopback(url),
     (route) => {

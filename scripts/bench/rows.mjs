@@ -36,29 +36,35 @@ export async function dashboardPaint(browser, { appUrl, staticUrl, cards, pairs 
   return { app, base };
 }
 
-// 2. The JavaScript fetched until the dashboard shows, gzipped at level 9.
+// 2. The JavaScript fetched until the dashboard shows, gzipped at level 9; and, for
+// comparison, until the live root view is up (the page may show the dashboard before).
 export async function firstScreenScripts(browser, { appUrl, distDir }) {
   const { page, close } = await openPage(browser, { expectCards: 1 });
   try {
-    const scripts = new Set();
-    let shown = false;
+    const requests = [];
     page.on('request', (r) => {
-      if (!shown && r.resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
+      if (r.resourceType() === 'script') requests.push(r);
     });
     await page.goto(appUrl);
-    await page.waitForFunction(() => window.__bench.cardsAt > 0);
-    shown = true;
-    const files = [];
-    for (const p of scripts) {
-      const file = resolve(distDir, decodeURIComponent(p).replace(/^\//, ''));
-      if (!existsSync(file)) continue;
-      const bytes = readFileSync(file);
-      files.push({ path: p, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length });
-    }
-    files.sort((x, y) => y.gzip - x.gzip);
-    const gzip = files.reduce((n, f) => n + f.gzip, 0);
-    const raw = files.reduce((n, f) => n + f.raw, 0);
-    return { gzip, raw, files };
+    await page.waitForFunction(() => window.__bench.cardsAt > 0 && window.__bench.liveAt > 0);
+    // In the page's own clock: a request counts when it started before the moment.
+    const { origin, cardsAt, liveAt } = await page.evaluate(() => ({
+      origin: performance.timeOrigin,
+      cardsAt: window.__bench.cardsAt,
+      liveAt: window.__bench.liveAt,
+    }));
+    const sizeOf = (until) => {
+      const files = [];
+      for (const p of new Set(requests.filter((r) => r.timing().startTime <= origin + until).map((r) => new URL(r.url()).pathname))) {
+        const file = resolve(distDir, decodeURIComponent(p).replace(/^\//, ''));
+        if (!existsSync(file)) continue;
+        const bytes = readFileSync(file);
+        files.push({ path: p, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length });
+      }
+      files.sort((x, y) => y.gzip - x.gzip);
+      return { gzip: files.reduce((n, f) => n + f.gzip, 0), raw: files.reduce((n, f) => n + f.raw, 0), files };
+    };
+    return { ...sizeOf(cardsAt), live: sizeOf(liveAt), cardsAt, liveAt };
   } finally {
     await close();
   }
@@ -82,29 +88,33 @@ async function clickToPlaying(page, click) {
   return handle.jsonValue();
 }
 
-// 3. A tap on an audio card to the first "playing", against new Audio(file).play() on a click.
-export async function tapToSound(browser, { appUrl, bareUrl, pairs, warmTaps }) {
+// 3. A tap on an audio card to the first "playing", against new Audio(file).play() on a tap.
+// `input` is 'touch' (a phone's touch screen: taps) or 'mouse' (clicks, the pointer left
+// where the last click was).
+export async function tapToSound(browser, { appUrl, bareUrl, pairs, warmTaps, input = 'touch' }) {
   const first = { app: [], base: [] };
   const warm = { app: [], base: [] };
+  const hasTouch = input === 'touch';
+  const press = (locator) => (hasTouch ? locator.tap() : locator.click());
   for (let i = 0; i < pairs; i++) {
-    const app = await openPage(browser, { expectCards: 1 });
-    const bare = await openPage(browser);
+    const app = await openPage(browser, { expectCards: 1, hasTouch });
+    const bare = await openPage(browser, { hasTouch });
     try {
       await app.page.goto(appUrl);
       await settleDashboard(app.page);
       await bare.page.goto(bareUrl);
       await bare.page.waitForLoadState('networkidle');
       const tapApp = async (label) => {
-        const r = await clickToPlaying(app.page, () => app.page.locator(`[data-card="${label}"]`).click());
+        const r = await clickToPlaying(app.page, () => press(app.page.locator(`[data-card="${label}"]`)));
         return r;
       };
       const tapBare = (src) =>
         clickToPlaying(bare.page, async () => {
           await bare.page.evaluate((s) => (window.__benchSrc = s), src);
-          await bare.page.locator('#play').click();
+          await press(bare.page.locator('#play'));
         });
       const backToDashboard = async () => {
-        await app.page.getByRole('button', { name: 'Back' }).first().click();
+        await press(app.page.getByRole('button', { name: 'Back' }).first());
         await app.page.locator('[data-card="Remix"]').waitFor({ state: 'visible' });
         await app.page.waitForTimeout(300);
       };
