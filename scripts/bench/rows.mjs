@@ -41,21 +41,21 @@ export async function dashboardPaint(browser, { appUrl, staticUrl, cards, pairs 
 export async function firstScreenScripts(browser, { appUrl, distDir }) {
   const { page, close } = await openPage(browser, { expectCards: 1 });
   try {
-    const requests = [];
-    page.on('request', (r) => {
-      if (r.resourceType() === 'script') requests.push(r);
-    });
     await page.goto(appUrl);
     await page.waitForFunction(() => window.__bench.cardsAt > 0 && window.__bench.liveAt > 0);
-    // In the page's own clock: a request counts when it started before the moment.
-    const { origin, cardsAt, liveAt } = await page.evaluate(() => ({
-      origin: performance.timeOrigin,
+    await page.waitForLoadState('networkidle');
+    // The page's own resource timings: a script counts when its request started before the moment.
+    const { cardsAt, liveAt, scripts } = await page.evaluate(() => ({
       cardsAt: window.__bench.cardsAt,
       liveAt: window.__bench.liveAt,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).origin === location.origin && /\.m?js$/.test(new URL(e.name).pathname))
+        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
     }));
     const sizeOf = (until) => {
       const files = [];
-      for (const p of new Set(requests.filter((r) => r.timing().startTime <= origin + until).map((r) => new URL(r.url()).pathname))) {
+      for (const p of new Set(scripts.filter((r) => r.start <= until).map((r) => r.path))) {
         const file = resolve(distDir, decodeURIComponent(p).replace(/^\//, ''));
         if (!existsSync(file)) continue;
         const bytes = readFileSync(file);
