@@ -9,7 +9,7 @@ import { BackgroundLayer, CentredMessage, CentredSpinner, failedText, noMatchesT
 import { SearchFailed, SearchInitial } from './search-cubit';
 import { SearchHit } from './search-hit';
 import { SearchHitTile } from './SearchHitTile';
-import { useWindowedRows } from './windowed-rows';
+import { hitRowKeys, useWindowedRows } from './windowed-rows';
 
 /** The height of every row of the dashboard's results. */
 export const dashboardResultRowHeight = 80;
@@ -31,8 +31,8 @@ function ResultRows({ results, loading, overlap }: { results: readonly SearchHit
   const lead = loading ? 1 : 0;
   const rowCount = results.length + lead;
   const { ref, first, end } = useWindowedRows(rowCount, dashboardResultRowHeight);
+  const keys = useMemo(() => hitRowKeys(results), [results]);
   const rows = [];
-  const keys = new Set<string>();
   for (let row = first; row < end; row++) {
     if (row < lead) {
       rows.push(
@@ -43,11 +43,8 @@ function ResultRows({ results, loading, overlap }: { results: readonly SearchHit
       continue;
     }
     const hit = results[row - lead];
-    let key = hit.screen.route;
-    if (keys.has(key)) key = `${key}#${row}`;
-    keys.add(key);
     rows.push(
-      <li key={key} style={rowStyle(row)} aria-setsize={results.length} aria-posinset={row - lead + 1}>
+      <li key={keys[row - lead]} style={rowStyle(row)} aria-setsize={results.length} aria-posinset={row - lead + 1}>
         <SearchHitTile hit={hit} />
       </li>,
     );
