@@ -20,24 +20,20 @@ const tileHeightEstimate = 68;
  */
 function HitRows({ results }: { results: readonly SearchHit[] }) {
   const keys = useMemo(() => hitRowKeys(results), [results]);
-  const { ref, first, end, top, height } = useMeasuredRows(keys, tileHeightEstimate);
-  const rows = [];
-  for (let i = first; i < end; i++) {
-    rows.push(
-      <li
-        key={keys[i]}
-        data-row-key={keys[i]}
-        style={{ position: 'absolute', top: top(i), left: 0, right: 0 }}
-        aria-setsize={results.length}
-        aria-posinset={i + 1}
-      >
-        <SearchHitTile hit={results[i]} />
-      </li>,
-    );
-  }
+  const { listProps, rows, top, height } = useMeasuredRows(keys, tileHeightEstimate);
   return (
-    <List ref={ref} aria-label="Search results" disablePadding style={{ height }}>
-      {rows}
+    <List {...listProps} aria-label="Search results" disablePadding style={{ height }}>
+      {rows.map((i) => (
+        <li
+          key={keys[i]}
+          data-row-key={keys[i]}
+          style={{ position: 'absolute', top: top(i), left: 0, right: 0 }}
+          aria-setsize={results.length}
+          aria-posinset={i + 1}
+        >
+          <SearchHitTile hit={results[i]} />
+        </li>
+      ))}
     </List>
   );
 }

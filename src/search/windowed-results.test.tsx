@@ -185,3 +185,48 @@ describe("a screen's SearchResultsList with many hits", () => {
     expect(row).toHaveStyle({ top: `${48 + 2 * 72}px` });
   });
 });
+
+describe.each([
+  {
+    name: 'DashboardSearchResults',
+    show: () => {
+      layOut();
+      renderResults().show(new SearchResults(manyHits(5000), false));
+    },
+    rowHeight: 80,
+    scrollFar: () => {
+      const scroller = screen.getByTestId('scroller');
+      scroller.scrollTop = 2500 * 80;
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+    },
+  },
+  {
+    name: 'SearchResultsList',
+    show: () => {
+      layOutScreenList();
+      renderScreenList().cubit.show(new SearchResults(withSubtitles(5000), false));
+    },
+    rowHeight: 72,
+    scrollFar: () => scrollScreenList(2500 * 72 + listStart),
+  },
+])('$name scrolled away from the tile that has the keyboard focus', ({ show, rowHeight, scrollFar }) => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps that tile and the tiles beside it drawn, and it focused at its place, until it loses the focus', () => {
+    show();
+    const tile = screen.getByRole('button', { name: /^Screen 2\b/ });
+    act(() => tile.focus());
+    scrollFar();
+    expect(tileTitles().some((t) => t?.startsWith('Screen 2501'))).toBe(true);
+    expect(tileTitles().length).toBeLessThan(40);
+    expect(tile.isConnected).toBe(true);
+    expect(document.activeElement).toBe(tile);
+    expect(tile.closest('li')).toHaveAttribute('aria-posinset', '2');
+    expect(tile.closest('li')).toHaveStyle({ top: `${rowHeight}px` });
+    // Tab and Shift+Tab find the rows beside it.
+    expect(tileTitles().filter((t) => /^Screen [123](?!\d)/.test(t ?? ''))).toHaveLength(3);
+
+    act(() => tile.blur());
+    expect(tile.isConnected).toBe(false);
+  });
+});

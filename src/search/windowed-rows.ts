@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import type { FocusEvent } from 'react';
 import { watchRowHeights, watchVisibleRange } from '../platform/scroll-viewport';
 import type { VisibleRange } from '../platform/scroll-viewport';
 import type { SearchHit } from './search-hit';
@@ -54,13 +55,24 @@ const sameRows = (a: ReturnType<typeof rowsInView>, b: ReturnType<typeof rowsInV
 
 /**
  * The rows of a list worth drawing under `layout`: those its scroll view shows,
- * with `overscan` more on each side. `ref` goes on the list element, whose
- * height is `height`; row `r` is drawn at `top(r)`.
+ * with `overscan` more on each side, and the row that holds the keyboard focus
+ * wherever it is (with the rows beside it), so that scrolling away does not
+ * take the focus with it.
+ * `listProps` go on the list element, whose height is `height`; the row of
+ * `keys[r]` is drawn at `top(r)` with that key as its `data-row-key`.
  */
-function useRowWindow(layout: RowLayout, overscan: number) {
+function useRowWindow(keys: readonly string[], layout: RowLayout, overscan: number) {
   const [element, setElement] = useState<HTMLElement | null>(null);
   const [range, setRange] = useState<VisibleRange | null>(null);
+  const [focusedKey, setFocusedKey] = useState<string | null>(null);
   const ref = useCallback((el: HTMLElement | null) => setElement(el), []);
+  const onFocus = useCallback((event: FocusEvent<HTMLElement>) => {
+    const target = event.target as Element;
+    setFocusedKey(target.closest('[data-row-key]')?.getAttribute('data-row-key') ?? null);
+  }, []);
+  const onBlur = useCallback((event: FocusEvent<HTMLElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocusedKey(null);
+  }, []);
 
   useLayoutEffect(() => {
     if (element === null) return;
@@ -72,14 +84,20 @@ function useRowWindow(layout: RowLayout, overscan: number) {
   const { count } = layout;
   const first = view === null ? 0 : Math.max(0, view.first - overscan);
   const end = view === null ? Math.min(count, rowsWithoutLayout) : Math.min(count, view.end + overscan);
-  return { ref, element, first, end, top: layout.top, height: layout.top(count) };
+  // The focused row and its neighbours, so that Tab and Shift+Tab move on to the rows beside it.
+  const focused = focusedKey === null ? -1 : keys.indexOf(focusedKey);
+  const near = focused < 0 ? [] : [focused - 1, focused, focused + 1].filter((row) => row >= 0 && row < count);
+  const rows: number[] = near.filter((row) => row < first);
+  for (let row = first; row < end; row++) rows.push(row);
+  rows.push(...near.filter((row) => row >= end));
+  return { listProps: { ref, onFocus, onBlur }, element, rows, top: layout.top, height: layout.top(count) };
 }
 
-/** The window of a list of `count` rows of `rowHeight` each (see `useRowWindow`). */
-export function useWindowedRows(count: number, rowHeight: number, overscan = 8) {
-  const layout = useMemo(() => fixedLayout(count, rowHeight), [count, rowHeight]);
-  const { ref, first, end, top, height } = useRowWindow(layout, overscan);
-  return { ref, first, end, top, height };
+/** The window of a list of rows of `rowHeight` each, keyed by `keys` (see `useRowWindow`). */
+export function useWindowedRows(keys: readonly string[], rowHeight: number, overscan = 8) {
+  const layout = useMemo(() => fixedLayout(keys.length, rowHeight), [keys.length, rowHeight]);
+  const { listProps, rows, top, height } = useRowWindow(keys, layout, overscan);
+  return { listProps, rows, top, height };
 }
 
 /**
@@ -96,7 +114,7 @@ export function useMeasuredRows(keys: readonly string[], estimate: number, overs
     const guess = heights.size > 0 ? sum / heights.size : estimate;
     return measuredLayout(keys.map((key) => heights.get(key) ?? guess));
   }, [keys, heights, estimate]);
-  const { ref, element, first, end, top, height } = useRowWindow(layout, overscan);
+  const { listProps, element, rows, top, height } = useRowWindow(keys, layout, overscan);
 
   // After every drawing: rows just drawn, or drawn anew, are measured before the frame shows.
   useLayoutEffect(() => {
@@ -115,7 +133,7 @@ export function useMeasuredRows(keys: readonly string[], estimate: number, overs
     );
   });
 
-  return { ref, first, end, top, height };
+  return { listProps, rows, top, height };
 }
 
 /** A key for each hit's row: its screen's route, made unique where two hits share one. */
