@@ -42,3 +42,31 @@ export function watchVisibleRange(element: HTMLElement, onChange: (range: Visibl
     resize?.disconnect();
   };
 }
+
+/** The laid-out height of an element; 0 where nothing is laid out. */
+function heightOf(element: Element): number {
+  return element.getBoundingClientRect().height;
+}
+
+/**
+ * Tells `onChange` the heights of the children of `list` that carry a
+ * `data-row-key`, by that key: at once, then again for those whose size
+ * changes, until the returned function is called. Rows with no height (no
+ * layout) are left out.
+ */
+export function watchRowHeights(list: HTMLElement, onChange: (heights: ReadonlyMap<string, number>) => void): () => void {
+  const rows = [...list.children].filter((child): child is HTMLElement => child instanceof HTMLElement && child.dataset.rowKey !== undefined);
+  const report = (elements: readonly HTMLElement[]) => {
+    const heights = new Map<string, number>();
+    for (const row of elements) {
+      const height = heightOf(row);
+      if (height > 0) heights.set(row.dataset.rowKey!, height);
+    }
+    if (heights.size > 0) onChange(heights);
+  };
+  report(rows);
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  const resize = new ResizeObserver((entries) => report(entries.map((entry) => entry.target as HTMLElement)));
+  for (const row of rows) resize.observe(row);
+  return () => resize.disconnect();
+}

@@ -9,7 +9,7 @@ import { BackgroundLayer, CentredMessage, CentredSpinner, failedText, noMatchesT
 import { SearchFailed, SearchInitial } from './search-cubit';
 import { SearchHit } from './search-hit';
 import { SearchHitTile } from './SearchHitTile';
-import { useWindowedRows } from './windowed-rows';
+import { hitRowKeys, useWindowedRows } from './windowed-rows';
 
 /** The height of every row of the dashboard's results. */
 export const dashboardResultRowHeight = 80;
@@ -29,38 +29,32 @@ const rowStyle = (row: number): CSSProperties => ({
  */
 function ResultRows({ results, loading, overlap }: { results: readonly SearchHit[]; loading: boolean; overlap: number }) {
   const lead = loading ? 1 : 0;
-  const rowCount = results.length + lead;
-  const { ref, first, end } = useWindowedRows(rowCount, dashboardResultRowHeight);
-  const rows = [];
-  const keys = new Set<string>();
-  for (let row = first; row < end; row++) {
+  // The progress row's key is no route: routes start with "/".
+  const keys = useMemo(() => (loading ? ['', ...hitRowKeys(results)] : hitRowKeys(results)), [results, loading]);
+  const { listProps, rows: shown } = useWindowedRows(keys, dashboardResultRowHeight);
+  const rows = shown.map((row) => {
     if (row < lead) {
-      rows.push(
-        <li key="" style={{ ...rowStyle(row), display: 'flex', alignItems: 'center' }}>
+      return (
+        <li key="" data-row-key="" style={{ ...rowStyle(row), display: 'flex', alignItems: 'center' }}>
           <LinearProgress aria-label="Searching" sx={{ width: '100%', height: '1px' }} />
-        </li>,
+        </li>
       );
-      continue;
     }
-    const hit = results[row - lead];
-    let key = hit.screen.route;
-    if (keys.has(key)) key = `${key}#${row}`;
-    keys.add(key);
-    rows.push(
-      <li key={key} style={rowStyle(row)} aria-setsize={results.length} aria-posinset={row - lead + 1}>
-        <SearchHitTile hit={hit} />
-      </li>,
+    return (
+      <li key={keys[row]} data-row-key={keys[row]} style={rowStyle(row)} aria-setsize={results.length} aria-posinset={row - lead + 1}>
+        <SearchHitTile hit={results[row - lead]} />
+      </li>
     );
-  }
+  });
   return (
     <Box sx={{ position: 'relative' }}>
       <Box data-testid="search-results-overlap" sx={{ height: `${overlap}px` }} />
       <Box
         component="ul"
-        ref={ref}
+        {...listProps}
         aria-label="Search results"
         sx={{ listStyle: 'none', m: 0, p: 0, position: 'relative' }}
-        style={{ height: rowCount * dashboardResultRowHeight }}
+        style={{ height: keys.length * dashboardResultRowHeight }}
       >
         {rows}
       </Box>

@@ -351,7 +351,12 @@ declare global {
       taps: string[];
       closed: number;
       pressed: number;
-      show(shown: { view: 'license' | 'description'; html: string } | { view: 'contact'; links: [string, string][] }): void;
+      show(
+        shown:
+          | { view: 'license' | 'description'; html: string }
+          | { view: 'contact'; links: [string, string][] }
+          | { view: 'many screens'; count: number },
+      ): void;
     };
   }
 }

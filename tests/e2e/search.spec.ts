@@ -90,3 +90,62 @@ test('a track title far into its screen\'s tags, typed exactly, finds that scree
   await expect(topPage(page)).toHaveAttribute('data-route', /^\/audioplayeronline_/);
   await expect(topPage(page).getByRole('heading', { name: 'Classic Bells' })).toBeVisible();
 });
+
+test.describe('a screen searched among 3,000 more', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a two-letter query draws only the rows on screen, each below the one before; the rows scrolled to open their screens', async ({ page }) => {
+    await page.goto('/__harness__/views.html');
+    await page.waitForFunction(() => window.viewsHarness?.ready === true);
+    await page.evaluate(() => window.viewsHarness.show({ view: 'many screens', count: 3000 }));
+    const contact = page.locator('[data-route^="/contact_"]');
+    await contact.getByRole('button', { name: 'Search' }).first().click();
+    await contact.getByPlaceholder('Search').pressSequentially('au');
+    const results = contact.getByRole('list', { name: 'Search results' });
+    const rows = results.locator(':scope > li');
+    await expect(rows.first()).toHaveAttribute('aria-setsize', /^3\d\d\d$/);
+    await expect(contact.getByRole('progressbar', { name: 'Searching' })).toHaveCount(0);
+
+    /** The rows drawn, in order, and the part of the list that the scroll view shows. */
+    const drawn = () =>
+      results.evaluate((list) => {
+        const view = list.parentElement!.getBoundingClientRect();
+        const rows = [...list.children].map((row) => {
+          const box = row.getBoundingClientRect();
+          return { at: Number(row.getAttribute('aria-posinset')), top: box.top, bottom: box.bottom, title: row.querySelector('.MuiListItemText-primary')?.textContent ?? '' };
+        });
+        return { rows, viewTop: view.top, viewBottom: view.bottom, nodes: document.getElementsByTagName('*').length };
+      });
+    const expectUnbroken = (rows: { at: number; top: number; bottom: number }[]) => {
+      for (let i = 1; i < rows.length; i++) {
+        expect(rows[i].at).toBe(rows[i - 1].at + 1);
+        expect(Math.abs(rows[i].top - rows[i - 1].bottom)).toBeLessThan(0.5);
+      }
+    };
+
+    const atTop = await drawn();
+    expect(atTop.rows.length).toBeLessThan(60);
+    expect(atTop.nodes).toBeLessThan(2000);
+    expect(atTop.rows[0].at).toBe(1);
+    expectUnbroken(atTop.rows);
+    // Long titles take two lines: the rows are not all of one height.
+    expect(new Set(atTop.rows.map((r) => Math.round(r.bottom - r.top))).size).toBeGreaterThan(1);
+
+    await results.evaluate((list) => {
+      const scroller = list.parentElement!;
+      scroller.scrollTop = scroller.scrollHeight / 2;
+    });
+    await expect.poll(async () => (await drawn()).rows.some((r) => r.at > 1000)).toBe(true);
+    const inMiddle = await drawn();
+    expect(inMiddle.rows.length).toBeLessThan(60);
+    expectUnbroken(inMiddle.rows);
+    const inView = inMiddle.rows.filter((r) => r.bottom > inMiddle.viewTop && r.top < inMiddle.viewBottom);
+    expect(inView[0].top).toBeLessThanOrEqual(inMiddle.viewTop);
+    expect(inView.at(-1)!.bottom).toBeGreaterThanOrEqual(inMiddle.viewBottom);
+
+    const hit = inView.find((r) => r.title.startsWith('Screen '))!;
+    const route = `/many_${/^Screen (\d+)/.exec(hit.title)![1]}`;
+    await results.getByRole('button', { name: hit.title, exact: true }).click();
+    await expect(page.getByText(`page ${route}`, { exact: true })).toBeVisible();
+  });
+});

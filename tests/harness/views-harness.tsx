@@ -1,7 +1,8 @@
 /**
  * Browser harness of single views over a page of the app, in the app's theme:
  * the license dialog and a description in the HTML view, for HTML that the
- * browser tests hand in, and the contact screen with link entries of its own.
+ * browser tests hand in, the contact screen with link entries of its own, and
+ * the contact screen among thousands of screens to search.
  * The tests drive it through `window.viewsHarness`.
  */
 import { useEffect, useState } from 'react';
@@ -16,11 +17,14 @@ import { ContactScreen } from '../../src/shell/contact';
 import { LicenseAgreementDialog } from '../../src/app/root/LicenseAgreementDialog';
 import { shellHarness, testConfig } from '../../src/shell/scaffold/test-kit';
 import '../../src/ui/theme/fonts';
-import { ContactLinkEntry } from '../../src/config';
+import { AppConfig, ContactLinkEntry } from '../../src/config';
 import type { ContactScreenEntry } from '../../src/config';
 import { HtmlView, muiThemeOf } from '../../src/ui';
 
-type Shown = { view: 'license' | 'description'; html: string } | { view: 'contact'; links: [string, string][] };
+type Shown =
+  | { view: 'license' | 'description'; html: string }
+  | { view: 'contact'; links: [string, string][] }
+  | { view: 'many screens'; count: number };
 
 const driver = {
   ready: false,
@@ -47,6 +51,26 @@ function Contact({ links }: { links: [string, string][] }) {
   return harness.view;
 }
 
+/**
+ * The contact screen in a configuration with `count` more screens after this
+ * build's own, all tagged "audio player": every seventh with a title long enough
+ * to take two lines. Each opens a page of its own.
+ */
+function ManyScreens({ count }: { count: number }) {
+  const [harness] = useState(() => {
+    const entry = config.screens.find((s) => s.kind === 'contact') as ContactScreenEntry;
+    const Entry = entry.constructor as new (cards: Map<string, unknown>, content: ContactScreenEntry['content']) => ContactScreenEntry;
+    const extra = Array.from({ length: count }, (_, i) => {
+      const title = i % 7 === 3 ? `Screen ${i + 1} with a title that runs on and on well past one line` : `Screen ${i + 1}`;
+      return new Entry(new Map(), entry.content.copyWith({ route: `/many_${i + 1}`, title, tags: ['audio', 'player', `tone ${i + 1}`] }));
+    });
+    const many = new AppConfig({ ...config, screens: [...config.screens, ...extra] });
+    const pages = { [entry.content.route]: () => <ContactScreen config={entry.content} /> };
+    return shellHarness(pages, entry.content.route, { config: many, plain: extra.map((e) => e.content.route) });
+  });
+  return harness.view;
+}
+
 function Harness() {
   const [shown, setShown] = useState<Shown | null>(null);
   useEffect(() => {
@@ -54,6 +78,7 @@ function Harness() {
     driver.ready = true;
   }, []);
   if (shown?.view === 'contact') return <Contact links={shown.links} />;
+  if (shown?.view === 'many screens') return <ManyScreens count={shown.count} />;
   return (
     <>
       <Typography variant="h4" component="h1" data-testid="app-title">
