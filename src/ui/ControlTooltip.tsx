@@ -1,4 +1,4 @@
-import { cloneElement, useEffect, useRef, useState } from 'react';
+import { cloneElement, useCallback, useEffect, useRef, useState } from 'react';
 import type { MouseEvent, ReactElement, SyntheticEvent } from 'react';
 import Tooltip from '@mui/material/Tooltip';
 import type { TooltipProps } from '@mui/material/Tooltip';
@@ -9,7 +9,12 @@ type HoverHandlers = {
   onMouseLeave?: (event: MouseEvent<HTMLElement>) => void;
 };
 
-export type ControlTooltipProps = Omit<TooltipProps, 'open' | 'onOpen' | 'onClose' | 'children'> & {
+/** The part of a Popper.js instance the tooltip holds still. */
+interface PopperInstance {
+  forceUpdate: () => void;
+}
+
+export type ControlTooltipProps = Omit<TooltipProps, 'open' | 'onOpen' | 'onClose' | 'children' | 'slotProps'> & {
   readonly children: ReactElement<HoverHandlers>;
 };
 
@@ -19,6 +24,10 @@ export type ControlTooltipProps = Omit<TooltipProps, 'open' | 'onOpen' | 'onClos
  * pointer (a page pushed or popped, a scroll, a dialog closed) gets a mouseover from the browser but no
  * movement, and its tooltip stays closed until the pointer really moves over it; then it opens after
  * the usual enter delay. Otherwise it is MUI's tooltip, with its texts, delays and look.
+ *
+ * A closing tooltip fades out where it stands: its popper takes no more measurements (on a re-render, a
+ * scroll or a resize), so closing it as a click elsewhere opens a page costs no forced layout of that
+ * page.
  */
 export function ControlTooltip({ children, enterDelay = 100, ...props }: ControlTooltipProps) {
   const [open, setOpen] = useState(false);
@@ -33,17 +42,31 @@ export function ControlTooltip({ children, enterDelay = 100, ...props }: Control
     timer.current = undefined;
   };
   useEffect(() => stopWaiting, []);
+  // Whether the tooltip is, or is about to be, open; read by its popper as it measures.
+  const shown = useRef(false);
+  const holdWhileClosing = useCallback((instance: PopperInstance | null) => {
+    if (!instance) return;
+    const measure = instance.forceUpdate;
+    instance.forceUpdate = () => {
+      if (shown.current) measure();
+    };
+  }, []);
 
+  const show = () => {
+    shown.current = true;
+    setOpen(true);
+  };
   const onOpen = (event: SyntheticEvent) => {
     stopWaiting();
     if (event.type === 'mouseover' && !moved.current) {
       waiting.current = true;
       return;
     }
-    setOpen(true);
+    show();
   };
   const onClose = () => {
     stopWaiting();
+    shown.current = false;
     setOpen(false);
   };
   const own = children.props;
@@ -58,7 +81,7 @@ export function ControlTooltip({ children, enterDelay = 100, ...props }: Control
         timer.current = setTimeout(() => {
           timer.current = undefined;
           waiting.current = false;
-          setOpen(true);
+          show();
         }, enterDelay);
       }
       own.onMouseMove?.(event);
@@ -70,7 +93,7 @@ export function ControlTooltip({ children, enterDelay = 100, ...props }: Control
     },
   });
   return (
-    <Tooltip {...props} enterDelay={enterDelay} open={open} onOpen={onOpen} onClose={onClose}>
+    <Tooltip {...props} enterDelay={enterDelay} open={open} onOpen={onOpen} onClose={onClose} slotProps={{ popper: { popperRef: holdWhileClosing } }}>
       {child}
     </Tooltip>
   );
