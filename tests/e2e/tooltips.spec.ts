@@ -106,3 +106,24 @@ test('after Back, keyboard focus on the drawer button under the resting pointer 
   await expect(drawerButton(page)).toBeFocused();
   await expect(tooltip(page)).toHaveText('Open navigation menu');
 });
+
+test('an open tooltip closed by a click that opens a page takes no layout reads as it fades out', async ({ page }) => {
+  await drawerButton(page).hover();
+  await expect(tooltip(page)).toHaveText('Open navigation menu');
+  // From here on, count the layout reads of the tooltip and of the button it points at.
+  await page.evaluate(() => {
+    const read = Element.prototype.getBoundingClientRect;
+    const tip = document.querySelector('[role="tooltip"]')!;
+    const watched = [tip, document.querySelector(`[aria-describedby="${tip.id}"]`)];
+    const w = window as unknown as { __tooltipReads: number };
+    w.__tooltipReads = 0;
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      if (watched.includes(this)) w.__tooltipReads++;
+      return read.call(this);
+    };
+  });
+  await dashboard(page).getByRole('button', { name: 'Remix', exact: true }).first().click();
+  await expect(top(page).getByRole('heading', { name: 'Remix' })).toBeVisible();
+  await expect(tooltip(page)).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __tooltipReads: number }).__tooltipReads)).toBe(0);
+});
