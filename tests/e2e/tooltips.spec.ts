@@ -127,3 +127,15 @@ test('an open tooltip closed by a click that opens a page takes no layout reads 
   await expect(tooltip(page)).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __tooltipReads: number }).__tooltipReads)).toBe(0);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a long press on the drawer button shows its tooltip', async ({ page }) => {
+    const at = await centre(drawerButton(page));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
+    await expect(tooltip(page)).toHaveText('Open navigation menu');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  });
+});
