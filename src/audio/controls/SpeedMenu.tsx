@@ -1,10 +1,9 @@
 import { useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { doubleText } from '../../core';
-import { useNavigator, showPopupMenu } from '../../ui';
+import { ControlTooltip, useNavigator, showPopupMenu } from '../../ui';
 import { playerMenuItem } from './PlayerIcon';
 
 /** The eight speeds of the menu, in order. */
@@ -38,7 +37,7 @@ export function SpeedMenu({ speed, entriesEnabled, onSelect }: SpeedMenuProps) {
     if (chosen !== undefined) onSelect(chosen);
   };
   return (
-    <Tooltip title="Change playback speed">
+    <ControlTooltip title="Change playback speed">
       <ButtonBase
         ref={button}
         // The name starts with what the face shows, so speaking the visible label finds it.
@@ -51,6 +50,6 @@ export function SpeedMenu({ speed, entriesEnabled, onSelect }: SpeedMenuProps) {
           {face}
         </Typography>
       </ButtonBase>
-    </Tooltip>
+    </ControlTooltip>
   );
 }

@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import type { ComponentType } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import { IconView } from '../../ui';
+import { ControlTooltip, IconView } from '../../ui';
 import { withElement, type ShellContext } from './shell-context';
 import type { IconConfig, AppThemeConfig } from '../../config';
 
@@ -80,9 +79,9 @@ export function AppBarIconButton({
     </IconButton>
   );
   return tooltip ? (
-    <Tooltip title={tooltip} describeChild>
+    <ControlTooltip title={tooltip} describeChild>
       {button}
-    </Tooltip>
+    </ControlTooltip>
   ) : (
     button
   );
