@@ -1,37 +1,20 @@
 import { afterEach, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { AppConfigProvider } from '../ui';
 import { DashboardSearchResults } from './DashboardSearchResults';
-import { SearchCubitProvider } from './providers';
-import { SearchCubit, SearchInitial, SearchResults } from './search-cubit';
-import type { TagSearchSource } from './tag-search-source';
-import { configWith, hitOf, onNavigatorPage, screenWith } from './test-kit';
+import { SearchInitial, SearchResults } from './search-cubit';
+import { configWith, hitOf, renderWithStates, screenWith } from './test-kit';
 
 afterEach(cleanup);
-
-class StatesCubit extends SearchCubit {
-  constructor() {
-    super({} as TagSearchSource);
-  }
-
-  show(state: SearchResults): void {
-    act(() => this.emit(state));
-  }
-}
 
 const tiles = () => document.querySelectorAll('[data-search-hit-tile]');
 
 it('holds one tile out of sight while no search runs, and only the hits once one does', () => {
-  const cubit = new StatesCubit();
   const config = configWith([screenWith('/first', ['bell'], { title: 'First Screen' })]);
-  render(
-    onNavigatorPage(
-      <AppConfigProvider.Provider value={config}>
-        <SearchCubitProvider.Provider value={cubit}>
-          <DashboardSearchResults />
-        </SearchCubitProvider.Provider>
-      </AppConfigProvider.Provider>,
-    ).view,
+  const { cubit } = renderWithStates(
+    <AppConfigProvider.Provider value={config}>
+      <DashboardSearchResults />
+    </AppConfigProvider.Provider>,
   );
   expect(cubit.state).toBeInstanceOf(SearchInitial);
   expect(tiles()).toHaveLength(1);

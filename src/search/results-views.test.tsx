@@ -1,33 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { DashboardSearchResults } from './DashboardSearchResults';
-import { SearchCubitProvider, SearchHeaderOverlapProvider } from './providers';
-import { SearchCubit, SearchFailed, SearchInitial, SearchResults } from './search-cubit';
-import type { SearchState } from './search-cubit';
+import { SearchHeaderOverlapProvider } from './providers';
+import { SearchFailed, SearchInitial, SearchResults } from './search-cubit';
 import { SearchResultsList } from './SearchResultsList';
-import type { TagSearchSource } from './tag-search-source';
-import { hitOf, onNavigatorPage } from './test-kit';
+import { hitOf, renderWithStates } from './test-kit';
 
 afterEach(cleanup);
-
-/** A search state holder the test moves from state to state. */
-class StatesCubit extends SearchCubit {
-  constructor() {
-    super({} as TagSearchSource);
-  }
-
-  show(state: SearchState): void {
-    act(() => this.emit(state));
-  }
-}
 
 const hits = [hitOf('/bells', { title: 'Classic Bells' }), hitOf('/piano', { title: 'Calm Piano' })];
 
 function renderView(view: ReactNode) {
-  const cubit = new StatesCubit();
-  render(onNavigatorPage(<SearchCubitProvider.Provider value={cubit}>{view}</SearchCubitProvider.Provider>, ['/bells']).view);
-  return cubit;
+  return renderWithStates(view, ['/bells']).cubit;
 }
 
 /** What the view shows: its texts, spinners, bars and tiles. */
@@ -117,15 +102,10 @@ describe('SearchResultsList', () => {
 
 describe('DashboardSearchResults', () => {
   it('starts its rows below the covering app bar, each row 80 high, the progress row first', () => {
-    const cubit = new StatesCubit();
-    render(
-      onNavigatorPage(
-        <SearchCubitProvider.Provider value={cubit}>
-          <SearchHeaderOverlapProvider.Provider value={24}>
-            <DashboardSearchResults />
-          </SearchHeaderOverlapProvider.Provider>
-        </SearchCubitProvider.Provider>,
-      ).view,
+    const { cubit } = renderWithStates(
+      <SearchHeaderOverlapProvider.Provider value={24}>
+        <DashboardSearchResults />
+      </SearchHeaderOverlapProvider.Provider>,
     );
     cubit.show(new SearchResults(hits, true));
     expect(screen.getByTestId('search-results-overlap')).toHaveStyle({ height: '24px' });

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-
+import { act, render } from '@testing-library/react';
 import { AppNavigator, NavigatorView } from '../ui/navigation';
 import { deferred } from '../core/test-async';
+import { SearchCubitProvider } from './providers';
+import { SearchCubit } from './search-cubit';
+import type { SearchState } from './search-cubit';
 import { SearchHit } from './search-hit';
 import type { TagSearchSource } from './tag-search-source';
 import { AboutScreenConfig, ShopifyProductScreenConfig } from '../config';
@@ -40,11 +43,29 @@ export function scriptedSource() {
   return { source, calls };
 }
 
-
 /** `ui` as the root page of a navigator, with a second route to open. */
 export function onNavigatorPage(ui: ReactNode, otherRoutes: readonly string[] = []) {
   const routes = new Map<string, () => ReactNode>([['/home', () => ui]]);
   for (const r of otherRoutes) routes.set(r, () => <p>page {r}</p>);
   const navigator = new AppNavigator(routes, '/home');
   return { navigator, view: <NavigatorView navigator={navigator} /> };
+}
+
+/** A search state holder the test moves from state to state. */
+export class StatesCubit extends SearchCubit {
+  constructor() {
+    super({} as TagSearchSource);
+  }
+
+  show(state: SearchState): void {
+    act(() => this.emit(state));
+  }
+}
+
+/** Renders `ui` under a new `StatesCubit`, as the root page of a navigator (see `onNavigatorPage`). */
+export function renderWithStates(ui: ReactNode, otherRoutes: readonly string[] = []) {
+  const cubit = new StatesCubit();
+  const { navigator, view } = onNavigatorPage(<SearchCubitProvider.Provider value={cubit}>{ui}</SearchCubitProvider.Provider>, otherRoutes);
+  render(view);
+  return { cubit, navigator };
 }

@@ -1,23 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { DashboardSearchResults } from './DashboardSearchResults';
-import { SearchCubitProvider } from './providers';
-import { SearchCubit, SearchResults } from './search-cubit';
+import { SearchResults } from './search-cubit';
 import { SearchResultsList } from './SearchResultsList';
-import type { TagSearchSource } from './tag-search-source';
-import { hitOf, onNavigatorPage, settle } from './test-kit';
+import { hitOf, renderWithStates, settle } from './test-kit';
 
 afterEach(cleanup);
-
-class StatesCubit extends SearchCubit {
-  constructor() {
-    super({} as TagSearchSource);
-  }
-
-  show(state: SearchResults): void {
-    act(() => this.emit(state));
-  }
-}
 
 const manyHits = (n: number, from = 1) => Array.from({ length: n }, (_, i) => hitOf(`/s${from + i}`, { title: `Screen ${from + i}` }));
 
@@ -34,17 +22,11 @@ function layOut() {
 }
 
 function renderResults() {
-  const cubit = new StatesCubit();
-  render(
-    onNavigatorPage(
-      <div data-testid="scroller" style={{ overflowY: 'auto', height: 800 }}>
-        <SearchCubitProvider.Provider value={cubit}>
-          <DashboardSearchResults />
-        </SearchCubitProvider.Provider>
-      </div>,
-    ).view,
-  );
-  return cubit;
+  return renderWithStates(
+    <div data-testid="scroller" style={{ overflowY: 'auto', height: 800 }}>
+      <DashboardSearchResults />
+    </div>,
+  ).cubit;
 }
 
 const tileTitles = () => screen.queryAllByRole('button').map((b) => b.textContent);
@@ -108,15 +90,7 @@ function layOutScreenList() {
 }
 
 function renderScreenList(otherRoutes: readonly string[] = []) {
-  const cubit = new StatesCubit();
-  const { navigator, view } = onNavigatorPage(
-    <SearchCubitProvider.Provider value={cubit}>
-      <SearchResultsList />
-    </SearchCubitProvider.Provider>,
-    otherRoutes,
-  );
-  render(view);
-  return { cubit, navigator };
+  return renderWithStates(<SearchResultsList />, otherRoutes);
 }
 
 const withSubtitles = (n: number) =>
