@@ -14,9 +14,9 @@ import { hitRowKeys, useWindowedRows } from './windowed-rows';
 /** The height of every row of the dashboard's results. */
 export const dashboardResultRowHeight = 80;
 
-const rowStyle = (row: number): CSSProperties => ({
+const rowStyle = (top: number): CSSProperties => ({
   position: 'absolute',
-  top: row * dashboardResultRowHeight,
+  top,
   left: 0,
   right: 0,
   height: dashboardResultRowHeight,
@@ -31,17 +31,17 @@ function ResultRows({ results, loading, overlap }: { results: readonly SearchHit
   const lead = loading ? 1 : 0;
   // The progress row's key is no route: routes start with "/".
   const keys = useMemo(() => (loading ? ['', ...hitRowKeys(results)] : hitRowKeys(results)), [results, loading]);
-  const { listProps, rows: shown } = useWindowedRows(keys, dashboardResultRowHeight);
+  const { listProps, rows: shown, top, height } = useWindowedRows(keys, dashboardResultRowHeight);
   const rows = shown.map((row) => {
     if (row < lead) {
       return (
-        <li key="" data-row-key="" style={{ ...rowStyle(row), display: 'flex', alignItems: 'center' }}>
+        <li key="" data-row-key="" style={{ ...rowStyle(top(row)), display: 'flex', alignItems: 'center' }}>
           <LinearProgress aria-label="Searching" sx={{ width: '100%', height: '1px' }} />
         </li>
       );
     }
     return (
-      <li key={keys[row]} data-row-key={keys[row]} style={rowStyle(row)} aria-setsize={results.length} aria-posinset={row - lead + 1}>
+      <li key={keys[row]} data-row-key={keys[row]} style={rowStyle(top(row))} aria-setsize={results.length} aria-posinset={row - lead + 1}>
         <SearchHitTile hit={results[row - lead]} />
       </li>
     );
@@ -54,7 +54,7 @@ function ResultRows({ results, loading, overlap }: { results: readonly SearchHit
         {...listProps}
         aria-label="Search results"
         sx={{ listStyle: 'none', m: 0, p: 0, position: 'relative' }}
-        style={{ height: keys.length * dashboardResultRowHeight }}
+        style={{ height }}
       >
         {rows}
       </Box>
