@@ -35,20 +35,21 @@ export function ScaffoldFrame({ settings, theme, children }: { settings: ScreenC
     AppPackageHolder.instance.consult();
   });
   const picture = settings.backgroundImage;
+  const mui = muiThemeOf(theme);
   return (
     <ScreenThemeProvider.Provider value={theme}>
-      <ThemeProvider theme={muiThemeOf(theme)}>
+      <ThemeProvider theme={mui}>
         <div
           data-screen-frame={settings.route}
           style={{
             position: 'absolute',
             inset: 0,
-            backgroundColor: muiThemeOf(theme).palette.background.default,
+            backgroundColor: mui.palette.background.default,
             backgroundImage: picture ? `url("${appAssetUrl(picture.assetName)}")` : undefined,
             backgroundSize: 'cover',
             backgroundPosition: 'center',
             backgroundRepeat: 'no-repeat',
-            color: muiThemeOf(theme).palette.text.primary,
+            color: mui.palette.text.primary,
           }}
         >
           <ScaffoldDrawerContext.Provider value={drawer}>

@@ -25,4 +25,3 @@ export function useSearchCallback(): (query: string) => void {
   const config = AppConfigProvider.use();
   return useCallback((query: string) => void cubit.search(query, { config }), [cubit, config]);
 }
-
