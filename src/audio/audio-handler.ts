@@ -33,32 +33,29 @@ const serviceConfigs = new Map<string, AudioServiceConfig>();
 
 /** The background audio service's settings for the app `applicationId`: its notification channel is named after it. */
 export function audioServiceConfigFor(applicationId: string): AudioServiceConfig {
-  const known = serviceConfigs.get(applicationId);
-  if (known) return known;
-  const config = audioServiceSettings(applicationId);
-  serviceConfigs.set(applicationId, config);
+  let config = serviceConfigs.get(applicationId);
+  if (config === undefined) {
+    config = Object.freeze({
+      androidResumeOnClick: true,
+      androidNotificationChannelId: applicationId,
+      androidNotificationChannelName: 'Audio Service Demo',
+      androidNotificationChannelDescription: null,
+      notificationColor: null,
+      androidNotificationIcon: 'mipmap/ic_launcher',
+      androidShowNotificationBadge: false,
+      androidNotificationClickStartsActivity: true,
+      androidNotificationOngoing: true,
+      androidStopForegroundOnPause: true,
+      artDownscaleWidth: null,
+      artDownscaleHeight: null,
+      fastForwardInterval,
+      rewindInterval,
+      preloadArtwork: false,
+      androidBrowsableRootExtras: null,
+    });
+    serviceConfigs.set(applicationId, config);
+  }
   return config;
-}
-
-function audioServiceSettings(applicationId: string): AudioServiceConfig {
-  return Object.freeze({
-  androidResumeOnClick: true,
-  androidNotificationChannelId: applicationId,
-  androidNotificationChannelName: 'Audio Service Demo',
-  androidNotificationChannelDescription: null,
-  notificationColor: null,
-  androidNotificationIcon: 'mipmap/ic_launcher',
-  androidShowNotificationBadge: false,
-  androidNotificationClickStartsActivity: true,
-  androidNotificationOngoing: true,
-  androidStopForegroundOnPause: true,
-  artDownscaleWidth: null,
-  artDownscaleHeight: null,
-  fastForwardInterval,
-  rewindInterval,
-  preloadArtwork: false,
-  androidBrowsableRootExtras: null,
-  });
 }
 
 function withoutEntry<T>(list: readonly T[], index: number): T[] {

@@ -67,18 +67,29 @@ describe('AudioPlayerScreen', () => {
     await fakes.restore();
   });
 
-  function open(config: AudioPlayerOnlineScreenConfig) {
-    const owner = new PlayingScreenCubit();
-    const navigator = new AppNavigator(new Map([['/', () => <AudioPlayerScreen config={config} />]]), '/');
+  /** A navigator whose one page is the screen of `config`. */
+  function screenNavigator(config: AudioPlayerOnlineScreenConfig) {
+    return new AppNavigator(new Map([['/', () => <AudioPlayerScreen config={config} />]]), '/');
+  }
+
+  /** Renders the navigator under the app's providers; `around` wraps the navigator's view. */
+  function renderStack(
+    navigator: AppNavigator,
+    { owner, starts, around = (view) => view }: { owner: PlayingScreenCubit; starts?: AudioScreenStarts; around?: (view: ReactNode) => ReactNode },
+  ) {
+    const stack = <SnackbarProvider maxSnack={1} autoHideDuration={4000}>{around(<NavigatorView navigator={navigator} />)}</SnackbarProvider>;
     render(
       <AppConfigProvider.Provider value={appConfig}>
         <PlayingScreenCubitProvider.Provider value={owner}>
-          <SnackbarProvider maxSnack={1} autoHideDuration={4000}>
-            <NavigatorView navigator={navigator} />
-          </SnackbarProvider>
+          {starts === undefined ? stack : <AudioScreenStartsProvider.Provider value={starts}>{stack}</AudioScreenStartsProvider.Provider>}
         </PlayingScreenCubitProvider.Provider>
       </AppConfigProvider.Provider>,
     );
+  }
+
+  function open(config: AudioPlayerOnlineScreenConfig) {
+    const owner = new PlayingScreenCubit();
+    renderStack(screenNavigator(config), { owner });
     return { owner };
   }
 
@@ -118,18 +129,7 @@ describe('AudioPlayerScreen', () => {
       return children;
     }
     const config = new AudioPlayerOnlineScreenConfig({ route: '/remix', title: 'Remix', playlist, allowSetAsAlarm: true, allowSetAsNotification: true });
-    const navigator = new AppNavigator(new Map([['/', () => <AudioPlayerScreen config={config} />]]), '/');
-    render(
-      <AppConfigProvider.Provider value={appConfig}>
-        <PlayingScreenCubitProvider.Provider value={new PlayingScreenCubit()}>
-          <SnackbarProvider maxSnack={1} autoHideDuration={4000}>
-            <Commit>
-              <NavigatorView navigator={navigator} />
-            </Commit>
-          </SnackbarProvider>
-        </PlayingScreenCubitProvider.Provider>
-      </AppConfigProvider.Provider>,
-    );
+    renderStack(screenNavigator(config), { owner: new PlayingScreenCubit(), around: (view) => <Commit>{view}</Commit> });
     expect(loadsAtCommit).toEqual([1]);
     await act(() => settle(100));
     expect(screen.getByRole('button', { name: 'Set as...' })).toBeInTheDocument();
@@ -177,21 +177,11 @@ describe('AudioPlayerScreen', () => {
     const owner = new PlayingScreenCubit();
     owner.publishPlayingScreen('stopped');
     const starts = new AudioScreenStarts();
-    const navigator = new AppNavigator(new Map([['/', () => <AudioPlayerScreen config={config} />]]), '/');
+    const navigator = screenNavigator(config);
     startAudioScreen(starts, navigator.topPage.id, config, owner, appConfig.applicationId);
     await settle(100);
     const load = vi.spyOn(AudioPlayerBloc.prototype, 'loadPlaylist');
-    render(
-      <AppConfigProvider.Provider value={appConfig}>
-        <PlayingScreenCubitProvider.Provider value={owner}>
-          <AudioScreenStartsProvider.Provider value={starts}>
-            <SnackbarProvider maxSnack={1} autoHideDuration={4000}>
-              <NavigatorView navigator={navigator} />
-            </SnackbarProvider>
-          </AudioScreenStartsProvider.Provider>
-        </PlayingScreenCubitProvider.Provider>
-      </AppConfigProvider.Provider>,
-    );
+    renderStack(navigator, { owner, starts });
     await act(() => settle(100));
     expect(screen.getByRole('button', { name: 'Set as...' })).toBeInTheDocument();
     expect([load.mock.calls.length, fakes.players.elements.length, owner.state.playingScreenId]).toEqual([0, 0, 'stopped']);

@@ -96,16 +96,11 @@ function useUnheldEntries(entries: readonly NavigatorEntry[], pageHold: PageHold
       const hold = pageHold(entries[i].route);
       settled = hold === null;
       holds.current.set(id, settled);
-      hold?.then(
-        () => {
-          holds.current.set(id, true);
-          startTransition(released);
-        },
-        () => {
-          holds.current.set(id, true);
-          startTransition(released);
-        },
-      );
+      const release = () => {
+        holds.current.set(id, true);
+        startTransition(released);
+      };
+      hold?.then(release, release);
     }
     if (!settled) shown = i;
   }
