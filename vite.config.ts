@@ -4,12 +4,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-
-/** What the build-time entry (src/prerender.tsx) answers. */
-interface FirstFrame {
-  readonly body: string;
-  readonly head: string;
-}
+import type { FirstFrame } from './src/prerender';
 
 const rootElement = '<div id="root"></div>';
 

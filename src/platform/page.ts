@@ -62,7 +62,7 @@ class BrowserPage implements AppPage {
     };
     const limit = setTimeout(run, firstFrameWaitLimitMs);
     // The frame after the load event shows the pictures; the callback runs in the task after it.
-    const afterNextPaint = () => requestAnimationFrame(() => setTimeout(run, 0));
+    const afterNextPaint = () => this.afterNextFrame(() => setTimeout(run, 0));
     if (document.readyState === 'complete') afterNextPaint();
     else window.addEventListener('load', afterNextPaint, { once: true });
   }

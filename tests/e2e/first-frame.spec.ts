@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 // The built page carries the dashboard's first frame, drawn at build time, for the time
 // before the app's code runs.
@@ -7,61 +7,45 @@ const title = 'Velmora Ringtones';
 const cardLabels = ['Remix', 'Classic Bells', 'Retro Arcade', 'Morning Alarm', 'Notifications', 'Calm Piano', 'Contact Us', 'Rating Us'];
 const frame = (page: Page) => page.locator('[data-first-frame]');
 
-/** A page of a context whose scripts never run; every host but loopback is answered empty. */
-async function pageWithoutScripts(browser: Browser, viewport: { width: number; height: number }) {
-  const context = await browser.newContext({ javaScriptEnabled: false, viewport });
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => route.fulfill({ status: 204, body: '' }),
-  );
-  const page = await context.newPage();
-  const pictures = new Map<string, number>();
-  page.on('response', (r) => {
-    if (r.request().resourceType() === 'image') pictures.set(new URL(r.url()).pathname, r.status());
-  });
-  return { page, pictures, close: () => context.close() };
-}
-
 test.describe('before the app runs', () => {
-  test('the page alone shows the dashboard: its title and cards with their pictures, inert and out of the accessibility tree', async ({ browser, baseURL }) => {
-    const { page, pictures, close } = await pageWithoutScripts(browser, { width: 390, height: 844 });
-    try {
-      await page.goto(baseURL!);
-      await expect(frame(page).locator('h1', { hasText: title })).toBeVisible();
-      for (const label of cardLabels) await expect(page.locator(`[data-card="${label}"]`)).toBeVisible();
-      // Each card on screen shows its picture: a style-sheet background that the page loaded.
-      const backgrounds = await page.locator('[data-card]').evaluateAll((cards) =>
-        cards
-          .filter((card) => card.getBoundingClientRect().top < innerHeight)
-          .map((card) => {
-            const withPicture = [card, ...card.querySelectorAll('*')].find((el) => getComputedStyle(el).backgroundImage.startsWith('url('));
-            return withPicture ? new URL(/url\("?([^")]*)"?\)/.exec(getComputedStyle(withPicture).backgroundImage)![1], document.baseURI).pathname : null;
-          }),
-      );
-      expect(backgrounds.length).toBeGreaterThan(3);
-      expect(backgrounds).not.toContain(null);
-      await expect.poll(() => backgrounds.map((p) => pictures.get(p!))).toEqual(backgrounds.map(() => 200));
+  // The page's scripts never run.
+  test.use({ javaScriptEnabled: false });
 
-      await expect(frame(page)).toHaveAttribute('inert', '');
-      await expect(frame(page)).toHaveAttribute('aria-hidden', 'true');
-      await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
-      await expect(page.getByRole('button')).toHaveCount(0);
-      expect(await page.locator('body').ariaSnapshot()).toBe('');
-    } finally {
-      await close();
-    }
+  test('the page alone shows the dashboard: its title and cards with their pictures, inert and out of the accessibility tree', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const pictures = new Map<string, number>();
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'image') pictures.set(new URL(r.url()).pathname, r.status());
+    });
+    await page.goto('/');
+    await expect(frame(page).locator('h1', { hasText: title })).toBeVisible();
+    for (const label of cardLabels) await expect(page.locator(`[data-card="${label}"]`)).toBeVisible();
+    // Each card on screen shows its picture: a style-sheet background that the page loaded.
+    const backgrounds = await page.locator('[data-card]').evaluateAll((cards) =>
+      cards
+        .filter((card) => card.getBoundingClientRect().top < innerHeight)
+        .map((card) => {
+          const withPicture = [card, ...card.querySelectorAll('*')].find((el) => getComputedStyle(el).backgroundImage.startsWith('url('));
+          return withPicture ? new URL(/url\("?([^")]*)"?\)/.exec(getComputedStyle(withPicture).backgroundImage)![1], document.baseURI).pathname : null;
+        }),
+    );
+    expect(backgrounds.length).toBeGreaterThan(3);
+    expect(backgrounds).not.toContain(null);
+    await expect.poll(() => backgrounds.map((p) => pictures.get(p!))).toEqual(backgrounds.map(() => 200));
+
+    await expect(frame(page)).toHaveAttribute('inert', '');
+    await expect(frame(page)).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
+    await expect(page.getByRole('button')).toHaveCount(0);
+    expect(await page.locator('body').ariaSnapshot()).toBe('');
   });
 
-  test('a tablet-wide page does not show it', async ({ browser, baseURL }) => {
-    const { page, close } = await pageWithoutScripts(browser, { width: 800, height: 1280 });
-    try {
-      await page.goto(baseURL!);
-      await expect(frame(page)).toHaveCount(1);
-      await expect(page.locator('h1', { hasText: title })).toBeHidden();
-      await expect(page.locator('[data-card]').first()).toBeHidden();
-    } finally {
-      await close();
-    }
+  test('a tablet-wide page does not show it', async ({ page }) => {
+    await page.setViewportSize({ width: 800, height: 1280 });
+    await page.goto('/');
+    await expect(frame(page)).toHaveCount(1);
+    await expect(page.locator('h1', { hasText: title })).toBeHidden();
+    await expect(page.locator('[data-card]').first()).toBeHidden();
   });
 });
 

@@ -19,7 +19,6 @@ import { assetPicture, audioScreenIds, firstCarouselRoute, secondCarouselRoute }
 import { audioPageThemes } from './themes';
 import { trackLists } from './track-list';
 
-
 /** Titles and icons (FontAwesome 5 Solid code points) of the six audio-player screens. */
 const audioScreens = [
   { title: 'Remix', icon: 0xf001 /* music */ },

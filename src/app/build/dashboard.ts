@@ -31,7 +31,6 @@ import {
 } from './ids';
 import { dashboardPageTheme } from './themes';
 
-
 const groupTitleStyle = new TextStyleConfig('Lato', 22, 700, gold);
 const groupSecondStyle = new TextStyleConfig('Lato', 14, 400, 0xffffffff);
 const groupTitlePadding = new EdgeInsets(15, 20, 15, 8);

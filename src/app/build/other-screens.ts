@@ -19,8 +19,6 @@ import { applicationId, assetPicture, contactId, dashboardRoute, websiteId } fro
 import { buildSettings } from './settings';
 import { contactPageTheme, websitePageTheme } from './themes';
 
-
-
 /** Common fields of the contact and website screens. */
 const plainScreenFields = {
   searchType: SearchType.activityTags,

@@ -11,7 +11,7 @@ import { AudioRouteStart } from './audio-route-start';
 import { CrashReportNavigationObserver, RootRouteObserver } from './route-observer';
 import { buildRouteTable } from './routes';
 import { preloadScreenViews, screenViewsReady } from './screen-views';
-import type { AppConfig } from '../../config';
+import type { AppConfig, ScreenConfig } from '../../config';
 import { AppPackageHolder } from '../../config';
 import { appPage } from '../../platform/page';
 import { whenIdle } from '../../platform/idle';
@@ -126,9 +126,14 @@ export function RootView({ config, navigatorKey }: { config: AppConfig; navigato
   );
 }
 
+/** The screen entry the app opens on. */
+export function initialScreen(config: AppConfig): ScreenConfig | undefined {
+  return config.screens.find((s) => s.content.route === config.initialRoute);
+}
+
 /** Starts loading the code of the screen the app opens on; start-up runs meanwhile. */
 export function preloadInitialScreen(config: AppConfig): void {
-  const entry = config.screens.find((s) => s.content.route === config.initialRoute);
+  const entry = initialScreen(config);
   if (entry !== undefined) preloadScreenViews([entry.kind]);
 }
 
@@ -146,7 +151,7 @@ function preloadOtherScreens(config: AppConfig): void {
 
 /** Settles once the code of the screen the app opens on is there, or could not load (its view then shows the failure). */
 function initialScreenSettled(config: AppConfig): Promise<void> {
-  const entry = config.screens.find((s) => s.content.route === config.initialRoute);
+  const entry = initialScreen(config);
   if (entry === undefined) return Promise.resolve();
   return screenViewsReady([entry.kind]).catch(() => {});
 }

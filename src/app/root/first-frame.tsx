@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { bannerAdManager } from '../../ads';
 import { AppPackageHolder } from '../../config';
 import type { AppConfig } from '../../config';
-import { RootView } from './RootView';
+import { initialScreen, RootView } from './RootView';
 import { screenViewsReady } from './screen-views';
 
 /**
@@ -12,7 +12,7 @@ import { screenViewsReady } from './screen-views';
  * manager holds the configured units, as the web's ad start-up leaves it. Run once per process.
  */
 export async function firstFrameView(config: AppConfig): Promise<ReactElement> {
-  const initial = config.screens.find((s) => s.content.route === config.initialRoute);
+  const initial = initialScreen(config);
   if (initial === undefined) throw new Error(`No screen has the initial route "${config.initialRoute}"`);
   await screenViewsReady([initial.kind]);
   AppPackageHolder.instance.set(config.package);

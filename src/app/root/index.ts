@@ -1,5 +1,2 @@
 export { firstFrameView } from './first-frame';
-export { RootView, checkLicenseAgreement, preloadInitialScreen, rootViewShown, runRootView, startRootView } from './RootView';
-export type { NavigatorKey } from './RootView';
-export { RootRouteObserver, CrashReportNavigationObserver } from './route-observer';
-export { buildRouteTable } from './routes';
+export { preloadInitialScreen, rootViewShown, runRootView } from './RootView';
