@@ -1,23 +1,10 @@
 // Chromium for the bench: fresh contexts that answer every host but loopback locally,
 // an optional CPU slowdown, and the in-page probes that the rows read.
 import { chromium } from 'playwright-core';
+import { chromiumLaunchOptions } from '../chromium.mjs';
 
-const runsAsRoot = process.getuid?.() === 0;
-
-export async function launch() {
-  return chromium.launch({
-    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(runsAsRoot ? ['--no-sandbox'] : []),
-    ],
-  });
+export function launch() {
+  return chromium.launch(chromiumLaunchOptions);
 }
 
 const loopback = (url) => url.hostname === '127.0.0.1';
