@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { cardsVisibleAt, openPage, settleDashboard } from './browser.mjs';
-import { plainSearch } from './screens.mjs';
+import { fuseOptions, plainSearch } from './screens.mjs';
 
 const alternate = async (i, a, b) => {
   if (i % 2 === 0) return [await a(), await b()];
@@ -274,7 +274,7 @@ export async function searchCode({ root, list, queries, rounds }) {
     const source = new TagSearchSource();
     const context = { config: { screens: list.map((s) => ({ content: s })) } };
     const keys = plainSearch(list).keys;
-    const fuse = new Fuse(keys, (await import('./screens.mjs')).fuseOptions);
+    const fuse = new Fuse(keys, fuseOptions);
     const timeApp = async () => {
       const t = performance.now();
       for (const q of queries) await source.findHits(q, context);
