@@ -109,3 +109,21 @@ export function cardsVisibleAt(page) {
     return Math.max(window.__bench.cardsAt, last);
   });
 }
+
+/** Opens the app's dashboard at `url` and taps the "Remix" card; resolves once its track plays. */
+export async function openPlayingRemix(page, url) {
+  await page.goto(url);
+  await settleDashboard(page, 120_000);
+  await page.locator('[data-card="Remix"]').click();
+  await page.waitForFunction(() => window.__bench.playing.length > 0, undefined, { timeout: 30_000 });
+}
+
+/**
+ * The page's main-thread counters (after `Performance.enable`): busy time and the time of
+ * reading, both in seconds, and the counts of layouts and of style recalculations.
+ */
+export async function mainThreadMetrics(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const get = (n) => metrics.find((m) => m.name === n)?.value ?? 0;
+  return { task: get('TaskDuration'), at: get('Timestamp'), layouts: get('LayoutCount'), styles: get('RecalcStyleCount') };
+}
