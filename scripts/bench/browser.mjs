@@ -1,23 +1,10 @@
 // Chromium for the bench: fresh contexts that answer every host but loopback locally,
 // an optional CPU slowdown, and the in-page probes that the rows read.
 import { chromium } from 'playwright-core';
+import { chromiumLaunchOptions } from '../chromium.mjs';
 
-const runsAsRoot = process.getuid?.() === 0;
-
-export async function launch() {
-  return chromium.launch({
-    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(runsAsRoot ? ['--no-sandbox'] : []),
-    ],
-  });
+export function launch() {
+  return chromium.launch(chromiumLaunchOptions);
 }
 
 const loopback = (url) => url.hostname === '127.0.0.1';
@@ -121,4 +108,22 @@ export function cardsVisibleAt(page) {
     }
     return Math.max(window.__bench.cardsAt, last);
   });
+}
+
+/** Opens the app's dashboard at `url` and taps the "Remix" card; resolves once its track plays. */
+export async function openPlayingRemix(page, url) {
+  await page.goto(url);
+  await settleDashboard(page, 120_000);
+  await page.locator('[data-card="Remix"]').click();
+  await page.waitForFunction(() => window.__bench.playing.length > 0, undefined, { timeout: 30_000 });
+}
+
+/**
+ * The page's main-thread counters (after `Performance.enable`): busy time and the time of
+ * reading, both in seconds, and the counts of layouts and of style recalculations.
+ */
+export async function mainThreadMetrics(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const get = (n) => metrics.find((m) => m.name === n)?.value ?? 0;
+  return { task: get('TaskDuration'), at: get('Timestamp'), layouts: get('LayoutCount'), styles: get('RecalcStyleCount') };
 }

@@ -4,8 +4,9 @@
 // separated, are measured in turns and compared by their medians; --mouse moves the pointer
 // there first, to see what the pointer's hover updates cost.
 import { resolve } from 'node:path';
-import { launch, openPage, settleDashboard } from './browser.mjs';
+import { launch, mainThreadMetrics, openPage, openPlayingRemix } from './browser.mjs';
 import { serve } from './server.mjs';
+import { median } from './stats.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 const option = (name, fallback) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
@@ -20,29 +21,20 @@ const shares = dists.map(() => []);
 try {
   for (let i = 0; i < runs; i++) for (const [k, server] of servers.entries()) {
     const { page, cdp, close } = await openPage(browser, { throttle: 4, expectCards: 1 });
-    await page.goto(`http://127.0.0.1:${server.port}/`);
-    await settleDashboard(page, 120_000);
-    await page.locator('[data-card="Remix"]').click();
-    await page.waitForFunction(() => window.__bench.playing.length > 0, undefined, { timeout: 30_000 });
+    await openPlayingRemix(page, `http://127.0.0.1:${server.port}/`);
     if (mouse) await page.mouse.move(...mouse.split(',').map(Number));
     await page.waitForTimeout(1500);
     await cdp.send('Performance.enable');
-    const metric = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const get = (n) => metrics.find((m) => m.name === n)?.value ?? 0;
-      return { task: get('TaskDuration'), at: get('Timestamp'), layouts: get('LayoutCount'), styles: get('RecalcStyleCount') };
-    };
     const before = await page.evaluate(() => window.__bench.playing.length);
-    const a = await metric();
+    const a = await mainThreadMetrics(cdp);
     await page.waitForTimeout(seconds * 1000);
-    const b = await metric();
+    const b = await mainThreadMetrics(cdp);
     const changes = (await page.evaluate(() => window.__bench.playing.length)) - before;
     const share = ((b.task - a.task) / (b.at - a.at)) * 100;
     shares[k].push(share);
     console.log(`${dists[k]}: ${share.toFixed(2)} % busy, ${b.layouts - a.layouts} layouts, ${b.styles - a.styles} style recalcs, ${changes} new tracks playing`);
     await close();
   }
-  const median = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
   for (const [k, d] of dists.entries()) console.log(`${d}: median ${median(shares[k]).toFixed(2)} %`);
 } finally {
   await browser.close();

@@ -3,6 +3,7 @@
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { cardsVisibleAt, openPage, settleDashboard } from './browser.mjs';
+import { fuseOptions } from './screens.mjs';
 
 export function pagesDir(root) {
   const dir = resolve(root, '.bench/pages');
@@ -84,7 +85,7 @@ for (const s of list) {
   if (group) group.push(s);
   else groups.set(key, [s]);
 }
-const fuse = new Fuse([...groups.keys()], { ignoreLocation: true });
+const fuse = new Fuse([...groups.keys()], ${JSON.stringify(fuseOptions)});
 const input = document.getElementById('q');
 const results = document.getElementById('results');
 input.addEventListener('input', () => {

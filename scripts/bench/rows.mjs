@@ -3,8 +3,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { cardsVisibleAt, openPage, settleDashboard } from './browser.mjs';
-import { plainSearch } from './screens.mjs';
+import { cardsVisibleAt, mainThreadMetrics, openPage, settleDashboard } from './browser.mjs';
+import { fuseOptions, plainSearch } from './screens.mjs';
 
 const alternate = async (i, a, b) => {
   if (i % 2 === 0) return [await a(), await b()];
@@ -274,7 +274,7 @@ export async function searchCode({ root, list, queries, rounds }) {
     const source = new TagSearchSource();
     const context = { config: { screens: list.map((s) => ({ content: s })) } };
     const keys = plainSearch(list).keys;
-    const fuse = new Fuse(keys, (await import('./screens.mjs')).fuseOptions);
+    const fuse = new Fuse(keys, fuseOptions);
     const timeApp = async () => {
       const t = performance.now();
       for (const q of queries) await source.findHits(q, context);
@@ -302,14 +302,9 @@ export async function searchCode({ root, list, queries, rounds }) {
 
 async function busyWhile(cdp, page, ms) {
   await cdp.send('Performance.enable');
-  const metric = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const get = (n) => metrics.find((m) => m.name === n)?.value ?? 0;
-    return { task: get('TaskDuration'), at: get('Timestamp') };
-  };
-  const a = await metric();
+  const a = await mainThreadMetrics(cdp);
   await page.waitForTimeout(ms);
-  const b = await metric();
+  const b = await mainThreadMetrics(cdp);
   return (b.task - a.task) / (b.at - a.at);
 }
 

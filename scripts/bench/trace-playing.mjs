@@ -7,7 +7,7 @@
 // and pass --dist=.bench/dist-profile). --light records fewer categories, so it costs less.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { launch, openPage, settleDashboard } from './browser.mjs';
+import { launch, openPage, openPlayingRemix } from './browser.mjs';
 import { serve } from './server.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -21,10 +21,7 @@ const server = await serve([['/', resolve(root, option('dist', 'dist'))]]);
 const browser = await launch();
 try {
   const { page, cdp, close } = await openPage(browser, { throttle, expectCards: 1 });
-  await page.goto(`http://127.0.0.1:${server.port}/`);
-  await settleDashboard(page, 120_000);
-  await page.locator('[data-card="Remix"]').click();
-  await page.waitForFunction(() => window.__bench.playing.length > 0, undefined, { timeout: 30_000 });
+  await openPlayingRemix(page, `http://127.0.0.1:${server.port}/`);
   await page.waitForTimeout(1500);
 
   if (profile) {

@@ -50,5 +50,4 @@ export function storeWith(repository: FakeRepository, overrides: readonly Provid
   return new ProviderContainer([overrideProvider(shopifyRepositoryProvider(), () => fake), ...overrides]);
 }
 
-
 export { deferred, settle } from '../core/test-async';

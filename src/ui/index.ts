@@ -1,5 +1,5 @@
 // The kit every screen and feature builds on: navigation, the MUI theme, icons, the HTML view,
-// the snack-bar host, the popup menu, the spinner, control tooltips, network pictures, the error-retry view and
+// the snack-bar host, the popup menu, the spinner, the empty line, control tooltips, network pictures, the error-retry view and
 // the launch helpers.
 export * from './navigation';
 export * from './theme';
@@ -17,6 +17,7 @@ export type { ScaffoldMessenger, SnackBarKind } from './snack-bar';
 export { NetworkPicture } from './NetworkPicture';
 export type { NetworkPictureProps, PictureLoad } from './NetworkPicture';
 export { Spinner } from './Spinner';
+export { EmptyLine } from './EmptyLine';
 export { ControlTooltip } from './ControlTooltip';
 export type { ControlTooltipProps } from './ControlTooltip';
 export { showPopupMenu } from './popup-menu';

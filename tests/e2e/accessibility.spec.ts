@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Result } from 'axe-core';
-import { expect, test } from './fixtures';
+import { acceptLicense, expect, test } from './fixtures';
 import type { Locator, Page } from './fixtures';
 import { productJson, shirtJson } from '../../src/store/test-replies';
 
@@ -80,7 +80,7 @@ const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])
 const dashboard = (page: Page) => page.locator('[data-route^="/dashboard_"]');
 
 async function openDashboard(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+  await acceptLicense(page);
   await page.goto('/');
   await expect(dashboard(page).getByRole('heading', { name: 'Featured Collections' })).toBeVisible();
 }

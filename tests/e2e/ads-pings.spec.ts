@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { acceptLicense, expect, test } from './fixtures';
 import type { Page } from './fixtures';
 
 // Usage pings and the web build's test ads on the production build. The usage
@@ -98,7 +98,7 @@ async function backToDashboard(page: Page): Promise<void> {
 test.use({ closeTestAds: false });
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+  await acceptLicense(page);
 });
 
 test('the first ping goes out at start with its query keys in order', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, keepOpenedUrls, openedUrls, test } from './fixtures';
+import { acceptLicense, expect, keepOpenedUrls, openedUrls, test } from './fixtures';
 import type { Locator, Page } from './fixtures';
 
 const storePage = /^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.velmoraringtone\.corvelune$/;
@@ -18,10 +18,7 @@ async function reach(page: Page, target: Locator) {
 }
 
 test.beforeEach(async ({ page }) => {
-  // The app's window only: the web view's pages run in sandboxed frames without storage.
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
-  });
+  await acceptLicense(page);
   await keepOpenedUrls(page);
 });
 

@@ -44,6 +44,16 @@ declare global {
 }
 
 /**
+ * The license agreement counts as accepted from the page's first script on, so the app opens on its
+ * first screen. The app's window only: the web view's pages run in frames of their own.
+ */
+export async function acceptLicense(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
+  });
+}
+
+/**
  * Keeps a hand on the audio elements the page makes (the player's are not in
  * the document) in `window.__audioElements`, from the page's first script on.
  */

@@ -1,4 +1,4 @@
-import { expect, keepOpenedUrls, openedUrls, test } from './fixtures';
+import { acceptLicense, expect, keepOpenedUrls, openedUrls, test } from './fixtures';
 import type { Page } from './fixtures';
 import { capitalSchemesPage, elsewhere, exitsHtml, floodingPage, longText, stylesHtml } from './hostile';
 
@@ -98,7 +98,7 @@ test.describe('the back button and a test interstitial', () => {
   test.use({ closeTestAds: false });
 
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+    await acceptLicense(page);
   });
 
   /** Starts the app with an ad before every eligible opening, once start-up has taken the usage server's reply. */
@@ -157,7 +157,7 @@ test.describe('the back button and a test interstitial', () => {
 
 test.describe('bursts of back presses', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+    await acceptLicense(page);
   });
 
   for (const burst of [
@@ -191,9 +191,7 @@ test.describe('bursts of back presses', () => {
 
 test.describe('web pages in the website screen', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
-    });
+    await acceptLicense(page);
     await keepOpenedUrls(page);
   });
 
@@ -273,7 +271,7 @@ test.describe('web pages in the website screen', () => {
 
 test.describe('hostile configuration', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+    await acceptLicense(page);
   });
 
   test("a very long title and artist keep to two lines each and leave the player's controls on the screen", async ({ page }) => {
@@ -330,7 +328,7 @@ function contrast(a: string, b: string): number {
 
 test.describe('addresses', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+    await acceptLicense(page);
   });
 
   for (const path of ['/about/', '/a/b/c', '/index.html/x']) {

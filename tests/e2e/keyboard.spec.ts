@@ -1,11 +1,11 @@
-import { expect, keepAudioElements, test } from './fixtures';
+import { acceptLicense, expect, keepAudioElements, test } from './fixtures';
 import type { Page } from './fixtures';
 
 // The app from the keyboard alone: the seek bar's keys and value text, the
 // speed menu's current entry, and Escape on the search field.
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+  await acceptLicense(page);
   await keepAudioElements(page);
   await page.goto('/');
   await expect(dashboard(page).getByRole('heading', { name: 'Featured Collections' })).toBeVisible();

@@ -1,11 +1,11 @@
-import { expect, test } from './fixtures';
+import { acceptLicense, expect, test } from './fixtures';
 import type { Locator, Page } from './fixtures';
 
 // What keeps the app cheap to start and to draw: code the first screen does not need, and
 // things that must not animate.
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+  await acceptLicense(page);
 });
 
 const dashboard = (page: Page) => page.locator('[data-route^="/dashboard_"]');

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { acceptLicense, expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 const dashboardRoute = '/dashboard_1613493872_c51bb1308a';
@@ -7,7 +7,7 @@ const remixRoute = '/audioplayeronline_1663248355_87ceab6cd3';
 const audioTitles = ['Remix', 'Classic Bells', 'Retro Arcade', 'Morning Alarm', 'Notifications', 'Calm Piano'];
 
 test.beforeEach(async ({ page, context }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+  await acceptLicense(page);
   // Nothing leaves the machine: every host but the test server gets an empty answer, popups included.
   await context.route(
     (url) => url.hostname !== '127.0.0.1',

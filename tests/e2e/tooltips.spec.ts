@@ -1,11 +1,11 @@
-import { expect, test } from './fixtures';
+import { acceptLicense, expect, test } from './fixtures';
 import type { Locator, Page } from './fixtures';
 
 // The app-bar and speed tooltips open when the user asks for them: a pointer moved over the control,
 // keyboard focus or a long press; never because a control came to lie under a pointer that stayed put.
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+  await acceptLicense(page);
   await page.goto('/');
   await expect(dashboard(page).getByRole('heading', { name: 'Featured Collections' })).toBeVisible();
 });

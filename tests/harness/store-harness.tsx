@@ -52,7 +52,7 @@ const driver = {
   },
   /** The app-wide cart: variant, quantity, unit price and maximum of each line; and the checkout state. */
   async cart(): Promise<{ lines: [string, number, number, number][]; checkoutState: string }> {
-    const { productScreenControllerProvider } = await import('./store-module');
+    const { productScreenControllerProvider } = await import('../../src/store/state');
     const controller = container.read(productScreenControllerProvider);
     return {
       lines: controller.cartLines.map((l) => [l.variantId, l.quantity, l.unitPrice, l.maxQuantity]),

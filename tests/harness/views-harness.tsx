@@ -11,7 +11,6 @@ import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
-
 import { urlLauncher } from '../../src/platform/url-launcher';
 import { ContactScreen } from '../../src/shell/contact';
 import { LicenseAgreementDialog } from '../../src/app/root/LicenseAgreementDialog';

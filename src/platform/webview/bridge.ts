@@ -50,8 +50,9 @@ export function bridgeScript(): string {
     try { post(message); } catch (e) {}
   }
   function request(url, tap) { send('navigate', { url: String(url), tap: tap === true }); }
-  // A link is decided as written when it is absolute (its scheme's case kept); only a relative one is resolved.
-  function linkAddress(el, raw) { return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(raw) ? raw : el.href; }
+  // An address is decided as written when it is absolute (its scheme's case kept); only a relative one is resolved.
+  var absolute = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+  function linkAddress(el, raw) { return absolute.test(raw) ? raw : el.href; }
   function scrollToFragment(name) {
     try { name = decodeURIComponent(name); } catch (e) {}
     var target = name === '' || name === 'top' ? document.body : (document.getElementById(name) || document.getElementsByName(name)[0]);
@@ -80,7 +81,7 @@ export function bridgeScript(): string {
   window.open = function (url) {
     if (url === undefined || url === null || String(url).trim() === '') return null;
     var raw = String(url).trim();
-    request(/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(raw) ? raw : new URL(raw, document.baseURI).href, false);
+    request(absolute.test(raw) ? raw : new URL(raw, document.baseURI).href, false);
     return null;
   };
   if (window.navigation && window.navigation.addEventListener) {

@@ -43,7 +43,6 @@ export function isLoadableUrl(url: string, base: string = appBaseUrl()): boolean
   return u.protocol === 'http:' || u.protocol === 'https:' || isAppUrl(url, base);
 }
 
-
 /** Within this time, a second request for an address already requested counts as the first. */
 export const repeatWindowMs = 1000;
 

@@ -1,8 +1,6 @@
 import { useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-
-
 import type { AppBarAction } from './AppBarAction';
 import { AppToolbar, appBarExtent, statusBarInset, toolbarHeight } from './AppToolbar';
 import { defaultAppBarElevation, elevationShadow } from './app-bar-style';

@@ -5,7 +5,6 @@ import type { Theme } from '@mui/material/styles';
 import { useCubitState } from '../../core';
 import { CloseSearchField, SearchField, SearchFieldBlocProvider, SearchFieldShown, useSearchPreparation } from '../../search';
 import { useNavigatorLayer, muiThemeOf } from '../../ui';
-
 import { argbToCss } from '../../config';
 import type { AppThemeConfig } from '../../config';
 

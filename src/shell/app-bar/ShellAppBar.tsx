@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useOwnedCubit } from '../../core';
 import { SearchFieldBloc, SearchFieldBlocProvider } from '../../search';
-
 import type { AppBarAction } from './AppBarAction';
 import { AppToolbar, appBarExtent, statusBarInset } from './AppToolbar';
 import { defaultAppBarElevation, elevationShadow } from './app-bar-style';

@@ -7,7 +7,6 @@ import type { ShellContext } from './shell-context';
 import type { ScreenContent, DashboardConfig } from '../../config';
 import { SearchType, aboutRoute } from '../../config';
 
-
 function openSearchField(context: ShellContext): void {
   const bloc = context.searchFieldBloc;
   if (!bloc) throw new Error('No SearchFieldBloc above this app bar');

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-
 import { appBarIsOpaque, textStyleCss } from '../../config';
 import type { AppThemeConfig, ThemeTextStyle } from '../../config';
 import { muiThemeOf } from '../../ui';

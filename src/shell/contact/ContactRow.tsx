@@ -1,15 +1,11 @@
-import Box from '@mui/material/Box';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { IconView, copyToClipboard, launchExternalUrl } from '../../ui';
+import { EmptyLine, IconView, copyToClipboard, launchExternalUrl } from '../../ui';
 import type { ScaffoldMessenger } from '../../ui';
 import { useLongPress } from './use-long-press';
 import type { IconConfig } from '../../config';
-
-/** A zero-width character drawn by the style alone (its alternative text is empty), so it never enters the text or the name. */
-const emptyLine = { '&::before': { content: '"\\200b" / ""' } } as const;
 
 export interface ContactRowProps {
   /** What the row shows, and what a long press copies. */
@@ -41,7 +37,7 @@ export function ContactRow({ text, kind, icon, link, secondary, messenger }: Con
         </ListItemIcon>
         <ListItemText
           // An empty detail still takes one line, drawn by a character that is no part of the row's name.
-          primary={text === '' ? <Box component="span" aria-hidden sx={emptyLine} /> : text}
+          primary={text === '' ? <EmptyLine /> : text}
           secondary={secondary || undefined}
         />
       </ListItemButton>

@@ -3,13 +3,10 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import { appAssetUrl } from '../../platform/platform';
-import { IconView, screenNavigator, useNavigator } from '../../ui';
+import { EmptyLine, IconView, screenNavigator, useNavigator } from '../../ui';
 import { ScreenCardStyle, argbToCss, textStyleCss } from '../../config';
 import type { DashboardCard } from '../../config';
 import { isNativeAdStandIn } from './native-ad';
-
-/** A zero-width character drawn by the style alone (its alternative text is empty), so it never enters the card's name. */
-const emptyLine = { '&::before': { content: '"\\200b" / ""' } } as const;
 
 /** The label band's least height and its padding (left, top, right, bottom). */
 export const labelBandMinHeight = 67;
@@ -61,7 +58,7 @@ function CardContent({ card }: { card: DashboardCard }) {
         <Box sx={{ height: 2.5, flex: 'none' }} />
         <Box sx={{ lineHeight: 1.2, ...(card.secondLineStyle ? textStyleCss(card.secondLineStyle) : theme.typography.body2) }}>
           {/* An empty line still takes one line's height. */}
-          {card.secondText === '' ? <Box component="span" aria-hidden sx={emptyLine} /> : card.secondText}
+          {card.secondText === '' ? <EmptyLine /> : card.secondText}
         </Box>
       </Box>
     </Box>

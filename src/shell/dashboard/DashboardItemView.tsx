@@ -1,4 +1,3 @@
-
 import { CarouselGroupView } from './CarouselGroupView';
 import { DashboardCardView } from './DashboardCardView';
 import { GroupTitleView } from './GroupTitleView';

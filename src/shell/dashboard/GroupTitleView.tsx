@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-
 import type { GroupTitle } from '../../config';
 import { textStyleCss } from '../../config';
 import { isNativeAdStandIn } from './native-ad';

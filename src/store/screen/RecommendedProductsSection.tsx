@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-
 import type { ShopifyProduct } from '../models';
 import { useFuture, useWatch } from '../providers';
 import { productRecommendationsProvider } from '../state';

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-
 import { loadProductFailedTitle } from '../client';
 import { ProductImageSection } from '../gallery';
 import type { ShopifyProduct } from '../models';

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-
 import { materialGlyph } from './material-glyphs';
 import './icon-fonts.css';
 import type { IconConfig } from '../../config';

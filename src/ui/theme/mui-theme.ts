@@ -82,7 +82,6 @@ function muiThemeOptions(parts: AppThemeParts): ThemeOptions {
   };
 }
 
-
 const muiThemes = new WeakMap<AppThemeConfig, Theme>();
 
 /** The MUI theme the views of `theme` are drawn with, built once per theme. */
