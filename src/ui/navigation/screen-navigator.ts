@@ -103,8 +103,11 @@ export class ScreenNavigator {
     const push = () => {
       if (opening.dropped) return;
       for (const undo of opening.undo.splice(0)) undo();
+      const below = navigator.current.at(-1);
       void navigator.pushNamed(route);
-      opening.pageId = navigator.topPage.id;
+      const pushed = navigator.current.at(-1);
+      if (pushed !== undefined && pushed !== below) opening.pageId = pushed.route.id;
+      else if (this.opening === opening) this.opening = null;
     };
     return this.run(screen, push, () => !opening.dropped);
   }
