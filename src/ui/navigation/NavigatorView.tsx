@@ -134,8 +134,8 @@ export function NavigatorView({ navigator, children }: { navigator: AppNavigator
     // An overlay of the platform layer (the web build's test interstitial) covers everything: it closes first.
     const back = () => closeBackOverlay() || navigator.maybePop();
     const guard = installBackGuard(back);
-    // One guard entry for each entry above the root, and one for a layer (drawer, search) of the top page.
-    const depth = navigator.entries.subscribe((entries) => guard.arm(entries.length));
+    // As many guard entries as there are things a back press closes.
+    const depth = navigator.backDepth.subscribe((n) => guard.arm(n));
     const removeBack = appProcess.get().onBackButton(() => {
       if (!back()) void appProcess.get().requestClose();
     });

@@ -48,6 +48,8 @@ export class AppNavigator {
   private readonly _closers = new Map<number, (() => void)[]>();
   /** Pages that have been drawn on screen at least once, by route id. */
   private readonly _shown = new Set<number>();
+  /** How many back presses the stack takes now: every entry above the root and every layer. */
+  private readonly _backDepth = new BehaviorSubject<number>(0);
   /** How many openings wait for their page's code now: the view shows progress meanwhile. */
   private readonly _waiting = new BehaviorSubject<number>(0);
 
@@ -63,6 +65,20 @@ export class AppNavigator {
     this._entries = new BehaviorSubject<readonly LiveEntry[]>([
       { route: { id: nextRouteId++, name: initialRoute }, kind: 'page', render: build, resolve: () => {} },
     ]);
+  }
+
+  /**
+   * How many back presses the app would take now before one leaves it: one for each entry
+   * above the root page and one for each open layer (an open drawer, the search overlay).
+   */
+  get backDepth(): Observable<number> {
+    return this._backDepth.pipe(distinctUntilChanged());
+  }
+
+  private _countBackDepth(): void {
+    let layers = 0;
+    for (const list of this._closers.values()) layers += list.length;
+    this._backDepth.next(this._entries.value.length - 1 + layers);
   }
 
   /** The entries, bottom first. */
@@ -133,6 +149,7 @@ export class AppNavigator {
     this._closers.delete(id);
     this._shown.delete(id);
     this._entries.next([...stack.slice(0, index), ...stack.slice(index + 1)]);
+    this._countBackDepth();
     for (const o of this.observers) o.didPop(entry.route, stack[index - 1].route);
     entry.resolve(undefined);
   }
@@ -182,6 +199,7 @@ export class AppNavigator {
     }
     const entry = stack[index];
     this._entries.next([...stack.slice(0, index), ...stack.slice(index + 1)]);
+    this._countBackDepth();
     entry.resolve(result);
   }
 
@@ -193,12 +211,14 @@ export class AppNavigator {
     const list = this._closers.get(pageRouteId) ?? [];
     list.push(close);
     this._closers.set(pageRouteId, list);
+    this._countBackDepth();
     return () => {
       const l = this._closers.get(pageRouteId);
       if (!l) return;
       const i = l.lastIndexOf(close);
       if (i >= 0) l.splice(i, 1);
       if (l.length === 0) this._closers.delete(pageRouteId);
+      this._countBackDepth();
     };
   }
 
@@ -227,6 +247,7 @@ export class AppNavigator {
     const stack = this._entries.value;
     const previous = stack[stack.length - 1].route;
     this._entries.next([...stack, entry]);
+    this._countBackDepth();
     for (const o of this.observers) o.didPush(entry.route, previous);
   }
 
@@ -237,6 +258,7 @@ export class AppNavigator {
     this._closers.delete(top.route.id);
     this._shown.delete(top.route.id);
     this._entries.next(rest);
+    this._countBackDepth();
     const below = rest.length > 0 ? rest[rest.length - 1].route : null;
     for (const o of this.observers) o.didPop(top.route, below);
     top.resolve(result);
