@@ -35,7 +35,7 @@ function walk<T>(list: readonly T[], visit: (item: T) => void): void {
  * page it pushed that was never drawn is taken off the stack again.
  */
 interface Opening {
-  readonly screen: ScreenContent;
+  readonly route: string;
   readonly navigator: AppNavigator;
   dropped: boolean;
   /** The page it pushed, once it has. */
@@ -79,17 +79,36 @@ export class ScreenNavigator {
     if (this.opening === opening) this.opening = null;
   }
 
-  private async _open(screen: ScreenContent | null | undefined, navigator: AppNavigator): Promise<void> {
-    if (screen == null) throw new TypeError('Null check operator used on a null value: no screen to open');
-    const route = screen.route;
-    // One opening at a time: a second tap on the same screen is the same opening; a tap on
-    // another one replaces it, so only the last screen tapped opens.
+  /**
+   * Opens the page of `route` directly, without the permission pre-check and the
+   * interceptors ("About"), under the same rule of one opening at a time.
+   */
+  openRouteDirectly(route: string, navigator: AppNavigator): Promise<void> {
+    return this._begin(route, navigator, (push) => push());
+  }
+
+  private _open(screen: ScreenContent | null | undefined, navigator: AppNavigator): Promise<void> {
+    if (screen == null) return Promise.reject(new TypeError('Null check operator used on a null value: no screen to open'));
+    return this._begin(screen.route, navigator, (push, live) => this.run(screen, push, live));
+  }
+
+  /**
+   * One tap's opening of `route`: it waits for the page's code (showing progress), then
+   * `go` runs the opening's steps and calls the push it is given. One opening at a time:
+   * a second tap on the same route is the same opening; a tap on another one replaces it,
+   * so only the last page tapped opens.
+   */
+  private async _begin(
+    route: string,
+    navigator: AppNavigator,
+    go: (push: () => void, live: () => boolean) => Promise<void> | void,
+  ): Promise<void> {
     const previous = this.opening;
     if (previous !== null && this.underWay(previous)) {
-      if (previous.navigator === navigator && previous.screen.route === route) return;
+      if (previous.navigator === navigator && previous.route === route) return;
       this.drop(previous);
     }
-    const opening: Opening = { screen, navigator, dropped: false, pageId: null, undo: [] };
+    const opening: Opening = { route, navigator, dropped: false, pageId: null, undo: [] };
     this.opening = opening;
     // Until its page is pushed, a back press drops the opening (and does nothing else).
     opening.undo.push(navigator.registerLayer(navigator.topPage.id, () => this.drop(opening)));
@@ -109,7 +128,13 @@ export class ScreenNavigator {
       if (pushed !== undefined && pushed !== below) opening.pageId = pushed.route.id;
       else if (this.opening === opening) this.opening = null;
     };
-    return this.run(screen, push, () => !opening.dropped);
+    try {
+      await go(push, () => !opening.dropped);
+    } catch (error) {
+      // A failed opening is over: it leaves nothing behind.
+      this.drop(opening);
+      throw error;
+    }
   }
 
   /** The guarded opening: permission pre-check, interceptors, then `proceed`. */
