@@ -165,15 +165,25 @@ test.describe('an opening that waits for the screen code', () => {
     expect(await routes(page)).toEqual([dashboardRoute, '/audioplayeronline_1663248412_4f2a9c1e7b']);
   });
 
-  test('whose code cannot load shows the error view with "Try again"', async ({ page }) => {
-    await page.route(audioChunk, (route) => route.abort('internetdisconnected'));
-    await openDashboard(page);
-    await card(page, 'Remix').click();
-    const alert = page$(page, remixRoute).getByRole('alert');
-    await expect(alert).toContainText('Unable to open this page');
-    await expect(alert.getByRole('button', { name: 'Try again' })).toBeVisible();
-    await expect(progress(page)).toHaveCount(0);
-  });
+  for (const row of [
+    { failure: 'the network is down', answer: (route: Route) => route.abort('internetdisconnected') },
+    { failure: 'it comes as a web page', answer: (route: Route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Sign in</html>' }) },
+  ]) {
+    test(`whose code cannot load (${row.failure}) shows progress, then the error view with "Try again"`, async ({ page }) => {
+      const held: Route[] = [];
+      let failing = false;
+      await page.route(audioChunk, (route) => (failing ? row.answer(route) : void held.push(route)));
+      await openDashboard(page);
+      await card(page, 'Remix').click();
+      await expect(progress(page)).toBeVisible();
+      failing = true;
+      for (const route of held.splice(0)) await row.answer(route);
+      const alert = page$(page, remixRoute).getByRole('alert');
+      await expect(alert).toContainText('Unable to open this page');
+      await expect(alert.getByRole('button', { name: 'Try again' })).toBeVisible();
+      await expect(progress(page)).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('the audio page', () => {
@@ -184,7 +194,9 @@ test.describe('the audio page', () => {
       .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /AudioPlayerScreen-[^/]*\.js$/.test(e.name))))
       .toBe(true);
     await page.route(/\.mp3(\?|$)/, () => {});
+    // Time stands still: nothing that waits for a timer can let the page through.
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await card(page, 'Remix').click();
     await expect(page$(page, remixRoute).getByRole('heading', { name: 'Remix' })).toBeVisible();
   });
@@ -209,8 +221,9 @@ test.describe('the audio page', () => {
     await expect(remix).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => window.__audioElements!.every((a) => a.paused))).toBe(true);
     await page.evaluate(() => {
-      const seen = { audioPage: false };
+      const seen = { audioPage: false, back: false };
       (window as unknown as { __seen: typeof seen }).__seen = seen;
+      addEventListener('popstate', () => setTimeout(() => (seen.back = true), 0));
       new MutationObserver(() => {
         if (document.querySelector('[data-route^="/audioplayeronline_"]') !== null) seen.audioPage = true;
       }).observe(document.body, { subtree: true, childList: true });
@@ -222,7 +235,7 @@ test.describe('the audio page', () => {
       (el.querySelector('button') as HTMLElement).click();
       history.back();
     });
-    await expect.poll(() => page.evaluate(() => history.state)).toEqual({ appGuard: 1 });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __seen: { back: boolean } }).__seen.back)).toBe(true);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await expect.poll(() => routes(page)).toEqual([dashboardRoute]);
     expect(await page.evaluate(() => (window as unknown as { __seen: { audioPage: boolean } }).__seen.audioPage)).toBe(false);
