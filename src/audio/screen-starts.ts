@@ -3,8 +3,8 @@ import type { AudioPlayerBloc } from './player-bloc';
 
 interface PageStart {
   bloc: AudioPlayerBloc | null;
-  /** Settles once the started player sounds (or gives up): the page draws then. */
-  sounding: Promise<void> | null;
+  /** Stops what the start began (its sound), for a page left before its screen ever showed. */
+  abandon: (() => void) | null;
   /** The page's screen has shown: it uses `bloc`, or made its own when there was none. */
   claimed: boolean;
 }
@@ -22,21 +22,12 @@ export class AudioScreenStarts {
    * Keeps `bloc` for the screen of page `pageId`. Answers false, keeping nothing, when
    * that screen has shown already (it runs its own player then).
    */
-  hold(pageId: number, bloc: AudioPlayerBloc, sounding: Promise<void> | null = null): boolean {
+  hold(pageId: number, bloc: AudioPlayerBloc, abandon: (() => void) | null = null): boolean {
     const page = this.pages.get(pageId);
     if (page?.claimed) return false;
     page?.bloc?.close();
-    this.pages.set(pageId, { bloc, sounding, claimed: false });
+    this.pages.set(pageId, { bloc, abandon, claimed: false });
     return true;
-  }
-
-  /**
-   * What the first drawing of page `pageId` waits for: the first sound of the player
-   * started for it; null when none was started (it draws at once).
-   */
-  firstSound(pageId: number): Promise<void> | null {
-    const page = this.pages.get(pageId);
-    return page !== undefined && !page.claimed ? page.sounding : null;
   }
 
   /** Whether the screen of page `pageId` has shown: nothing is started for it any more. */
@@ -51,18 +42,25 @@ export class AudioScreenStarts {
   claim(pageId: number): AudioPlayerBloc | null {
     const page = this.pages.get(pageId);
     if (page === undefined) {
-      this.pages.set(pageId, { bloc: null, sounding: null, claimed: true });
+      this.pages.set(pageId, { bloc: null, abandon: null, claimed: true });
       return null;
     }
     page.claimed = true;
     return page.bloc;
   }
 
-  /** Page `pageId` left the stack: a player its screen never took is closed (playback goes on). */
+  /**
+   * Page `pageId` left the stack. A player its screen never took is closed, and what it
+   * started is stopped: the page was left before anyone saw it, so nothing may go on
+   * sounding for it. Once its screen has shown, playback goes on as it does after any
+   * audio screen is closed.
+   */
   release(pageId: number): void {
     const page = this.pages.get(pageId);
     this.pages.delete(pageId);
-    if (page !== undefined && !page.claimed) void page.bloc?.close();
+    if (page === undefined || page.claimed) return;
+    page.abandon?.();
+    void page.bloc?.close();
   }
 }
 

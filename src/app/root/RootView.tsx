@@ -5,12 +5,12 @@ import { ThemeProvider } from '@mui/material/styles';
 
 import { AudioScreenStarts, AudioScreenStartsProvider, PlayingScreenCubit, PlayingScreenCubitProvider, loadAudioPlayerScreen } from '../../audio';
 import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, pushProductPage, setShopifyRepositoryProvider } from '../../store';
-import { AppNavigator, NavigatorView, type RouteInfo, ProductPageOpenerProvider, AppConfigProvider, SnackBarHost, muiThemeOf } from '../../ui';
+import { AppNavigator, NavigatorView, ProductPageOpenerProvider, AppConfigProvider, SnackBarHost, muiThemeOf } from '../../ui';
 import { licenseDialogNeeded } from './license';
 import { AudioRouteStart } from './audio-route-start';
 import { CrashReportNavigationObserver, RootRouteObserver } from './route-observer';
 import { buildRouteTable } from './routes';
-import { preloadScreenViews, screenViewsReady } from './screen-views';
+import { preloadScreenViews, screenViewWait, screenViewsReady } from './screen-views';
 import type { AppConfig, ScreenConfig } from '../../config';
 import { AppPackageHolder } from '../../config';
 import { appPage } from '../../platform/page';
@@ -53,19 +53,25 @@ export const rootViewShown = new Promise<void>((resolve) => {
   markRootViewShown = resolve;
 });
 
+/** What opening `route` waits for before its page is pushed: the code of its screen, when it is not there yet. */
+function routeCodeWait(config: AppConfig, route: string): Promise<void> | null {
+  let entry: ScreenConfig | undefined;
+  for (const screen of config.screens) if (screen.content.route === route) entry = screen;
+  return entry === undefined ? null : screenViewWait(entry.kind);
+}
+
 function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: NavigatorKey }) {
   const playingScreen = PlayingScreenCubitProvider.use();
-  const [{ navigator, audioStarts, pageHold }] = useState(() => {
+  const [{ navigator, audioStarts }] = useState(() => {
     const routes = buildRouteTable(config);
-    // An audio screen's player starts as its page is pushed, once the owner reset has run;
-    // the page is first drawn once the sound has started, so the sound does not wait for it.
+    // An audio screen's player starts as its page is pushed, once the owner reset has run,
+    // and the page is drawn meanwhile, in slices, so the sound does not wait for it.
     const starts = new AudioScreenStarts();
     const audioStart = new AudioRouteStart(config, playingScreen, starts);
     const observers = [new RootRouteObserver(playingScreen), new CrashReportNavigationObserver(), audioStart];
     return {
-      navigator: new AppNavigator(routes, config.initialRoute, observers),
+      navigator: new AppNavigator(routes, config.initialRoute, observers, (route) => routeCodeWait(config, route)),
       audioStarts: starts,
-      pageHold: (route: RouteInfo) => audioStart.firstSound(route),
     };
   });
   useLayoutEffect(() => {
@@ -86,7 +92,7 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
       <CssBaseline />
       <ProductPageOpenerProvider.Provider value={pushProductPage}>
         <AudioScreenStartsProvider.Provider value={audioStarts}>
-          <NavigatorView navigator={navigator} pageHold={pageHold} />
+          <NavigatorView navigator={navigator} />
         </AudioScreenStartsProvider.Provider>
       </ProductPageOpenerProvider.Provider>
       <SnackBarHost />

@@ -83,6 +83,8 @@ describe('AudioRouteStart', () => {
     await settle(100);
     const handler = AudioHandlerHolder.instance.audioHandler;
     const elements = fakes.players.elements.length;
+    // The screen showed and took its player: closing it leaves the playback going.
+    starts.claim(navigator.topPage.id);
     navigator.pop();
     await settle(100);
 
@@ -99,17 +101,45 @@ describe('AudioRouteStart', () => {
     expect(AudioHandlerHolder.instance.audioHandler).not.toBe(handler);
   });
 
-  it('a page popped before its screen showed closes the player started for it; playback goes on', async () => {
+  it.each([
+    ['before the sound started', 0],
+    ['once it sounds', 100],
+  ])('a page popped before its screen showed (%s) closes its player and stops what it started', async (_, wait) => {
     void navigator.pushNamed(first.route);
-    await settle(100);
+    await settle(wait);
     const page = navigator.topPage.id;
     const close = vi.spyOn(AudioPlayerBloc.prototype, 'close');
     navigator.pop();
     expect(close).toHaveBeenCalledTimes(1);
     close.mockRestore();
-    expect(playingSource()).toBe(first.playlist.tracks[0].source.trim());
+    await settle(100);
+    expect(playingSource()).toBeNull();
+    expect(AudioHandlerHolder.instance.audioHandler).toBeNull();
     // A screen for that page that showed late would start its own player.
     expect(starts.claim(page)).toBeNull();
+  });
+
+  it('a page popped once its screen showed closes its player only; playback goes on', async () => {
+    void navigator.pushNamed(first.route);
+    await settle(100);
+    starts.claim(navigator.topPage.id);
+    navigator.pop();
+    await settle(100);
+    expect(playingSource()).toBe(first.playlist.tracks[0].source.trim());
+  });
+
+  it('a page popped before its screen showed leaves alone what played before it', async () => {
+    void navigator.pushNamed(first.route);
+    await settle(100);
+    starts.claim(navigator.topPage.id);
+    navigator.pop();
+    await settle(100);
+    // Reopened: it attaches to the running player and starts nothing; leaving it unseen stops nothing.
+    void navigator.pushNamed(first.route);
+    await settle(100);
+    navigator.pop();
+    await settle(100);
+    expect(playingSource()).toBe(first.playlist.tracks[0].source.trim());
   });
 
   it.each([

@@ -46,11 +46,6 @@ export class AudioRouteStart implements NavigatorObserver {
     else loadAudioPlayerScreen().then(start, () => {});
   }
 
-  /** What the first drawing of a pushed page waits for: the first sound of the player started with it. */
-  firstSound(route: RouteInfo): Promise<void> | null {
-    return this.starts.firstSound(route.id);
-  }
-
   didPop(route: RouteInfo, _previousRoute: RouteInfo | null): void {
     if (!this.onStack.delete(route.id)) return;
     this.starts.release(route.id);

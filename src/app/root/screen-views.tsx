@@ -12,18 +12,35 @@ type ScreenView = LazyViewComponent<{ config: ScreenContent }>;
  * load shows the error-retry view instead of its screen.
  */
 const views: Record<ScreenConfig['kind'], ScreenView> = {
-  audioPlayer: lazyScreen(loadAudioPlayerScreen, 'AudioPlayerScreen'),
-  contact: lazyScreen(loadContactScreen, 'ContactScreen'),
-  website: lazyScreen(loadWebsiteScreen, 'WebsiteScreen'),
-  dashboard: lazyScreen(loadDashboardScreen, 'DashboardScreen'),
-  about: lazyScreen(loadAboutScreen, 'AboutScreen'),
+  audioPlayer: lazyScreen('audioPlayer', loadAudioPlayerScreen, 'AudioPlayerScreen'),
+  contact: lazyScreen('contact', loadContactScreen, 'ContactScreen'),
+  website: lazyScreen('website', loadWebsiteScreen, 'WebsiteScreen'),
+  dashboard: lazyScreen('dashboard', loadDashboardScreen, 'DashboardScreen'),
+  about: lazyScreen('about', loadAboutScreen, 'AboutScreen'),
 };
 
+/** The kinds of screen whose code has loaded. */
+const loaded = new Set<ScreenConfig['kind']>();
+
 function lazyScreen<P extends { config: ScreenContent }>(
+  kind: ScreenConfig['kind'],
   load: () => Promise<{ default: ComponentType<P> }>,
   name?: string,
 ): ScreenView {
-  return lazyView(load as unknown as () => Promise<{ default: ComponentType<{ config: ScreenContent }> }>, { name });
+  const loadAndNote = () =>
+    load().then((module) => {
+      loaded.add(kind);
+      return module;
+    });
+  return lazyView(loadAndNote as unknown as () => Promise<{ default: ComponentType<{ config: ScreenContent }> }>, { name });
+}
+
+/**
+ * What showing a screen of this kind waits for: null when its code is there, else the load
+ * of its code (which fails when the code cannot load).
+ */
+export function screenViewWait(kind: ScreenConfig['kind']): Promise<void> | null {
+  return loaded.has(kind) ? null : views[kind].ready();
 }
 
 export function screenView(kind: ScreenConfig['kind'], content: ScreenContent): ReactNode {

@@ -1,9 +1,9 @@
 import { AudioPlayerBloc } from '../player-bloc';
 import { audioServiceConfigFor } from '../audio-handler';
-import { ActivePlayerStatus, TracksStatus } from '../enums';
-import { AudioProcessingState, audioService, mediaSession } from '../../platform/audio-service';
+import { TracksStatus } from '../enums';
+import { AudioHandlerHolder } from '../handler-holder';
+import { audioService, mediaSession } from '../../platform/audio-service';
 import { audioPlayerPlatform } from '../../platform/audio-player';
-import type { AudioPlayerState } from '../player-state';
 import { shouldAutoStart } from '../panel';
 import type { PlayingScreenCubit } from '../playing-screen';
 import type { AudioScreenStarts } from '../screen-starts';
@@ -26,45 +26,30 @@ export function startAudioScreen(
 ): void {
   if (starts.isClaimed(pageId)) return;
   const bloc = new AudioPlayerBloc(config.route, playingScreen, audioServiceConfigFor(applicationId));
-  const sound = firstSound(bloc);
-  if (!starts.hold(pageId, bloc, sound.started)) {
-    sound.settle();
+  let playback: Promise<void> | null = null;
+  let abandoned = false;
+  // Left before its screen showed: the sound this start began (now or once it is under way) stops.
+  const abandon = () => {
+    abandoned = true;
+    void playback?.then(() => stopStartedPlayback(bloc, playingScreen, config.route));
+  };
+  if (!starts.hold(pageId, bloc, abandon)) {
     void bloc.close();
     return;
   }
   void bloc.loadPlaylist(config.playlist, (state) => {
-    if (!bloc.isClosed && state.tracksStatus === TracksStatus.tracksLoaded && shouldAutoStart(state, playingScreen.state.playingScreenId, config.route)) {
-      void bloc.startTrack(config.route, 0, state.tracks);
-    } else {
-      sound.settle();
+    if (!abandoned && !bloc.isClosed && state.tracksStatus === TracksStatus.tracksLoaded && shouldAutoStart(state, playingScreen.state.playingScreenId, config.route)) {
+      playback = bloc.startTrack(config.route, 0, state.tracks);
     }
   });
 }
 
-/** How long the first drawing of a started screen waits at most for its first sound, in milliseconds. */
-export const firstSoundWait = 100;
-
-function soundStarted(state: AudioPlayerState): boolean {
-  return (state.playing && state.processingState === AudioProcessingState.ready) || state.activePlayerStatus === ActivePlayerStatus.error;
-}
-
-/**
- * Settles once the started player sounds (or fails, or closes), and at the latest after
- * `firstSoundWait`: until then the screen's page waits with its first drawing, so the
- * sound does not queue behind it.
- */
-function firstSound(bloc: AudioPlayerBloc): { started: Promise<void>; settle: () => void } {
-  let settle = () => {};
-  const started = new Promise<void>((resolve) => {
-    const timer = setTimeout(() => settle(), firstSoundWait);
-    const watch = bloc.stream.subscribe({ next: (state) => soundStarted(state) && settle(), complete: () => settle() });
-    settle = () => {
-      clearTimeout(timer);
-      watch.unsubscribe();
-      resolve();
-    };
-  });
-  return { started, settle };
+/** Stops and retires the handler that `bloc` started, unless another screen has taken playback over since. */
+function stopStartedPlayback(bloc: AudioPlayerBloc, playingScreen: PlayingScreenCubit, route: string): void {
+  const holder = AudioHandlerHolder.instance;
+  const handler = holder.audioHandler;
+  if (handler === null || handler !== bloc.runningHandler || playingScreen.state.playingScreenId !== route) return;
+  void holder.setAudioHandler(null);
 }
 
 /**

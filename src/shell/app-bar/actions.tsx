@@ -1,6 +1,6 @@
 import { OpenSearchField } from '../../search';
 import type { PlatformKind } from '../../platform/platform';
-import { MaterialIcons } from '../../ui';
+import { MaterialIcons, screenNavigator } from '../../ui';
 import { AppBarAction, iconAction } from './AppBarAction';
 import { shareApp } from './share-app';
 import type { ShellContext } from './shell-context';
@@ -22,12 +22,12 @@ export const SearchAction: AppBarAction = iconAction({
   onPressed: openSearchField,
 });
 
-/** "About": pushes "/about" on the navigator directly, without the screen navigator's checks. */
+/** "About": opens "/about" directly, without the screen navigator's checks (one opening at a time all the same). */
 export const AboutAction: AppBarAction = iconAction({
   id: 'about',
   icon: MaterialIcons.info,
   label: 'About',
-  onPressed: (context) => void context.navigator.pushNamed(aboutRoute),
+  onPressed: (context) => void screenNavigator().openRouteDirectly(aboutRoute, context.navigator),
 });
 
 /** "Share": shares the app's store link. */

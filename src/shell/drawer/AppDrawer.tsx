@@ -93,7 +93,7 @@ function AboutEntryTile({ theme, colorOf }: { theme: DrawerThemeConfig; colorOf:
       onClick={() => {
         // Close the drawer (a pop while it is open), then open "/about" directly.
         navigator.pop();
-        void navigator.pushNamed(aboutRoute);
+        void screenNavigator().openRouteDirectly(aboutRoute, navigator);
       }}
     >
       <Leading theme={theme}>

@@ -1,9 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from './navigator';
-import type { RouteInfo } from './navigator';
 import { NavigatorView, useIsTopPage, usePageRoute } from './NavigatorView';
-import type { PageHold } from './NavigatorView';
 
 afterEach(cleanup);
 
@@ -23,7 +21,7 @@ function TopMark({ name }: { name: string }) {
   return useIsTopPage() ? <span>{name} on top</span> : null;
 }
 
-function setUp(pageHold?: PageHold) {
+function setUp() {
   renders.clear();
   const routes = new Map([
     ['/', () => (
@@ -36,7 +34,7 @@ function setUp(pageHold?: PageHold) {
     ['/plain', () => <Page name="plain" />],
   ]);
   const navigator = new AppNavigator(routes, '/');
-  render(<NavigatorView navigator={navigator} pageHold={pageHold} />);
+  render(<NavigatorView navigator={navigator} />);
   return navigator;
 }
 
@@ -44,31 +42,35 @@ const page = (name: string) => screen.queryByText(`${name} on /${name === 'home'
 const hidden = (name: string) => page(name)?.closest('[data-route]')?.getAttribute('aria-hidden') === 'true';
 
 describe('NavigatorView', () => {
-  it('draws a pushed page whose hold has not settled only once it settles; the page below stays on screen meanwhile', async () => {
-    let release = () => {};
-    const asked: (string | null)[] = [];
-    const navigator = setUp((route: RouteInfo) => {
-      asked.push(route.name);
-      return route.name === '/held' ? new Promise<void>((resolve) => (release = resolve)) : null;
-    });
+  it('draws a pushed page at once, with nothing held back, and marks it shown; a popped page is no longer shown', async () => {
+    const navigator = setUp();
     await act(async () => void navigator.pushNamed('/held'));
-    expect([page('held'), hidden('home'), navigator.current.length]).toEqual([null, false, 2]);
-    expect(screen.getByText('home on top')).toBeInTheDocument();
-
-    await act(async () => release());
     expect(page('held')).toBeInTheDocument();
     expect([hidden('home'), hidden('held')]).toEqual([true, false]);
-    expect(asked).toEqual(['/held']);
+    const id = navigator.topPage.id;
+    expect(navigator.isShown(id)).toBe(true);
+    await act(async () => navigator.pop());
+    expect([page('held'), hidden('home'), navigator.isShown(id)]).toEqual([null, false, false]);
   });
 
-  it('a page without a hold shows at once, and a pop of a held page that never showed leaves the page below as it was', async () => {
-    const navigator = setUp((route) => (route.name === '/held' ? new Promise<void>(() => {}) : null));
-    await act(async () => void navigator.pushNamed('/plain'));
-    expect([page('plain') !== null, hidden('home')]).toEqual([true, true]);
-    await act(async () => navigator.pop());
-    await act(async () => void navigator.pushNamed('/held'));
-    await act(async () => navigator.pop());
-    expect([page('held'), hidden('home'), navigator.current.length]).toEqual([null, false, 1]);
+  it('shows progress while an opening waits, and takes it away once the last one is done', async () => {
+    const navigator = setUp();
+    const progress = () => screen.queryByRole('progressbar', { name: 'Opening' });
+    expect(progress()).toBeNull();
+    let hideFirst = () => {};
+    let hideSecond = () => {};
+    act(() => {
+      hideFirst = navigator.showWaiting();
+      hideSecond = navigator.showWaiting();
+    });
+    expect(progress()).toBeInTheDocument();
+    act(() => {
+      hideFirst();
+      hideFirst();
+    });
+    expect(progress()).toBeInTheDocument();
+    act(() => hideSecond());
+    expect(progress()).toBeNull();
   });
 
   it('a page that another covers is not drawn again: only what follows whether it is on top changes', async () => {

@@ -1,6 +1,7 @@
-import { createContext, memo, startTransition, useContext, useDeferredValue, useEffect, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
+import { createContext, memo, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
 import { appProcess } from '../../platform/app-lifecycle';
 import { closeBackOverlay, installBackGuard } from '../../platform/browser-history';
 import type { AppNavigator, NavigatorEntry, RouteInfo } from './navigator';
@@ -45,6 +46,16 @@ export function useIsTopPage(): boolean {
   return useContext(TopPageContext);
 }
 
+/** Whether an opening waits for its page's code (progress shows meanwhile). */
+function useOpeningProgress(navigator: AppNavigator): boolean {
+  const [waiting, setWaiting] = useState(false);
+  useEffect(() => {
+    const sub = navigator.waiting.subscribe(setWaiting);
+    return () => sub.unsubscribe();
+  }, [navigator]);
+  return waiting;
+}
+
 function useEntries(navigator: AppNavigator): readonly NavigatorEntry[] {
   const current = () => navigator.current;
   // The same entries when the view is drawn ahead of time (the page's first frame).
@@ -77,44 +88,6 @@ function useShownEntries(entries: readonly NavigatorEntry[]): readonly Navigator
   return deferred !== entries && onlyPagesPushed(deferred, entries) ? deferred : entries;
 }
 
-/**
- * What a pushed page waits for before it is first drawn (null: nothing). Until it
- * settles the page below stays on screen; the navigator's stack is not changed by it.
- */
-export type PageHold = (route: RouteInfo) => Promise<unknown> | null;
-
-/** The entries without the pushed pages on top that still wait for their hold. */
-function useUnheldEntries(entries: readonly NavigatorEntry[], pageHold: PageHold | undefined): readonly NavigatorEntry[] {
-  // Route id → whether its hold has settled; asked once per page.
-  const holds = useRef(new Map<number, boolean>());
-  const [, released] = useReducer((n: number) => n + 1, 0);
-  let shown = entries.length;
-  for (let i = entries.length - 1; pageHold !== undefined && i > 0 && entries[i].kind === 'page'; i--) {
-    const id = entries[i].route.id;
-    let settled = holds.current.get(id);
-    if (settled === undefined) {
-      const hold = pageHold(entries[i].route);
-      settled = hold === null;
-      holds.current.set(id, settled);
-      const release = () => {
-        holds.current.set(id, true);
-        startTransition(released);
-      };
-      hold?.then(release, release);
-    }
-    if (!settled) shown = i;
-  }
-  // The same list as before while the same entries show, so a held push draws nothing at all.
-  const last = useRef(entries);
-  const unheld = shown === entries.length ? entries : entries.slice(0, shown);
-  if (!sameEntries(last.current, unheld)) last.current = unheld;
-  return last.current;
-}
-
-function sameEntries(a: readonly NavigatorEntry[], b: readonly NavigatorEntry[]): boolean {
-  return a.length === b.length && a.every((entry, i) => entry === b[i]);
-}
-
 const fill = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
 
 /**
@@ -137,6 +110,7 @@ const coveredPageStyle = {
  */
 const PageView = memo(function PageView({ entry, isTop, navigator }: { entry: NavigatorEntry; isTop: boolean; navigator: AppNavigator }) {
   const content = useMemo(() => entry.render(() => navigator.pop()), [entry, navigator]);
+  useLayoutEffect(() => navigator.markShown(entry.route.id), [entry, navigator]);
   const scope = useMemo(() => ({ route: entry.route }), [entry.route]);
   return (
     <Box style={fill} sx={isTop ? undefined : coveredPageStyle} aria-hidden={isTop ? undefined : true} data-route={entry.route.name ?? ''}>
@@ -152,18 +126,22 @@ const PageView = memo(function PageView({ entry, isTop, navigator }: { entry: Na
  * hidden; modal entries render above the top page. Wires the back button
  * (Android's and the browser's) to `maybePop`.
  */
-export function NavigatorView({ navigator, pageHold, children }: { navigator: AppNavigator; pageHold?: PageHold; children?: ReactNode }) {
-  const entries = useShownEntries(useUnheldEntries(useEntries(navigator), pageHold));
+export function NavigatorView({ navigator, children }: { navigator: AppNavigator; children?: ReactNode }) {
+  const entries = useShownEntries(useEntries(navigator));
+  const opening = useOpeningProgress(navigator);
 
   useEffect(() => {
     // An overlay of the platform layer (the web build's test interstitial) covers everything: it closes first.
     const back = () => closeBackOverlay() || navigator.maybePop();
-    const removeGuard = installBackGuard(back);
+    const guard = installBackGuard(back);
+    // As many guard entries as there are things a back press closes.
+    const depth = navigator.backDepth.subscribe((n) => guard.arm(n));
     const removeBack = appProcess.get().onBackButton(() => {
       if (!back()) void appProcess.get().requestClose();
     });
     return () => {
-      removeGuard();
+      depth.unsubscribe();
+      guard.remove();
       removeBack();
     };
   }, [navigator]);
@@ -191,6 +169,9 @@ export function NavigatorView({ navigator, pageHold, children }: { navigator: Ap
             </RouteContext.Provider>
           );
         })}
+        {opening && (
+          <LinearProgress aria-label="Opening" sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: (theme) => theme.zIndex.appBar + 1 }} />
+        )}
         {children}
       </div>
     </NavigatorContext.Provider>

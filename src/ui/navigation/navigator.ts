@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, map } from 'rxjs';
 import type { Observable } from 'rxjs';
 import type { ReactNode } from 'react';
 
@@ -46,17 +46,39 @@ let nextRouteId = 1;
 export class AppNavigator {
   private readonly _entries: BehaviorSubject<readonly LiveEntry[]>;
   private readonly _closers = new Map<number, (() => void)[]>();
+  /** Pages that have been drawn on screen at least once, by route id. */
+  private readonly _shown = new Set<number>();
+  /** How many back presses the stack takes now: every entry above the root and every layer. */
+  private readonly _backDepth = new BehaviorSubject<number>(0);
+  /** How many openings wait for their page's code now: the view shows progress meanwhile. */
+  private readonly _waiting = new BehaviorSubject<number>(0);
 
   constructor(
     private readonly routes: ReadonlyMap<string, PageBuilder>,
     initialRoute: string,
     private readonly observers: readonly NavigatorObserver[] = [],
+    /** What a page of the route waits for before it can show (its code); null: nothing. */
+    private readonly routeWait: (name: string) => Promise<void> | null = () => null,
   ) {
     const build = routes.get(initialRoute);
     if (!build) throw new RouteNotFoundError(initialRoute);
     this._entries = new BehaviorSubject<readonly LiveEntry[]>([
       { route: { id: nextRouteId++, name: initialRoute }, kind: 'page', render: build, resolve: () => {} },
     ]);
+  }
+
+  /**
+   * How many back presses the app would take now before one leaves it: one for each entry
+   * above the root page and one for each open layer (an open drawer, the search overlay).
+   */
+  get backDepth(): Observable<number> {
+    return this._backDepth.pipe(distinctUntilChanged());
+  }
+
+  private _countBackDepth(): void {
+    let layers = 0;
+    for (const list of this._closers.values()) layers += list.length;
+    this._backDepth.next(this._entries.value.length - 1 + layers);
   }
 
   /** The entries, bottom first. */
@@ -76,6 +98,60 @@ export class AppNavigator {
 
   hasRoute(name: string): boolean {
     return this.routes.has(name);
+  }
+
+  /** What a page of `name` waits for before it can show (the code of its view); null when it can show now. */
+  pageWait(name: string): Promise<void> | null {
+    return this.routeWait(name);
+  }
+
+  /** Whether something waits for a page to be able to open (the view shows progress). */
+  get waiting(): Observable<boolean> {
+    return this._waiting.pipe(map((n) => n > 0), distinctUntilChanged());
+  }
+
+  /** Shows that an opening waits, until the answered function is called (once is enough). */
+  showWaiting(): () => void {
+    this._waiting.next(this._waiting.value + 1);
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this._waiting.next(this._waiting.value - 1);
+    };
+  }
+
+  /** The view has drawn the page of route `id` on screen. */
+  markShown(id: number): void {
+    if (this._entries.value.some((e) => e.route.id === id)) this._shown.add(id);
+  }
+
+  /** Whether the page of route `id` is on the stack and has been drawn on screen. */
+  isShown(id: number): boolean {
+    return this._shown.has(id);
+  }
+
+  /** Whether route `id` is on the stack. */
+  isOnStack(id: number): boolean {
+    return this._entries.value.some((e) => e.route.id === id);
+  }
+
+  /** Takes page `id` off the stack wherever it is; observers hear it popped. */
+  removePage(id: number): void {
+    const stack = this._entries.value;
+    const index = stack.findIndex((e) => e.route.id === id);
+    if (index <= 0) return;
+    if (index === stack.length - 1) {
+      this._popTop(undefined);
+      return;
+    }
+    const entry = stack[index];
+    this._closers.delete(id);
+    this._shown.delete(id);
+    this._entries.next([...stack.slice(0, index), ...stack.slice(index + 1)]);
+    this._countBackDepth();
+    for (const o of this.observers) o.didPop(entry.route, stack[index - 1].route);
+    entry.resolve(undefined);
   }
 
   /** Pushes a named page of the route table. An unknown name throws. */
@@ -123,6 +199,7 @@ export class AppNavigator {
     }
     const entry = stack[index];
     this._entries.next([...stack.slice(0, index), ...stack.slice(index + 1)]);
+    this._countBackDepth();
     entry.resolve(result);
   }
 
@@ -134,12 +211,14 @@ export class AppNavigator {
     const list = this._closers.get(pageRouteId) ?? [];
     list.push(close);
     this._closers.set(pageRouteId, list);
+    this._countBackDepth();
     return () => {
       const l = this._closers.get(pageRouteId);
       if (!l) return;
       const i = l.lastIndexOf(close);
       if (i >= 0) l.splice(i, 1);
       if (l.length === 0) this._closers.delete(pageRouteId);
+      this._countBackDepth();
     };
   }
 
@@ -168,6 +247,7 @@ export class AppNavigator {
     const stack = this._entries.value;
     const previous = stack[stack.length - 1].route;
     this._entries.next([...stack, entry]);
+    this._countBackDepth();
     for (const o of this.observers) o.didPush(entry.route, previous);
   }
 
@@ -176,7 +256,9 @@ export class AppNavigator {
     const top = stack[stack.length - 1];
     const rest = stack.slice(0, -1);
     this._closers.delete(top.route.id);
+    this._shown.delete(top.route.id);
     this._entries.next(rest);
+    this._countBackDepth();
     const below = rest.length > 0 ? rest[rest.length - 1].route : null;
     for (const o of this.observers) o.didPop(top.route, below);
     top.resolve(result);

@@ -145,4 +145,108 @@ describe('ScreenNavigator', () => {
     expect(nav.current).toHaveLength(1);
     expect(log).toEqual(['push /b']);
   });
+
+  describe('one opening at a time', () => {
+    /** A real stack over routes /a (the root) to /d; `wait` holds a route's code back. */
+    function stack(wait: (name: string) => Promise<void> | null = () => null) {
+      const log: string[] = [];
+      const routes = new Map(['/a', '/b', '/c', '/d'].map((r) => [r, () => null]));
+      const observer = {
+        didPush: (r: { name: string | null }) => log.push(`push ${r.name}`),
+        didPop: (r: { name: string | null }) => log.push(`pop ${r.name}`),
+      };
+      const nav = new AppNavigator(routes, '/a', [observer], wait);
+      const waiting: boolean[] = [];
+      nav.waiting.subscribe((w) => waiting.push(w));
+      const names = () => nav.current.map((e) => e.route.name);
+      /** What the view does once it has drawn the top page. */
+      const drawTop = () => nav.markShown(nav.topPage.id);
+      return { nav, log, names, waiting, drawTop };
+    }
+
+    it.each([
+      ['a double tap on one screen', ['/b', '/b'], ['/a', '/b'], ['push /b']],
+      ['a tap on another screen before the first has shown', ['/b', '/c'], ['/a', '/c'], ['push /b', 'pop /b', 'push /c']],
+      ['three taps on three screens', ['/b', '/c', '/d'], ['/a', '/d'], ['push /b', 'pop /b', 'push /c', 'pop /c', 'push /d']],
+    ])('%s opens one page, the last one tapped, on top of the first', async (_, taps, pages, heard) => {
+      const { nav, log, names } = stack();
+      const sn = new ScreenNavigator();
+      for (const route of taps) {
+        // Each tap is a task of its own: the one before has pushed its page, not yet drawn.
+        await sn.openScreenFromLink(screen(route), nav);
+      }
+      expect(names()).toEqual(pages);
+      expect(log).toEqual(heard);
+    });
+
+    it('a tap once the page has shown opens again', async () => {
+      const { nav, names, drawTop } = stack();
+      const sn = new ScreenNavigator();
+      await sn.openScreenFromLink(screen('/b'), nav);
+      drawTop();
+      await sn.openScreenFromLink(screen('/c'), nav);
+      expect(names()).toEqual(['/a', '/b', '/c']);
+    });
+
+    it('an opening that waits for its code shows progress, and a newer tap drops it', async () => {
+      let arrive = () => {};
+      const code = new Promise<void>((resolve) => (arrive = resolve));
+      const { nav, names, waiting } = stack((name) => (name === '/b' ? code : null));
+      const sn = new ScreenNavigator();
+      const first = sn.openScreenFromLink(screen('/b'), nav);
+      expect(waiting).toEqual([false, true]);
+      await sn.openScreenFromLink(screen('/c'), nav);
+      expect(waiting).toEqual([false, true, false]);
+      arrive();
+      await first;
+      expect(names()).toEqual(['/a', '/c']);
+    });
+
+    it('back while an opening waits for its code drops it, and does nothing else', async () => {
+      let arrive = () => {};
+      const code = new Promise<void>((resolve) => (arrive = resolve));
+      const { nav, log, names, waiting } = stack(() => code);
+      const sn = new ScreenNavigator();
+      const opening = sn.openScreenFromLink(screen('/b'), nav);
+      expect(nav.maybePop()).toBe(true);
+      expect(waiting).toEqual([false, true, false]);
+      arrive();
+      await opening;
+      expect([names(), log]).toEqual([['/a'], []]);
+      // Nothing is left to drop: the next back press is the root's.
+      expect(nav.maybePop()).toBe(false);
+    });
+
+    it('back before a pushed page has shown pops that page', async () => {
+      const { nav, names } = stack();
+      const sn = new ScreenNavigator();
+      await sn.openScreenFromLink(screen('/b'), nav);
+      expect(nav.maybePop()).toBe(true);
+      await sn.openScreenFromLink(screen('/b'), nav);
+      expect(names()).toEqual(['/a', '/b']);
+    });
+
+    it('code that cannot load still pushes the page (it shows its failure and "Try again")', async () => {
+      const { nav, names, waiting } = stack(() => Promise.reject(new Error('no chunk')));
+      await new ScreenNavigator().openScreenFromLink(screen('/b'), nav);
+      expect([names(), waiting]).toEqual([['/a', '/b'], [false, true, false]]);
+    });
+
+    it('an opening that the gate holds and a newer tap replaced does nothing when the gate resumes it', async () => {
+      const log: string[] = [];
+      const { nav, names } = stack();
+      const sn = new ScreenNavigator();
+      const gate = recordingInterceptor(log, 'gate', true);
+      sn.interceptors.push(gate);
+      await sn.openScreenFromLink(screen('/b'), nav);
+      const heldForB = gate.held!;
+      await sn.openScreenFromLink(screen('/c'), nav);
+      heldForB();
+      expect(names()).toEqual(['/a']);
+      gate.held!();
+      gate.held!();
+      expect(names()).toEqual(['/a', '/c']);
+      expect(log).toEqual(['gate.before /b', 'gate.before /c', 'gate.after /c']);
+    });
+  });
 });
