@@ -5,8 +5,10 @@ import { ThemeProvider } from '@mui/material/styles';
 
 import { AudioScreenStarts, AudioScreenStartsProvider, PlayingScreenCubit, PlayingScreenCubitProvider, loadAudioPlayerScreen } from '../../audio';
 import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, pushProductPage, setShopifyRepositoryProvider } from '../../store';
+import { KeptFailureRecoveryProvider } from '../../shell';
 import { AppNavigator, NavigatorView, type RouteInfo, ProductPageOpenerProvider, AppConfigProvider, SnackBarHost, muiThemeOf } from '../../ui';
 import { licenseDialogNeeded } from './license';
+import { keptFailureRecovery, reopenRouteAfterReload } from './page-reload';
 import { AudioRouteStart } from './audio-route-start';
 import { CrashReportNavigationObserver, RootRouteObserver } from './route-observer';
 import { buildRouteTable } from './routes';
@@ -55,17 +57,19 @@ export const rootViewShown = new Promise<void>((resolve) => {
 
 function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: NavigatorKey }) {
   const playingScreen = PlayingScreenCubitProvider.use();
-  const [{ navigator, audioStarts, pageHold }] = useState(() => {
+  const [{ navigator, audioStarts, pageHold, recovery }] = useState(() => {
     const routes = buildRouteTable(config);
     // An audio screen's player starts as its page is pushed, once the owner reset has run;
     // the page is first drawn once the sound has started, so the sound does not wait for it.
     const starts = new AudioScreenStarts();
     const audioStart = new AudioRouteStart(config, playingScreen, starts);
     const observers = [new RootRouteObserver(playingScreen), new CrashReportNavigationObserver(), audioStart];
+    const navigator = new AppNavigator(routes, config.initialRoute, observers);
     return {
-      navigator: new AppNavigator(routes, config.initialRoute, observers),
+      navigator,
       audioStarts: starts,
       pageHold: (route: RouteInfo) => audioStart.firstSound(route),
+      recovery: keptFailureRecovery(config, navigator),
     };
   });
   useLayoutEffect(() => {
@@ -81,12 +85,20 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
   useEffect(() => {
     appPage.get().afterNextFrame(() => markRootViewShown());
   }, []);
+  // The live view is up: a tap on the first frame before it was is taken now, and a page that a
+  // reload was asked to show again is shown (each once, whatever the effect's runs).
+  useEffect(() => {
+    appPage.get().replayFirstFrameTap();
+    reopenRouteAfterReload(config, navigator);
+  }, [config, navigator]);
   return (
     <ThemeProvider theme={muiThemeOf(config.theme)}>
       <CssBaseline />
       <ProductPageOpenerProvider.Provider value={pushProductPage}>
         <AudioScreenStartsProvider.Provider value={audioStarts}>
-          <NavigatorView navigator={navigator} pageHold={pageHold} />
+          <KeptFailureRecoveryProvider.Provider value={recovery}>
+            <NavigatorView navigator={navigator} pageHold={pageHold} />
+          </KeptFailureRecoveryProvider.Provider>
         </AudioScreenStartsProvider.Provider>
       </ProductPageOpenerProvider.Provider>
       <SnackBarHost />
