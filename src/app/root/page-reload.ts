@@ -2,7 +2,7 @@ import { AudioHandlerHolder } from '../../audio';
 import type { AppConfig } from '../../config';
 import { appPage } from '../../platform/page';
 import type { KeptFailureRecovery } from '../../shell';
-import type { AppNavigator } from '../../ui';
+import type { AppNavigator, RouteInfo } from '../../ui';
 
 /**
  * Whether a new page would give back what the app shows now: it opens on the initial route with
@@ -10,10 +10,10 @@ import type { AppNavigator } from '../../ui';
  * the route table, and either the initial route or the one page on it (a deeper stack would lose
  * its pages, an unnamed page such as a product page its cart), and no sound may be playing.
  */
-export function reloadLosesNothing(config: AppConfig, navigator: AppNavigator, page: { id: number; name: string | null } | null): boolean {
+export function reloadLosesNothing(initialRoute: string, navigator: AppNavigator, page: RouteInfo | null): boolean {
   if (page === null || page.name === null || !navigator.hasRoute(page.name)) return false;
   const pages = navigator.current.filter((entry) => entry.kind === 'page').map((entry) => entry.route);
-  if (pages[pages.length - 1]?.id !== page.id || pages[0]?.name !== config.initialRoute || pages.length > 2) return false;
+  if (pages[pages.length - 1]?.id !== page.id || pages[0]?.name !== initialRoute || pages.length > 2) return false;
   return AudioHandlerHolder.instance.audioHandler?.playbackState.value.playing !== true;
 }
 
@@ -24,7 +24,7 @@ export function reloadLosesNothing(config: AppConfig, navigator: AppNavigator, p
  */
 export function keptFailureRecovery(config: AppConfig, navigator: AppNavigator): KeptFailureRecovery {
   return (page) => {
-    if (!reloadLosesNothing(config, navigator, page)) return false;
+    if (!reloadLosesNothing(config.initialRoute, navigator, page)) return false;
     appPage.get().reload(page!.name === config.initialRoute ? null : page!.name);
     return true;
   };
