@@ -141,6 +141,7 @@ test.describe("when the app's code does not arrive", () => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
     await page.route(startChunks.start, (route) => route.abort('internetdisconnected'));
     await page.goto('/');
+    await expect(page.getByRole('alert')).toBeVisible();
     await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
     await page.getByRole('alert').getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('alert').getByRole('button', { name: 'Try again' })).toBeFocused();

@@ -209,6 +209,21 @@ test.describe('a screen whose code arrives broken', () => {
     });
   }
 
+  test('the first screen\'s chunk: once it is whole again, "Try again" loads the app anew and shows the dashboard', async ({ page }) => {
+    const chunk = /\/assets\/DashboardScreen-[^/]*\.js$/;
+    await page.route(chunk, (route) => route.fulfill(portalPage));
+    await page.goto('/');
+    const alert = page$(page, dashboardRoute).getByRole('alert');
+    await expect(alert).toContainText('Unable to open this page');
+    await markPage(page);
+
+    await page.unroute(chunk);
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect(topDashboard(page).getByRole('heading', { name: 'Featured Collections' })).toBeVisible();
+    expect(await samePage(page)).toBe(false);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+
   test('while a sound plays, "Try again" does not load the app anew: the sound goes on', async ({ page }) => {
     await keepAudioElements(page);
     const chunk = /\/assets\/ContactScreen-[^/]*\.js$/;

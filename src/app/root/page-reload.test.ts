@@ -21,7 +21,7 @@ describe('reloadLosesNothing (no sound playing)', () => {
     { what: 'the one page on the initial route', pushed: ['/a'], page: 1, modal: false, loses: false },
     { what: 'that page under a modal entry', pushed: ['/a'], page: 1, modal: true, loses: false },
     { what: 'a page with another page under it', pushed: ['/a', '/b'], page: 2, modal: false, loses: true },
-    { what: 'a page that another page covers', pushed: ['/a', '/b'], page: 1, modal: false, loses: true },
+    { what: 'the initial route under another page', pushed: ['/a'], page: 0, modal: false, loses: true },
     { what: 'a page that is not in the route table', pushed: [null], page: 1, modal: false, loses: true },
   ];
   for (const { what, pushed, page, modal, loses } of cases) {
