@@ -2,10 +2,30 @@
 // app's code is evaluated once that frame is on screen with its pictures, because evaluating
 // it keeps a slow phone from drawing anything for a while. The style sheets stay here, so
 // that the page loads them with itself and the first frame has its fonts.
+import { ModuleFailures } from './core';
 import { appPage } from './platform/page';
 import './ui/theme/fonts';
 import './ui/icons/icon-fonts.css';
 
-appPage.get().whenFirstFrameShown(() => {
-  void import('./start').then(({ main }) => main());
-});
+const page = appPage.get();
+// A tap on the first frame is not lost: the live view takes it once it is up.
+page.recordFirstFrameTaps();
+
+const startFailures = new ModuleFailures();
+
+/**
+ * Loads the app's code and starts it. When the code does not arrive, the page says so and
+ * "Try again" loads it again; when the browser keeps its failure (it arrived broken), only a
+ * new page can load it, and nothing has run yet that a new page would lose.
+ */
+function start(): void {
+  import('./start').then(
+    ({ main }) => main(),
+    (error: unknown) => {
+      if (startFailures.noteFailure(error)) page.reload(null);
+      else page.showStartFailure(start);
+    },
+  );
+}
+
+page.whenFirstFrameShown(start);

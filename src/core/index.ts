@@ -4,3 +4,4 @@ export * from './cubit';
 export * from './bloc';
 export * from './hooks';
 export * from './number-text';
+export * from './kept-failure';

@@ -100,3 +100,99 @@ test.describe('once the app runs', () => {
     await expect(page.locator('[data-card="Remix"]')).toHaveCount(1);
   });
 });
+
+/** The app's start chunk and the shared chunk it is built on. */
+const startChunks = { start: /\/assets\/start-[^/]*\.js$/, runtime: /\/assets\/rolldown-runtime-[^/]*\.js$/ };
+/** A page that a captive portal serves in place of a script, with a script's type: it arrives, and does not parse. */
+const portalPage = { status: 200, contentType: 'text/javascript', body: '<!doctype html><html><body>Sign in to the network</body></html>' };
+
+test.describe("when the app's code does not arrive", () => {
+  const cases = [
+    { what: 'the start chunk fails to download', chunk: startChunks.start, answer: 'abort' },
+    { what: 'the start chunk arrives broken', chunk: startChunks.start, answer: 'broken' },
+    { what: 'a chunk the start chunk is built on arrives broken', chunk: startChunks.runtime, answer: 'broken' },
+  ] as const;
+  for (const { what, chunk, answer } of cases) {
+    test(`${what}: the page says so over the first frame, and "Try again" starts the app once the code is there`, async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+      const requests: string[] = [];
+      await page.route(chunk, (route) => {
+        requests.push(route.request().url());
+        return answer === 'abort' ? route.abort('internetdisconnected') : route.fulfill(portalPage);
+      });
+      await page.goto('/');
+      const alert = page.getByRole('alert');
+      await expect(alert).toContainText('Unable to open the app');
+      await expect(alert).toContainText('Please check your connection and try again.');
+      await expect(frame(page)).toHaveCount(1);
+      expect(requests).toHaveLength(1);
+
+      await page.unroute(chunk);
+      await alert.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.locator('[data-route^="/dashboard_"]').getByRole('heading', { name: title })).toBeVisible();
+      await expect(frame(page)).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Remix' }).click();
+      await expect(page.locator('[data-route="/audioplayeronline_1663248355_87ceab6cd3"]').getByRole('heading', { name: 'Remix' })).toBeVisible();
+    });
+  }
+
+  test('a failed retry says so again and keeps the page', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+    await page.route(startChunks.start, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toBeVisible();
+    await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
+    await page.getByRole('alert').getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('alert').getByRole('button', { name: 'Try again' })).toBeFocused();
+    expect(await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBe(true);
+  });
+});
+
+test.describe('a tap on the first frame', () => {
+  const remix = '/audioplayeronline_1663248355_87ceab6cd3';
+  const classicBells = '/audioplayeronline_1663248412_4f2a9c1e7b';
+  const cases = [
+    { what: 'a tap on a card opens its screen once the live view is up', taps: ['Remix'], opens: remix },
+    { what: 'of two taps, only the last one is taken', taps: ['Remix', 'Classic Bells'], opens: classicBells },
+    { what: 'a tap on a card then beside the cards opens nothing', taps: ['Remix', null], opens: null },
+  ];
+  for (const { what, taps, opens } of cases) {
+    test(what, async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+      // The app's code is held back until the taps are done: they land on the first frame.
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(startChunks.start, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await page.goto('/');
+      for (const label of taps) {
+        await expect(frame(page)).toHaveCount(1);
+        if (label === null) {
+          const heading = await frame(page).locator('h1', { hasText: title }).boundingBox();
+          await page.mouse.click(heading!.x + 4, heading!.y + heading!.height + 2);
+        } else {
+          const card = await frame(page).locator(`[data-card="${label}"]`).boundingBox();
+          await page.mouse.click(card!.x + card!.width / 2, card!.y + card!.height / 2);
+        }
+      }
+      await expect(frame(page)).toHaveCount(1);
+      release();
+
+      const live = page.locator('[data-route^="/dashboard_"]');
+      if (opens === null) {
+        await expect(live.getByRole('heading', { name: title })).toBeVisible();
+        // A tap on the live view comes after any replay: only its screen opens.
+        await live.getByRole('button', { name: 'Classic Bells' }).click();
+        await expect(page.locator(`[data-route="${classicBells}"]`).getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+        await expect(page.locator('[data-route]')).toHaveCount(2);
+        await expect(page.locator(`[data-route="${remix}"]`)).toHaveCount(0);
+      } else {
+        await expect(page.locator(`[data-route="${opens}"]`).getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+        await expect(page.locator('[data-route]')).toHaveCount(2);
+      }
+    });
+  }
+});

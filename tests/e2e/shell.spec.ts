@@ -1,4 +1,4 @@
-import { acceptLicense, expect, test } from './fixtures';
+import { acceptLicense, expect, keepAudioElements, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 const dashboardRoute = '/dashboard_1613493872_c51bb1308a';
@@ -172,6 +172,82 @@ test.describe('a screen whose code fails to download', () => {
     await expect(remix.getByRole('heading', { name: 'Remix' })).toBeVisible();
     await expect(remix.getByRole('alert')).toHaveCount(0);
     await expect(remix.getByRole('button', { name: 'Set as...' })).toBeVisible();
+  });
+});
+
+test.describe('a screen whose code arrives broken', () => {
+  // A page that a captive portal serves in place of a script, with a script's type: the browser
+  // keeps the module's failure for the page's life, so no retry in this page can load it.
+  const portalPage = { status: 200, contentType: 'text/javascript', body: '<!doctype html><html><body>Sign in to the network</body></html>' };
+  const markPage = (page: Page) => page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
+  const samePage = (page: Page) => page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage === true);
+
+  const cases = [
+    { what: "the screen's own chunk", chunk: /\/assets\/AudioPlayerScreen-[^/]*\.js$/ },
+    { what: 'a chunk the screen shares with others', chunk: /\/assets\/ScreenScaffold-[^/]*\.js$/ },
+  ];
+  for (const { what, chunk } of cases) {
+    test(`${what}: once it is whole again, "Try again" loads the app anew and shows the screen`, async ({ page }) => {
+      await page.route(chunk, (route) => route.fulfill(portalPage));
+      await openDashboard(page);
+      await markPage(page);
+      await topDashboard(page).getByRole('button', { name: 'Remix' }).click();
+      const alert = page$(page, remixRoute).getByRole('alert');
+      await expect(alert).toContainText('Unable to open this page');
+
+      await page.unroute(chunk);
+      await alert.getByRole('button', { name: 'Try again' }).click();
+      const remix = page$(page, remixRoute);
+      await expect(remix.getByRole('button', { name: 'Set as...' })).toBeVisible();
+      await expect(remix.getByRole('heading', { name: 'Remix' })).toBeVisible();
+      expect(await samePage(page)).toBe(false);
+      await expect(page.locator('[data-route]')).toHaveCount(2);
+      // Back returns to the dashboard, as before the reload.
+      await remix.getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(remix).toHaveCount(0);
+      await expect(topDashboard(page).getByRole('heading', { name: 'Featured Collections' })).toBeVisible();
+    });
+  }
+
+  test('the first screen\'s chunk: once it is whole again, "Try again" loads the app anew and shows the dashboard', async ({ page }) => {
+    const chunk = /\/assets\/DashboardScreen-[^/]*\.js$/;
+    await page.route(chunk, (route) => route.fulfill(portalPage));
+    await page.goto('/');
+    const alert = page$(page, dashboardRoute).getByRole('alert');
+    await expect(alert).toContainText('Unable to open this page');
+    await markPage(page);
+
+    await page.unroute(chunk);
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect(topDashboard(page).getByRole('heading', { name: 'Featured Collections' })).toBeVisible();
+    expect(await samePage(page)).toBe(false);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+
+  test('while a sound plays, "Try again" does not load the app anew: the sound goes on', async ({ page }) => {
+    await keepAudioElements(page);
+    const chunk = /\/assets\/ContactScreen-[^/]*\.js$/;
+    await page.route(chunk, (route) => route.fulfill(portalPage));
+    await openDashboard(page);
+    await markPage(page);
+    await topDashboard(page).getByRole('button', { name: 'Remix' }).click();
+    const remix = page$(page, remixRoute);
+    await expect(remix.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await remix.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(remix).toHaveCount(0);
+
+    await topDashboard(page).getByRole('button', { name: 'Contact Us' }).click();
+    const alert = page$(page, contactRoute).getByRole('alert');
+    await expect(alert).toContainText('Unable to open this page');
+    await page.unroute(chunk);
+    await alert.evaluate((view) => view.setAttribute('data-before-retry', ''));
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    // The retry in this page fails again at once: a new error view, the page and its sound are kept.
+    await expect(page$(page, contactRoute).locator('[role="alert"]:not([data-before-retry])').getByRole('button', { name: 'Try again' })).toBeVisible();
+    expect(await samePage(page)).toBe(true);
+    expect(await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type)).toBe('navigate');
+    const playing = () => page.evaluate(() => window.__audioElements!.some((e) => !e.paused));
+    await expect.poll(playing).toBe(true);
   });
 });
 

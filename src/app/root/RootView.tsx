@@ -5,8 +5,10 @@ import { ThemeProvider } from '@mui/material/styles';
 
 import { AudioScreenStarts, AudioScreenStartsProvider, PlayingScreenCubit, PlayingScreenCubitProvider, loadAudioPlayerScreen } from '../../audio';
 import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, pushProductPage, setShopifyRepositoryProvider } from '../../store';
+import { KeptFailureRecoveryProvider } from '../../shell';
 import { AppNavigator, NavigatorView, ProductPageOpenerProvider, AppConfigProvider, SnackBarHost, muiThemeOf } from '../../ui';
 import { licenseDialogNeeded } from './license';
+import { keptFailureRecovery, reopenRouteAfterReload } from './page-reload';
 import { AudioRouteStart } from './audio-route-start';
 import { CrashReportNavigationObserver, RootRouteObserver } from './route-observer';
 import { buildRouteTable } from './routes';
@@ -62,16 +64,18 @@ function routeCodeWait(config: AppConfig, route: string): Promise<void> | null {
 
 function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: NavigatorKey }) {
   const playingScreen = PlayingScreenCubitProvider.use();
-  const [{ navigator, audioStarts }] = useState(() => {
+  const [{ navigator, audioStarts, recovery }] = useState(() => {
     const routes = buildRouteTable(config);
     // An audio screen's player starts as its page is pushed, once the owner reset has run,
     // and the page is drawn meanwhile, in slices, so the sound does not wait for it.
     const starts = new AudioScreenStarts();
     const audioStart = new AudioRouteStart(config, playingScreen, starts);
     const observers = [new RootRouteObserver(playingScreen), new CrashReportNavigationObserver(), audioStart];
+    const navigator = new AppNavigator(routes, config.initialRoute, observers, (route) => routeCodeWait(config, route));
     return {
-      navigator: new AppNavigator(routes, config.initialRoute, observers, (route) => routeCodeWait(config, route)),
+      navigator,
       audioStarts: starts,
+      recovery: keptFailureRecovery(config, navigator),
     };
   });
   useLayoutEffect(() => {
@@ -87,12 +91,20 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
   useEffect(() => {
     appPage.get().afterNextFrame(() => markRootViewShown());
   }, []);
+  // The live view is up: a tap on the first frame before it was is taken now, and a page that a
+  // reload was asked to show again is shown (each once, whatever the effect's runs).
+  useEffect(() => {
+    appPage.get().replayFirstFrameTap();
+    reopenRouteAfterReload(config, navigator);
+  }, [config, navigator]);
   return (
     <ThemeProvider theme={muiThemeOf(config.theme)}>
       <CssBaseline />
       <ProductPageOpenerProvider.Provider value={pushProductPage}>
         <AudioScreenStartsProvider.Provider value={audioStarts}>
-          <NavigatorView navigator={navigator} />
+          <KeptFailureRecoveryProvider.Provider value={recovery}>
+            <NavigatorView navigator={navigator} />
+          </KeptFailureRecoveryProvider.Provider>
         </AudioScreenStartsProvider.Provider>
       </ProductPageOpenerProvider.Provider>
       <SnackBarHost />

@@ -1,2 +1,2 @@
-export { lazyView, LazyViewBoundary, lazyViewFailureMessage, lazyViewFailureTitle } from './lazy-view';
-export type { LazyViewComponent } from './lazy-view';
+export { KeptFailureRecoveryProvider, lazyView, LazyViewBoundary, lazyViewFailureMessage, lazyViewFailureTitle } from './lazy-view';
+export type { KeptFailureRecovery, LazyViewComponent } from './lazy-view';

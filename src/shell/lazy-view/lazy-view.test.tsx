@@ -2,7 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crashReportSdk, type CrashReportSdk } from '../../platform/crash-report-sdk';
-import { lazyView } from './lazy-view';
+import { KeptFailureRecoveryProvider, lazyView } from './lazy-view';
+import type { KeptFailureRecovery } from './lazy-view';
 
 let reported: unknown[];
 let restore: () => void;
@@ -104,5 +105,53 @@ describe('lazyView', () => {
     broken = false;
     await act(() => userEvent.click(screen.getByRole('button', { name: 'Try again' })));
     expect(await screen.findByText('Fine now')).toBeInTheDocument();
+  });
+
+  describe('code whose failure the browser keeps (it arrived broken: every import answers the same failure)', () => {
+    /** A load the way the browser answers it: the same error object each time when kept, a new one each time when not. */
+    function loadFailing(kept: boolean) {
+      const keptFailure = new SyntaxError("Unexpected token '<'");
+      return vi.fn(() => Promise.reject(kept ? keptFailure : chunkFailure()));
+    }
+
+    async function openAndRetry(load: () => Promise<{ default: typeof Greeting }>, recovery: KeptFailureRecovery, preloaded: boolean) {
+      const View = lazyView<{ name: string }>(load);
+      if (preloaded) {
+        View.preload();
+        await act(async () => {});
+      }
+      render(
+        <KeptFailureRecoveryProvider.Provider value={recovery}>
+          <View name="Ada" />
+        </KeptFailureRecoveryProvider.Provider>,
+      );
+      await screen.findByRole('alert');
+      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await act(async () => {});
+    }
+
+    const cases = [
+      { what: 'a kept failure: "Try again" hands over to the recovery', kept: true, preloaded: false, recovers: true },
+      { what: 'a kept failure found by a preload and the first render: the recovery runs at once', kept: true, preloaded: true, recovers: true },
+      { what: 'a download failure: "Try again" tries in this page, no recovery', kept: false, preloaded: false, recovers: false },
+    ];
+    for (const { what, kept, preloaded, recovers } of cases) {
+      it(what, async () => {
+        const load = loadFailing(kept);
+        const recovery = vi.fn<KeptFailureRecovery>(() => true);
+        await openAndRetry(load, recovery, preloaded);
+        expect(recovery).toHaveBeenCalledTimes(recovers ? 1 : 0);
+        expect(load).toHaveBeenCalledTimes(2);
+        if (recovers) expect(recovery).toHaveBeenCalledWith(null);
+      });
+    }
+
+    it('a recovery that declines (a reload would lose something) leaves "Try again" trying in this page', async () => {
+      const load = loadFailing(true);
+      const recovery = vi.fn<KeptFailureRecovery>(() => false);
+      await openAndRetry(load, recovery, true);
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    });
   });
 });

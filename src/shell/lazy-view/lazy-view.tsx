@@ -1,7 +1,9 @@
 import { Component, lazy, Suspense, useState } from 'react';
 import type { ComponentType, ErrorInfo, LazyExoticComponent, ReactNode } from 'react';
+import { createTypedProvider, ModuleFailures } from '../../core';
 import { reportUncaughtError } from '../../reporting';
-import { ErrorRetryView } from '../../ui';
+import { ErrorRetryView, usePageRoute } from '../../ui';
+import type { RouteInfo } from '../../ui';
 
 /** The error view of a screen or page whose code could not be loaded or shown. */
 export const lazyViewFailureTitle = 'Unable to open this page';
@@ -38,12 +40,28 @@ export class LazyViewBoundary extends Component<BoundaryProps, { failed: boolean
 }
 
 /**
+ * What "Try again" does when the browser keeps the failure of a view's code (it arrived but did not
+ * parse or run): no attempt in this page can load it, and only a new page can. Given the page the view
+ * belongs to (null outside a page), it loads the app anew to show that page again and answers true, or
+ * answers false when that would lose something; "Try again" then tries in this page, as for any failure.
+ */
+export type KeptFailureRecovery = (page: RouteInfo | null) => boolean;
+
+/** The app's recovery from kept failures; without one, "Try again" always tries in this page. */
+export const KeptFailureRecoveryProvider = createTypedProvider<KeptFailureRecovery>('KeptFailureRecovery');
+
+/**
  * The loads of one view: the one in use, replaced by a fresh attempt once it has failed (a lazy view
  * keeps its failure for ever, and the browser may answer the next request).
  */
 class ViewLoader<P> {
   private view: LazyExoticComponent<ComponentType<P>>;
   private failed = false;
+  private readonly failures = new ModuleFailures();
+  /** The browser keeps the code's failure: no attempt in this page can load it. */
+  kept = false;
+  /** Runs once if the next attempt shows that the browser keeps the failure. */
+  private whenKept: (() => void) | null = null;
   /** The load under way or done, shared by a preload and the first render. */
   private pending: Promise<{ default: ComponentType<P> }> | null = null;
   /** The view's code once it has loaded: shown at once, without suspending. */
@@ -58,11 +76,18 @@ class ViewLoader<P> {
       this.pending = this.load().then(
         (module) => {
           this.loaded = module.default;
+          this.kept = false;
+          this.whenKept = null;
+          this.failures.noteLoaded();
           return module;
         },
         (error: unknown) => {
           this.failed = true;
           this.pending = null;
+          this.kept = this.failures.noteFailure(error);
+          const recover = this.whenKept;
+          this.whenKept = null;
+          if (this.kept) recover?.();
           throw error;
         },
       );
@@ -87,6 +112,17 @@ class ViewLoader<P> {
     await this.start();
   }
 
+  /**
+   * Asks for another attempt (the user's "Try again"). When the browser keeps the failure, known
+   * already or shown by that attempt, `recover` runs instead, and the attempt goes ahead only when
+   * it answers false.
+   */
+  retry(recover: () => boolean): boolean {
+    if (this.kept && recover()) return false;
+    this.whenKept = () => void recover();
+    return true;
+  }
+
   current(): LazyExoticComponent<ComponentType<P>> {
     if (this.failed) this.view = this.attempt();
     return this.view;
@@ -101,7 +137,8 @@ export type LazyViewComponent<P> = ComponentType<P> & { preload(): void; ready()
 
 /**
  * A view whose code loads on demand. Until it has loaded, `fallback` shows; when the load fails (or the
- * view throws), the error-retry view shows, is reported, and "Try again" loads and shows it again.
+ * view throws), the error-retry view shows, is reported, and "Try again" loads and shows it again, or,
+ * when the browser keeps the code's failure, hands over to the app's `KeptFailureRecovery`.
  */
 export function lazyView<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -113,9 +150,15 @@ export function lazyView<P extends object>(
   const viewNow = (): ComponentType<P> => loader.loaded ?? (loader.current() as ComponentType<P>);
   function LazyView(props: P) {
     const [attempt, setAttempt] = useState(() => ({ count: 0, View: viewNow() }));
+    const recovery = KeptFailureRecoveryProvider.useOptional();
+    const page = usePageRoute();
+    const retry = () => {
+      if (!loader.retry(() => recovery?.(page) ?? false)) return;
+      setAttempt((a) => ({ count: a.count + 1, View: viewNow() }));
+    };
     const View = attempt.View;
     return (
-      <LazyViewBoundary key={attempt.count} onRetry={() => setAttempt((a) => ({ count: a.count + 1, View: viewNow() }))}>
+      <LazyViewBoundary key={attempt.count} onRetry={retry}>
         <Suspense fallback={fallback}>
           <View {...props} />
         </Suspense>
