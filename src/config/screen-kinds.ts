@@ -34,9 +34,6 @@ export const aboutRoute = '/about';
 /** The about screen's record. */
 export class AboutScreenConfig extends screenKind('AboutScreenConfig', aboutFields, aboutEquality) {}
 
-export type AboutScreenFields = ScreenKindFields<typeof aboutFields>;
-export type AboutScreenInit = ConstructorParameters<typeof AboutScreenConfig>[0];
-
 /* --------------------------------------------------------- audio player */
 
 const audioPlayerFields = {
@@ -87,8 +84,6 @@ export class AudioPlayerOnlineScreenConfig extends screenKind('AudioPlayerOnline
     return this.remade(applyReplacements(rebuilt, changes));
   }
 }
-
-export type AudioPlayerScreenInit = ConstructorParameters<typeof AudioPlayerOnlineScreenConfig>[0];
 
 /* -------------------------------------------------------------- contact */
 
@@ -148,9 +143,6 @@ const contactEquality = [21, ...fieldRange(25, 34), ...fieldRange(1, 9), 12, 10,
 /** The contact screen's record: the publisher's contact details. */
 export class ContactScreenConfig extends screenKind('ContactScreenConfig', contactFields, contactEquality) {}
 
-export type ContactScreenFields = ScreenKindFields<typeof contactFields>;
-export type ContactScreenInit = ConstructorParameters<typeof ContactScreenConfig>[0];
-
 /* -------------------------------------------------------------- website */
 
 const websiteFields = {
@@ -166,9 +158,6 @@ const websiteEquality = [21, 23, 24, 25, 26, ...fieldRange(1, 9), 12, 10, 11, 13
 
 /** A website screen's record: one web address shown in a web view. */
 export class WebsiteScreenConfig extends screenKind('WebsiteScreenConfig', websiteFields, websiteEquality) {}
-
-export type WebsiteScreenFields = ScreenKindFields<typeof websiteFields>;
-export type WebsiteScreenInit = ConstructorParameters<typeof WebsiteScreenConfig>[0];
 
 /* ------------------------------------------------------------ dashboard */
 
@@ -207,8 +196,6 @@ export class DashboardConfig extends screenKind('DashboardConfig', dashboardFiel
   }
 }
 
-export type DashboardInit = ConstructorParameters<typeof DashboardConfig>[0];
-
 /* ------------------------------------------------------ shopify product */
 
 export const shopifyProductRoute = '/shopifyproduct';
@@ -220,10 +207,10 @@ const shopifyProductFields = {
 
 const productEquality = [23, 24, ...fieldRange(1, 9), 12, 10, 11, 13, 14, 15, 21, 16, 18, 19, 17, 20, 22, 25];
 
-export type ShopifyProductScreenFields = ScreenKindFields<typeof shopifyProductFields>;
-export type ShopifyProductScreenInit = Omit<ScreenContentInit, 'route'> & Partial<Pick<ScreenContentInit, 'route'>> & { readonly productId: string };
-
 const ShopifyProductKind = screenKind('ShopifyProductScreenConfig', shopifyProductFields, productEquality);
+
+/** What a product screen's record is made from: its route may be left out. */
+export type ShopifyProductScreenInit = Omit<ConstructorParameters<typeof ShopifyProductKind>[0], 'route'> & Partial<Pick<ScreenContentInit, 'route'>>;
 
 /** A product screen's record; its route is always "/shopifyproduct". */
 export class ShopifyProductScreenConfig extends ShopifyProductKind {
