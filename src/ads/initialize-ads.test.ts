@@ -44,10 +44,18 @@ describe('starting the ads SDK', () => {
   });
 });
 
-it('the pre-start step waits for its check, which answers false', async () => {
+it.each([true, false])('the pre-start step waits for its check and ignores its answer (%s)', async (answer) => {
   const step = new AdPreStartStep();
-  const check = vi.spyOn(step, 'check');
-  await expect(step.run()).resolves.toBeUndefined();
-  expect(check).toHaveBeenCalledTimes(1);
-  await expect(check.mock.results[0].value).resolves.toBe(false);
+  let answerCheck!: (value: boolean) => void;
+  vi.spyOn(step, 'check').mockReturnValue(new Promise<boolean>((resolve) => (answerCheck = resolve)));
+  let ran = false;
+  const running = step.run().then((value) => {
+    ran = true;
+    return value;
+  });
+  await vi.advanceTimersByTimeAsync(0);
+  expect(ran).toBe(false);
+  answerCheck(answer);
+  await expect(running).resolves.toBeUndefined();
+  expect(step.check).toHaveBeenCalledTimes(1);
 });

@@ -4,6 +4,7 @@ import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './ads';
 import type { DrawerModel } from './drawer';
 import type { ScreenConfig } from './screen-config';
 import type { StoreSettings } from './store-settings';
+import { field, withFields, type FieldInit } from './fields';
 
 /** The license-agreement dialog's title and HTML body (standard Base64 of its UTF-8 bytes). */
 export class LicenseAgreementText extends ValueRecord {
@@ -105,105 +106,46 @@ export class AuxiliarySettings extends ValueRecord {
   }
 }
 
-export interface AppConfigFields {
-  readonly appName: string;
-  readonly versionName: string;
-  readonly versionCode: number;
-  readonly applicationId: string;
-  readonly builderVersion: string;
+/** The fields of the app configuration, in the builder's order. */
+const appConfigFields = {
+  appName: field.required<string>(1),
+  versionName: field.required<string>(2),
+  versionCode: field.required<number>(3),
+  applicationId: field.required<string>(4),
+  builderVersion: field.required<string>(5),
   /** The screens, in route-table order. */
-  readonly screens: readonly ScreenConfig[];
-  readonly theme: AppThemeConfig;
-  readonly drawer: DrawerModel;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly nativeAdUnits: readonly NativeAdUnit[];
+  screens: field.required<readonly ScreenConfig[]>(6),
+  theme: field.required<AppThemeConfig>(7),
+  drawer: field.required<DrawerModel>(8),
+  interstitialAdUnits: field.required<readonly InterstitialAdUnit[]>(9),
+  bannerAdUnits: field.required<readonly BannerAdUnit[]>(10),
+  nativeAdUnits: field.required<readonly NativeAdUnit[]>(11),
   /** Minimum time between two interstitials, in milliseconds. */
-  readonly interstitialDelay: number;
-  readonly optionA: boolean;
-  readonly auxiliary: AuxiliarySettings;
-  readonly reserved1?: unknown;
-  readonly reserved2?: unknown;
-  readonly licenseAgreement: LicenseAgreementText;
-  readonly initialRoute: string;
-  readonly usagePing: UsagePingConfig;
-  readonly analyticsKey: string;
-  readonly analyticsKey2: string;
-  readonly package: AppPackageRecord;
-  readonly reserved3?: unknown;
-  readonly crashReport: CrashReportConfig;
-  readonly reserved4?: unknown;
-  readonly reserved5?: unknown;
-  readonly reserved6?: unknown;
-  readonly optionB: boolean;
+  interstitialDelay: field.required<number>(12),
+  optionA: field.required<boolean>(13),
+  auxiliary: field.required<AuxiliarySettings>(14),
+  reserved1: field.optional<unknown>(15),
+  reserved2: field.optional<unknown>(16),
+  licenseAgreement: field.required<LicenseAgreementText>(17),
+  initialRoute: field.required<string>(18),
+  usagePing: field.required<UsagePingConfig>(19),
+  analyticsKey: field.required<string>(20),
+  analyticsKey2: field.required<string>(21),
+  package: field.required<AppPackageRecord>(22),
+  reserved3: field.optional<unknown>(23),
+  crashReport: field.required<CrashReportConfig>(24),
+  reserved4: field.optional<unknown>(25),
+  reserved5: field.optional<unknown>(26),
+  reserved6: field.optional<unknown>(27),
+  optionB: field.required<boolean>(28),
   /** The Storefront shop the product screens read; this build names none. */
-  readonly storeSettings?: StoreSettings;
-}
+  storeSettings: field.optional<StoreSettings>(29),
+};
+
+export type AppConfigFields = FieldInit<typeof appConfigFields>;
 
 /** The app's whole configuration, fixed at build time. Compares by identity. */
-export class AppConfig implements AppConfigFields {
-  readonly appName: string;
-  readonly versionName: string;
-  readonly versionCode: number;
-  readonly applicationId: string;
-  readonly builderVersion: string;
-  readonly screens: readonly ScreenConfig[];
-  readonly theme: AppThemeConfig;
-  readonly drawer: DrawerModel;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly nativeAdUnits: readonly NativeAdUnit[];
-  readonly interstitialDelay: number;
-  readonly optionA: boolean;
-  readonly auxiliary: AuxiliarySettings;
-  readonly reserved1?: unknown;
-  readonly reserved2?: unknown;
-  readonly licenseAgreement: LicenseAgreementText;
-  readonly initialRoute: string;
-  readonly usagePing: UsagePingConfig;
-  readonly analyticsKey: string;
-  readonly analyticsKey2: string;
-  readonly package: AppPackageRecord;
-  readonly reserved3?: unknown;
-  readonly crashReport: CrashReportConfig;
-  readonly reserved4?: unknown;
-  readonly reserved5?: unknown;
-  readonly reserved6?: unknown;
-  readonly optionB: boolean;
-  readonly storeSettings?: StoreSettings;
-
-  constructor(init: AppConfigFields) {
-    this.appName = init.appName;
-    this.versionName = init.versionName;
-    this.versionCode = init.versionCode;
-    this.applicationId = init.applicationId;
-    this.builderVersion = init.builderVersion;
-    this.screens = init.screens;
-    this.theme = init.theme;
-    this.drawer = init.drawer;
-    this.interstitialAdUnits = init.interstitialAdUnits;
-    this.bannerAdUnits = init.bannerAdUnits;
-    this.nativeAdUnits = init.nativeAdUnits;
-    this.interstitialDelay = init.interstitialDelay;
-    this.optionA = init.optionA;
-    this.auxiliary = init.auxiliary;
-    this.reserved1 = init.reserved1;
-    this.reserved2 = init.reserved2;
-    this.licenseAgreement = init.licenseAgreement;
-    this.initialRoute = init.initialRoute;
-    this.usagePing = init.usagePing;
-    this.analyticsKey = init.analyticsKey;
-    this.analyticsKey2 = init.analyticsKey2;
-    this.package = init.package;
-    this.reserved3 = init.reserved3;
-    this.crashReport = init.crashReport;
-    this.reserved4 = init.reserved4;
-    this.reserved5 = init.reserved5;
-    this.reserved6 = init.reserved6;
-    this.optionB = init.optionB;
-    this.storeSettings = init.storeSettings;
-  }
-
+export class AppConfig extends withFields(appConfigFields) {
   toString(): string {
     return `AppConfig(${this.appName}, ${this.versionName}, ${this.applicationId})`;
   }

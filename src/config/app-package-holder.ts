@@ -7,6 +7,11 @@ export class AlreadyInitializedError extends Error {
   }
 }
 
+/** Fails unless the holder's record has been set. */
+function assertSet(record: AppPackageRecord | undefined): asserts record is AppPackageRecord {
+  if (record === undefined) throw new Error('AppPackageHolder.record has not been initialized');
+}
+
 /** Holds the configuration's package record; it is set once per process. */
 export class AppPackageHolder {
   static readonly instance = new AppPackageHolder();
@@ -18,12 +23,15 @@ export class AppPackageHolder {
   }
 
   get record(): AppPackageRecord {
-    if (this._record === undefined) throw new Error('AppPackageHolder.record has not been initialized');
+    assertSet(this._record);
     return this._record;
   }
 
-  /** What each shell screen does after it is built: with the record disabled, only check that it is set. */
+  /**
+   * What each shell screen does after it is built. This build's package record
+   * is disabled, so consulting only checks that the record has been set.
+   */
   consult(): void {
-    void this.record;
+    assertSet(this._record);
   }
 }

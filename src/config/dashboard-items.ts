@@ -1,5 +1,6 @@
 import { ValueRecord } from '../core';
 import type { ScreenContent } from './screen-content';
+import { field, withFields, type FieldInit } from './fields';
 import type { AssetImage, CardShape, EdgeInsets, IconConfig, IconThemeConfig, TextStyleConfig } from './values';
 
 /** How much room an item takes in a staggered grid. */
@@ -66,64 +67,34 @@ export class GroupTitle extends DashboardItem {
   }
 }
 
-export interface DashboardCardInit {
+/** The fields of a picture card, in order. */
+const dashboardCardFields = {
   /** 3 is the full width of the dashboard grid, 1 one cell. */
-  readonly crossCells: number;
-  readonly mainCells?: number;
-  readonly margin: EdgeInsets;
-  readonly shape: CardShape;
+  crossCells: field.required<number>(1),
+  mainCells: field.defaulted(2, 1),
+  margin: field.required<EdgeInsets>(3),
+  shape: field.required<CardShape>(4),
   /** ARGB. */
-  readonly cardColor: number;
-  readonly picture: AssetImage;
-  readonly label: string;
-  readonly secondText?: string;
-  readonly labelStyle?: TextStyleConfig;
-  readonly secondLineStyle?: TextStyleConfig;
+  cardColor: field.required<number>(5),
+  picture: field.required<AssetImage>(6),
+  label: field.required<string>(7),
+  secondText: field.defaulted(8, ''),
+  labelStyle: field.optional<TextStyleConfig>(9),
+  secondLineStyle: field.optional<TextStyleConfig>(10),
   /** ARGB colour of the label band. */
-  readonly bandColor: number;
-  readonly icon?: IconConfig;
-  readonly iconTheme: IconThemeConfig;
+  bandColor: field.required<number>(11),
+  icon: field.optional<IconConfig>(12),
+  iconTheme: field.required<IconThemeConfig>(13),
   /** What a tap does; without it the card does not react to taps. */
-  readonly onTap?: () => void;
-}
+  onTap: field.optional<() => void>(14),
+};
+
+export type DashboardCardInit = FieldInit<typeof dashboardCardFields>;
 
 /** A picture card with a label band. */
-export class DashboardCard extends DashboardItem {
+export class DashboardCard extends withFields(dashboardCardFields, DashboardItem) {
   readonly kind = 'card' as const;
-  readonly crossCells: number;
-  readonly mainCells: number;
-  readonly span: GridTileSpan;
-  readonly margin: EdgeInsets;
-  readonly shape: CardShape;
-  readonly cardColor: number;
-  readonly picture: AssetImage;
-  readonly label: string;
-  readonly secondText: string;
-  readonly labelStyle?: TextStyleConfig;
-  readonly secondLineStyle?: TextStyleConfig;
-  readonly bandColor: number;
-  readonly icon?: IconConfig;
-  readonly iconTheme: IconThemeConfig;
-  readonly onTap?: () => void;
-
-  constructor(init: DashboardCardInit) {
-    super();
-    this.crossCells = init.crossCells;
-    this.mainCells = init.mainCells ?? 1;
-    this.span = new GridTileSpan(this.crossCells, this.mainCells);
-    this.margin = init.margin;
-    this.shape = init.shape;
-    this.cardColor = init.cardColor;
-    this.picture = init.picture;
-    this.label = init.label;
-    this.secondText = init.secondText ?? '';
-    this.labelStyle = init.labelStyle;
-    this.secondLineStyle = init.secondLineStyle;
-    this.bandColor = init.bandColor;
-    this.icon = init.icon;
-    this.iconTheme = init.iconTheme;
-    this.onTap = init.onTap;
-  }
+  readonly span = new GridTileSpan(this.crossCells, this.mainCells);
 }
 
 let nextCardKey = 1;

@@ -3,6 +3,20 @@ import { ValueRecord } from '../core';
 import type { AppThemeConfig } from './theme';
 import { SearchType } from './search-type';
 import type { AssetImage, IconConfig } from './values';
+import {
+  applyReplacements,
+  assignFields,
+  field,
+  fieldNumbering,
+  fieldValuesOf,
+  namesOfFields,
+  noEntries,
+  withFields,
+  type FieldInit,
+  type FieldTable,
+  type FieldValues,
+  type Replacements,
+} from './fields';
 
 /**
  * An app-bar command carried by a screen record. The shell defines the
@@ -11,174 +25,107 @@ import type { AssetImage, IconConfig } from './values';
  */
 export type ScreenAction = object;
 
-/** The names of the common fields of every screen record, in field order. */
-export const screenContentFieldNames = [
-  'route',
-  'icon',
-  'title',
-  'searchType',
-  'extraText',
-  'subtitle',
-  'tags',
-  'navigationMode',
-  'optionFlag',
-  'reserved1',
-  'reserved2',
-  'actions',
-  'theme',
-  'reserved3',
-  'backgroundImage',
-  'showBanner',
-  'showInterstitial',
-  'bannerPlacements',
-  'interstitialPlacements',
-  'requirements',
-  'reserved4',
-  'reserved5',
-  'optionFlag2',
-  'extraText2',
-] as const;
+/** The common fields of every screen record, numbered 1 to 24. */
+const screenContentFields = {
+  /** "/" + the screen identifier, or a fixed route such as "/about". */
+  route: field.required<string>(1),
+  icon: field.optional<IconConfig>(2),
+  title: field.required<string>(3),
+  searchType: field.defaulted<SearchType>(4, SearchType.none),
+  extraText: field.optional<string>(5),
+  /** Shown under the title of a search hit when present (the empty text counts). */
+  subtitle: field.optional<string>(6),
+  /** Search words; a screen without tags is not searchable. */
+  tags: field.defaulted<readonly string[]>(7, noEntries),
+  /** "backButton", "drawer", "none", or another text (the default leading control). */
+  navigationMode: field.optional<string>(8),
+  optionFlag: field.defaulted(9, false),
+  reserved1: field.optional<unknown>(10),
+  reserved2: field.optional<unknown>(11),
+  actions: field.defaulted<readonly ScreenAction[]>(12, noEntries),
+  /** The page theme; absent means the app theme. */
+  theme: field.optional<AppThemeConfig>(13),
+  reserved3: field.optional<unknown>(14),
+  backgroundImage: field.optional<AssetImage>(15),
+  showBanner: field.defaulted(16, false),
+  showInterstitial: field.defaulted(17, false),
+  bannerPlacements: field.defaulted<readonly string[]>(18, noEntries),
+  interstitialPlacements: field.defaulted<readonly string[]>(19, noEntries),
+  /** Runtime permissions the screen needs before it opens. */
+  requirements: field.defaulted<readonly Permission[]>(20, noEntries),
+  reserved4: field.optional<unknown>(21),
+  reserved5: field.optional<unknown>(22),
+  optionFlag2: field.defaulted(23, false),
+  extraText2: field.optional<string>(24),
+} satisfies FieldTable;
 
 /** The common fields of every screen record. Absent optional fields stay `undefined`. */
-export interface ScreenContentFields {
-  /** "/" + the screen identifier, or a fixed route such as "/about". */
-  readonly route: string;
-  readonly icon?: IconConfig;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly extraText?: string;
-  /** Shown under the title of a search hit when present (the empty text counts). */
-  readonly subtitle?: string;
-  /** Search words; a screen without tags is not searchable. */
-  readonly tags: readonly string[];
-  /** "backButton", "drawer", "none", or another text (the default leading control). */
-  readonly navigationMode?: string;
-  readonly optionFlag: boolean;
-  readonly reserved1?: unknown;
-  readonly reserved2?: unknown;
-  readonly actions: readonly ScreenAction[];
-  /** The page theme; absent means the app theme. */
-  readonly theme?: AppThemeConfig;
-  readonly reserved3?: unknown;
-  readonly backgroundImage?: AssetImage;
-  readonly showBanner: boolean;
-  readonly showInterstitial: boolean;
-  readonly bannerPlacements: readonly string[];
-  readonly interstitialPlacements: readonly string[];
-  /** Runtime permissions the screen needs before it opens. */
-  readonly requirements: readonly Permission[];
-  readonly reserved4?: unknown;
-  readonly reserved5?: unknown;
-  readonly optionFlag2: boolean;
-  readonly extraText2?: string;
-}
+export type ScreenContentFields = FieldValues<typeof screenContentFields>;
 
 /** What a screen record is made from: route and title, the rest optional. */
-export type ScreenContentInit = Pick<ScreenContentFields, 'route' | 'title'> & Partial<ScreenContentFields>;
-
-/** A set of replacements for a copy; `undefined` keeps the old value. */
-export type Replacements<T> = { readonly [K in keyof T]?: T[K] };
-
-/** `init` with the defined entries of `changes` put over it. */
-export function applyReplacements<T extends object>(init: T, changes: Replacements<T>): T {
-  const result = { ...init } as Record<string, unknown>;
-  for (const [k, v] of Object.entries(changes)) if (v !== undefined) result[k] = v;
-  return result as T;
-}
+export type ScreenContentInit = FieldInit<typeof screenContentFields>;
 
 /**
- * The common base of every screen record. Equality, hashing and printing run
- * over a per-kind list of field numbers: 1 to 24 are the common fields above,
- * 25 on are the kind's own (`ownFieldNames`).
+ * The common base of every screen record. Each kind is made by `screenKind`,
+ * which adds the kind's own fields and its equality list.
  */
-export abstract class ScreenContent extends ValueRecord implements ScreenContentFields {
-  readonly route: string;
-  readonly icon?: IconConfig;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly extraText?: string;
-  readonly subtitle?: string;
-  readonly tags: readonly string[];
-  readonly navigationMode?: string;
-  readonly optionFlag: boolean;
-  readonly reserved1?: unknown;
-  readonly reserved2?: unknown;
-  readonly actions: readonly ScreenAction[];
-  readonly theme?: AppThemeConfig;
-  readonly reserved3?: unknown;
-  readonly backgroundImage?: AssetImage;
-  readonly showBanner: boolean;
-  readonly showInterstitial: boolean;
-  readonly bannerPlacements: readonly string[];
-  readonly interstitialPlacements: readonly string[];
-  readonly requirements: readonly Permission[];
-  readonly reserved4?: unknown;
-  readonly reserved5?: unknown;
-  readonly optionFlag2: boolean;
-  readonly extraText2?: string;
-
-  constructor(init: ScreenContentInit) {
-    super();
-    this.route = init.route;
-    this.icon = init.icon;
-    this.title = init.title;
-    this.searchType = init.searchType ?? SearchType.none;
-    this.extraText = init.extraText;
-    this.subtitle = init.subtitle;
-    this.tags = init.tags ?? [];
-    this.navigationMode = init.navigationMode;
-    this.optionFlag = init.optionFlag ?? false;
-    this.reserved1 = init.reserved1;
-    this.reserved2 = init.reserved2;
-    this.actions = init.actions ?? [];
-    this.theme = init.theme;
-    this.reserved3 = init.reserved3;
-    this.backgroundImage = init.backgroundImage;
-    this.showBanner = init.showBanner ?? false;
-    this.showInterstitial = init.showInterstitial ?? false;
-    this.bannerPlacements = init.bannerPlacements ?? [];
-    this.interstitialPlacements = init.interstitialPlacements ?? [];
-    this.requirements = init.requirements ?? [];
-    this.reserved4 = init.reserved4;
-    this.reserved5 = init.reserved5;
-    this.optionFlag2 = init.optionFlag2 ?? false;
-    this.extraText2 = init.extraText2;
+export abstract class ScreenContent extends withFields(screenContentFields, ValueRecord) {
+  /** A record of this same kind made from `init`. */
+  protected remade(init: object): this {
+    return new (this.constructor as new (init: object) => this)(init);
   }
-
-  /** The field numbers that take part in equality, in order. */
-  protected abstract get equalityFields(): readonly number[];
-
-  /** Names of the kind's own fields, numbered from 25. */
-  abstract get ownFieldNames(): readonly string[];
-
-  /** The name of field `n` (1-based) of this kind. */
-  fieldName(n: number): string {
-    const name = n <= screenContentFieldNames.length ? screenContentFieldNames[n - 1] : this.ownFieldNames[n - 25];
-    if (name === undefined || n < 1) throw new RangeError(`${this.typeName} has no field ${n}`);
-    return name;
-  }
-
-  /** The value of field `n` (1-based). */
-  field(n: number): unknown {
-    return (this as unknown as Record<string, unknown>)[this.fieldName(n)];
-  }
-
-  equalityList(): readonly unknown[] {
-    return this.equalityFields.map((n) => this.field(n));
-  }
-
-  /** The common fields of this record, as a constructor takes them. */
-  protected contentFields(): ScreenContentFields {
-    const fields: Record<string, unknown> = {};
-    for (const name of screenContentFieldNames) fields[name] = this[name];
-    return fields as unknown as ScreenContentFields;
-  }
-
-  /** A copy with the given fields replaced; `undefined` keeps a field. */
-  abstract copyWith(changes?: object): ScreenContent;
 }
 
-/** Field numbers `from` to `to`, both included. */
-export function fieldRange(from: number, to: number): number[] {
-  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+/** What every screen kind offers beside the common fields. */
+export interface ScreenKindMembers<F> {
+  /** The values of the kind's equality list, in its order. */
+  equalityList(): readonly unknown[];
+  /** Every field of the record, by name. */
+  fieldValues(): F;
+  /** A copy with the given fields replaced; `undefined` keeps a field. */
+  copyWith(changes?: Replacements<F>): this;
+}
+
+/** The fields of a screen kind whose own fields are described by `T`. */
+export type ScreenKindFields<T extends FieldTable> = ScreenContentFields & FieldValues<T>;
+
+/** The record class of a screen kind whose own fields are described by `T`. */
+export type ScreenKindClass<T extends FieldTable> = new (
+  init: ScreenContentInit & FieldInit<T>,
+) => ScreenKindMembers<ScreenKindFields<T>> & ScreenContent & FieldValues<T>;
+
+/**
+ * The base class of a screen kind. `ownFields` describes the kind's own
+ * fields, numbered on from 25; `equality` lists, by field number, the fields
+ * that take part in equality, hashing and printing, in that order. A record
+ * prints as `typeName` and the values of that list.
+ */
+export function screenKind<const T extends FieldTable>(typeName: string, ownFields: T, equality: readonly number[]): ScreenKindClass<T> {
+  const table = { ...screenContentFields, ...ownFields };
+  const equalityNames = namesOfFields(typeName, fieldNumbering(typeName, [screenContentFields, ownFields]), equality);
+
+  abstract class Kind extends ScreenContent {
+    constructor(init: ScreenContentInit) {
+      super(init);
+      assignFields(this, ownFields, init);
+    }
+
+    override get typeName(): string {
+      return typeName;
+    }
+
+    equalityList(): readonly unknown[] {
+      const fields = this as unknown as Record<string, unknown>;
+      return equalityNames.map((name) => fields[name]);
+    }
+
+    fieldValues(): ScreenKindFields<T> {
+      return fieldValuesOf(this, table) as ScreenKindFields<T>;
+    }
+
+    copyWith(changes: Replacements<ScreenKindFields<T>> = {}): this {
+      return this.remade(applyReplacements(this.fieldValues(), changes));
+    }
+  }
+  return Kind as unknown as ScreenKindClass<T>;
 }

@@ -4,82 +4,94 @@ import { AboutScreenConfig, audioPlayerFlagDefaults, AudioPlayerOnlineScreenConf
 import { HeaderRow } from './dashboard-items';
 import { IconConfig } from './values';
 import { Playlist, TrackInfo } from './tracks';
-import { ScreenContent } from './screen-content';
+import type { ScreenContent, ScreenContentFields, ScreenKindMembers } from './screen-content';
 import { SearchType } from './search-type';
 
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+type Make = (init: Record<string, unknown>) => ScreenContent & ScreenKindMembers<ScreenContentFields>;
 
-type Make = (init: Record<string, unknown>) => ScreenContent;
-
-/** Each kind, its number of fields and its equality list by field number. */
-const kinds: { name: string; make: Make; fields: number; equality: number[] }[] = [
+/**
+ * Each kind, the fields that do not take part in its equality, and its printed
+ * form when every field holds its own name.
+ */
+const kinds: { name: string; make: Make; outside: string[]; printed: string }[] = [
   {
     name: 'AboutScreenConfig',
     make: (i) => new AboutScreenConfig(i as never),
-    fields: 33,
-    equality: [21, 23, 24, 25, 27, 28, 29, 30, 31, 32, ...range(1, 9), 33, 10, 11, 13, 14, 15, 16, 18, 19, 17, 20, 22],
+    outside: ['actions', 'developerPageUrl'],
+    printed:
+      'AboutScreenConfig(reserved4, optionFlag2, extraText2, aboutText, aboutReserved1, aboutList1, aboutReserved2, aboutReserved3, aboutReserved4, ' +
+      'aboutReserved5, route, icon, title, searchType, extraText, subtitle, tags, navigationMode, optionFlag, aboutList2, reserved1, reserved2, theme, ' +
+      'reserved3, backgroundImage, showBanner, bannerPlacements, interstitialPlacements, showInterstitial, requirements, reserved5)',
   },
   {
     name: 'AudioPlayerOnlineScreenConfig',
     make: (i) => new AudioPlayerOnlineScreenConfig(i as never),
-    fields: 35,
-    equality: [21, 23, 24, 25, 27, 26, 32, 33, 28, 30, ...range(1, 9), 12, 10, 11, 13, 14, 15, 16, 18, 19, 17, 20, 22, 34, 35],
+    outside: ['allowSetAsNotification', 'allowSetAsAlarm'],
+    printed:
+      'AudioPlayerOnlineScreenConfig(reserved4, optionFlag2, extraText2, playlist, playerOption2, playerOption1, playerOption5, playerOption6, ' +
+      'playerOption3, playerOption4, route, icon, title, searchType, extraText, subtitle, tags, navigationMode, optionFlag, actions, reserved1, ' +
+      'reserved2, theme, reserved3, backgroundImage, showBanner, bannerPlacements, interstitialPlacements, showInterstitial, requirements, reserved5, ' +
+      'playerOption7, playerOption8)',
   },
   {
     name: 'ContactScreenConfig',
     make: (i) => new ContactScreenConfig(i as never),
-    fields: 34,
-    equality: [21, ...range(25, 34), ...range(1, 9), 12, 10, 11, 13, 14, 15, 16, 18, 19, 17, 20, 22, 23, 24],
+    outside: [],
+    printed:
+      'ContactScreenConfig(reserved4, phoneEntries, linkEntries, contactReserved, headerLine1, headerLine2, headerLine3, email, website, address, ' +
+      'greeting, route, icon, title, searchType, extraText, subtitle, tags, navigationMode, optionFlag, actions, reserved1, reserved2, theme, reserved3, ' +
+      'backgroundImage, showBanner, bannerPlacements, interstitialPlacements, showInterstitial, requirements, reserved5, optionFlag2, extraText2)',
   },
   {
     name: 'DashboardConfig',
     make: (i) => new DashboardConfig(i as never),
-    fields: 34,
-    equality: [23, 24, 25, 27, 26, 28, 29, 30, 31, 21, 33, 34, ...range(1, 9), 12, 10, 11, 13, 14, 15, 16, 18, 19, 17, 20, 22],
+    outside: ['resolvedItems'],
+    printed:
+      'DashboardConfig(optionFlag2, extraText2, dashboardOption1, dashboardOption2, headerRow, headerHeight, dashboardOption3, dashboardOption4, ' +
+      'dashboardOption5, reserved4, items, columnCount, route, icon, title, searchType, extraText, subtitle, tags, navigationMode, optionFlag, actions, ' +
+      'reserved1, reserved2, theme, reserved3, backgroundImage, showBanner, bannerPlacements, interstitialPlacements, showInterstitial, requirements, reserved5)',
   },
   {
     name: 'ShopifyProductScreenConfig',
     make: (i) => new ShopifyProductScreenConfig(i as never),
-    fields: 25,
-    equality: [23, 24, ...range(1, 9), 12, 10, 11, 13, 14, 15, 21, 16, 18, 19, 17, 20, 22, 25],
+    outside: [],
+    printed:
+      'ShopifyProductScreenConfig(optionFlag2, extraText2, route, icon, title, searchType, extraText, subtitle, tags, navigationMode, optionFlag, ' +
+      'actions, reserved1, reserved2, theme, reserved3, backgroundImage, reserved4, showBanner, bannerPlacements, interstitialPlacements, ' +
+      'showInterstitial, requirements, reserved5, productId)',
   },
   {
     name: 'WebsiteScreenConfig',
     make: (i) => new WebsiteScreenConfig(i as never),
-    fields: 29,
-    equality: [21, 23, 24, 25, 26, ...range(1, 9), 12, 10, 11, 13, 14, 15, 16, 18, 19, 17, 20, 22, 27, 28, 29],
+    outside: [],
+    printed:
+      'WebsiteScreenConfig(reserved4, optionFlag2, extraText2, url, webOption1, route, icon, title, searchType, extraText, subtitle, tags, ' +
+      'navigationMode, optionFlag, actions, reserved1, reserved2, theme, reserved3, backgroundImage, showBanner, bannerPlacements, ' +
+      'interstitialPlacements, showInterstitial, requirements, reserved5, webOption2, webOption3, webOption4)',
   },
 ];
 
-/** Field names of a kind, by number, read from a sample record. */
-function fieldNames(make: Make, count: number): string[] {
-  const sample = make({ route: '/r', title: 't', playlist: new Playlist([]), url: 'u', productId: 'p', headerRow: new HeaderRow([]), items: [] });
-  return range(1, count).map((n) => sample.fieldName(n));
-}
-
-/** A value of each field, unlike any other. */
-function markers(names: string[]): Record<string, unknown> {
-  return Object.fromEntries(names.map((name, i) => [name, `value of field ${i + 1}`]));
-}
-
-/** Realistic values, so that a changed field really differs. */
-function baseline(names: string[]): Record<string, unknown> {
-  const sample: Record<string, unknown> = {
+/** Realistic values, so that a changed field really differs; every other field as the record has it when made with these. */
+function baseline(make: Make): Record<string, unknown> {
+  const given: Record<string, unknown> = {
     route: '/screen_1613493872_c51bb1308a',
     icon: new IconConfig(61737, 'FontAwesome5_Solid'),
     title: 'Remix',
     searchType: SearchType.activityTags,
     tags: ['audio', 'player'],
-    actions: [],
     playlist: new Playlist([]),
+    url: 'https://a.example',
+    productId: 'gid://shopify/Product/1',
     headerRow: new HeaderRow([]),
     items: [],
   };
-  return Object.fromEntries(names.map((n) => [n, n in sample ? sample[n] : false]));
+  const record = make(given) as unknown as Record<string, unknown>;
+  return Object.fromEntries(Object.keys(record).map((name) => [name, record[name] ?? false]));
 }
 
 function changed(v: unknown): unknown {
   if (typeof v === 'boolean') return !v;
+  if (typeof v === 'number') return v + 1;
   if (typeof v === 'string') return `${v}!`;
   if (Array.isArray(v)) return [...v, 'more'];
   if (v === SearchType.activityTags) return SearchType.none;
@@ -87,27 +99,37 @@ function changed(v: unknown): unknown {
 }
 
 describe('screen records compare by their equality lists', () => {
-  describe.each(kinds)('$name', ({ make, fields, equality }) => {
-    const names = fieldNames(make, fields);
+  describe.each(kinds)('$name', ({ make, outside, printed }) => {
+    const base = baseline(make);
+    const names = Object.keys(base);
 
-    it('lists its fields in the equality order', () => {
-      const record = make(markers(names));
-      expect(record.equalityList()).toEqual(equality.map((n) => `value of field ${n}`));
+    it('two records made alike are equal and hash alike', () => {
+      expect(make(base).equals(make(base))).toBe(true);
+      expect(make(base).hashCode()).toBe(make(base).hashCode());
     });
 
-    it.each(range(1, fields))('field %i changes equality exactly when it is in the list', (n) => {
-      const base = baseline(names);
+    it.each(names)('a record that differs only in %s compares as its kind says', (name) => {
       const a = make(base);
-      const b = make({ ...base, [names[n - 1]]: changed(base[names[n - 1]]) });
-      expect(a.equals(make(base))).toBe(true);
-      expect(a.hashCode()).toBe(make(base).hashCode());
-      expect(a.equals(b)).toBe(!equality.includes(n));
-      if (!equality.includes(n)) expect(a.hashCode()).toBe(b.hashCode());
+      const b = make({ ...base, [name]: changed(base[name]) });
+      expect(a.equals(b)).toBe(outside.includes(name));
+      if (outside.includes(name)) expect(a.hashCode()).toBe(b.hashCode());
     });
 
-    it('prints as its type name and its equality list', () => {
-      const record = make(markers(names));
-      expect(record.toString()).toBe(`${record.typeName}(${equality.map((n) => `value of field ${n}`).join(', ')})`);
+    it('prints as its type name and the values of its equality list, in order', () => {
+      const record = make(Object.fromEntries(names.map((name) => [name, name])));
+      expect(record.toString()).toBe(printed);
+    });
+
+    it('copies itself: a copy without replacements is equal, one with a new title differs in the title only', () => {
+      const record = make(base);
+      const same = record.copyWith();
+      expect(same).not.toBe(record);
+      expect(same).toBeInstanceOf(record.constructor);
+      expect(same.equals(record)).toBe(true);
+      const retitled = record.copyWith({ title: 'Classic' });
+      expect(retitled.title).toBe('Classic');
+      expect(retitled.equals(record)).toBe(false);
+      expect(retitled.copyWith({ title: record.title }).equals(record)).toBe(true);
     });
   });
 

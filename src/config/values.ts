@@ -1,10 +1,10 @@
 import { ValueRecord } from '../core';
 
-/** An icon given as a glyph of an icon font. */
 /** The font families icons are configured in. */
 export const materialIconsFamily = 'MaterialIcons';
 export const fontAwesomeSolidFamily = 'FontAwesome5_Solid';
 
+/** An icon given as a glyph of an icon font. */
 export class IconConfig extends ValueRecord {
   override get typeName(): string {
     return 'IconConfig';
