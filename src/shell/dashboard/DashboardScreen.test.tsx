@@ -91,6 +91,7 @@ describe('DashboardScreen', () => {
     showDashboard({ strict });
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     await act(settle);
+    expect(screen.getByPlaceholderText('Search')).toHaveFocus();
     await userEvent.type(screen.getByPlaceholderText('Search'), 'player');
     await act(settle);
     const results = await screen.findByRole('list', { name: 'Search results' });
