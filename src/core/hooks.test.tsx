@@ -94,17 +94,17 @@ describe('an owned state holder', () => {
   }
 
   it.each([
-    { mode: 'plainly', wrap: (ui: ReactNode) => ui },
-    { mode: 'under StrictMode', wrap: (ui: ReactNode) => <StrictMode>{ui}</StrictMode> },
-  ])('mounted $mode, the view follows an open holder, and closes every one it made when it goes', ({ wrap }) => {
+    { mode: 'plainly', wrap: (ui: ReactNode) => ui, holders: 1 },
+    { mode: 'under StrictMode', wrap: (ui: ReactNode) => <StrictMode>{ui}</StrictMode>, holders: 2 },
+  ])('mounted $mode, the view follows an open holder, and closes every one it made when it goes', ({ wrap, holders }) => {
     const { made, Owner, shown } = owning();
     const { unmount } = render(wrap(<Owner />));
     expect(shown().isClosed).toBe(false);
     act(() => shown().set(3));
     expect(screen.getByText(/^count 3/)).toBeInTheDocument();
-    // Development's second setup makes one more: every holder but the one shown is closed.
+    // Development's second setup makes one more (its second render makes none): every holder but the one shown is closed.
     expect(made.filter((c) => !c.isClosed)).toEqual([shown()]);
-    expect(made.length).toBeLessThanOrEqual(2);
+    expect(made).toHaveLength(holders);
     unmount();
     expect(made.every((c) => c.isClosed)).toBe(true);
   });
