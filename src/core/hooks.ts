@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, createElement, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { Cubit } from './cubit';
 
@@ -96,18 +96,63 @@ export function createTypedProvider<T>(typeName: string): TypedProvider<T> {
   };
 }
 
+/** One life of a thing a view owns: made for `key`, ended once. */
+interface OwnedLife<T> {
+  readonly key: unknown;
+  readonly value: T;
+  ended: boolean;
+}
+
 /**
- * A state holder owned by the calling view: made on its first render and
- * closed when the view goes away. A new `key` makes a new holder.
+ * A thing owned by the calling view (a state holder, an animation): made on the view's
+ * first render and ended with `end` when the view's effects are torn down. Its life
+ * follows the view's effects: when React tears them down and sets them up again with the
+ * view kept (development's double mount under StrictMode, a hidden tree shown again), the
+ * ended one is replaced by a new one and the view renders with it. A new `key` makes a
+ * new one; the old one ends once the view has committed with the new one. Nothing is
+ * ended during a render, so a render that React throws away changes nothing on screen.
+ *
+ * `create` runs during a render: it must not start anything outside the thing it makes.
+ */
+export function useOwned<T>(create: () => T, end: (value: T) => void, key: unknown = null): T {
+  // The first one is made once per mounted view (React's second development render of it
+  // reuses it); later ones go through the state, so that a render React throws away
+  // leaves no trace.
+  const first = useRef<OwnedLife<T> | null>(null);
+  first.current ??= { key, value: create(), ended: false };
+  const [current, setCurrent] = useState(first.current);
+  const latest = useRef({ create, end });
+  let life = current;
+  if (life.key !== key) {
+    life = { key, value: create(), ended: false };
+    setCurrent(life);
+  }
+  useLayoutEffect(() => {
+    latest.current = { create, end };
+  });
+  useLayoutEffect(() => {
+    if (life.ended) {
+      // Set up again after a teardown: the view renders with a new one.
+      setCurrent({ key: life.key, value: latest.current.create(), ended: false });
+      return;
+    }
+    return () => {
+      life.ended = true;
+      latest.current.end(life.value);
+    };
+  }, [life]);
+  return life.value;
+}
+
+/**
+ * A state holder owned by the calling view: made on its first render and closed when the
+ * view goes away (see `useOwned`; a view whose effects are set up again gets a new one).
+ * A new `key` makes a new holder.
  */
 export function useOwnedCubit<C extends Pick<Cubit<unknown>, 'close'>>(create: () => C, key: unknown = null): C {
-  const [box] = useState<{ key: unknown; cubit: C | null }>(() => ({ key, cubit: null }));
-  if (box.cubit === null || box.key !== key) {
-    box.cubit?.close();
-    box.cubit = create();
-    box.key = key;
-  }
-  const cubit = box.cubit;
-  useEffect(() => () => void cubit.close(), [cubit]);
-  return cubit;
+  return useOwned(create, closeHolder, key);
+}
+
+function closeHolder(holder: Pick<Cubit<unknown>, 'close'>): void {
+  void holder.close();
 }

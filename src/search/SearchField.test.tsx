@@ -84,9 +84,9 @@ describe('SearchField', () => {
     states.length = 0;
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     await act(settle);
-    // Its own search had answered (the same hits, so no new state) before the close cleared it;
-    // matching anywhere in the text, "chime" also finds "piano calm".
-    expect(states).toEqual(['SearchResults(2, loading)', 'SearchResults(2)', 'SearchInitial(0)']);
+    // Its search is of the text already searched, so its hits stay as they are until the close
+    // clears them; matching anywhere in the text, "chime" also finds "piano calm".
+    expect(states).toEqual(['SearchInitial(0)']);
     expect(bloc.state).toBeInstanceOf(SearchFieldHidden);
     expect(field.value).toBe('');
     expect(screen.getByText('screen body')).toBeInTheDocument();

@@ -1,7 +1,8 @@
 import Fuse from 'fuse.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeMatchThreads } from '../platform/text-match/test-threads';
-import { mergeParts, ParallelTextMatcher, partStarts, threadCountFor } from './parallel-matcher';
+import type { FoundTexts } from './parallel-matcher';
+import { mergeParts, ParallelTextMatcher, partStarts, threadAnswerDeadlineMs, threadCountFor } from './parallel-matcher';
 
 const options = { ignoreLocation: true } as const;
 
@@ -49,6 +50,7 @@ const queries = [
 ];
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -144,5 +146,52 @@ describe('ParallelTextMatcher', () => {
     // The stopped thread's answer to the first search, had it been on its way, changes nothing.
     expect(() => late({ id: 1, refs: new Int32Array([5, 6]), scores: new Float64Array([0, 0]) })).not.toThrow();
     expect(await matcher.search('amber')).toEqual(expected('amber'));
+  });
+
+  describe('gives a thread that stops answering a deadline', () => {
+    it.each([
+      { case: 'one thread never answers', silent: [1], answered: 0 },
+      { case: 'every thread stays silent', silent: [0, 1, 2, 3], answered: 0 },
+      { case: 'a thread falls silent after answering', silent: [2], answered: 1 },
+    ])('and then searches on the calling thread with the same answers when $case', async ({ silent, answered }) => {
+      vi.useFakeTimers();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const threads = new FakeMatchThreads({ processors: 5 });
+      const matcher = new ParallelTextMatcher(texts, options, inline, threads);
+      for (let n = 0; n < answered; n++) {
+        const found = matcher.search('amber');
+        await vi.advanceTimersByTimeAsync(0);
+        expect(await found).toEqual(expected('amber'));
+      }
+      for (const n of silent) threads.threads[n].holding = true;
+      let found: FoundTexts | undefined;
+      void matcher.search('velvet piano').then((f) => (found = f));
+      await vi.advanceTimersByTimeAsync(threadAnswerDeadlineMs - 1);
+      expect(found).toBeUndefined();
+      expect(matcher.inlineOnly).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(found).toEqual(expected('velvet piano')));
+      expect(matcher.inlineOnly).toBe(true);
+      expect(threads.threads.every((t) => t.terminated)).toBe(true);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(await matcher.search('amber chimes')).toEqual(expected('amber chimes'));
+    });
+
+    it('counts from the answer before, so a thread working through a backlog is kept', async () => {
+      vi.useFakeTimers();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const perAnswer = Math.round(threadAnswerDeadlineMs * 0.75);
+      const threads = new FakeMatchThreads({ processors: 3, onStart: (t) => (t.delay = perAnswer) });
+      const matcher = new ParallelTextMatcher(texts, options, inline, threads);
+      const asked = ['am', 'amber', 'amber chimes', 'velvet'];
+      const answers = Promise.all(asked.map((q) => matcher.search(q)));
+      // The last answer comes three deadlines after its search went out.
+      await vi.advanceTimersByTimeAsync(perAnswer * asked.length);
+      expect(await answers).toEqual(asked.map(expected));
+      expect(matcher.inlineOnly).toBe(false);
+      await vi.advanceTimersByTimeAsync(threadAnswerDeadlineMs * 2);
+      expect(matcher.inlineOnly).toBe(false);
+      expect(warn).not.toHaveBeenCalled();
+    });
   });
 });

@@ -55,6 +55,14 @@ export function mergeParts(answers: readonly PartAnswer[], starts: readonly numb
   return merged;
 }
 
+/**
+ * How long a thread may take over its next answer, from when it could begin on it (the
+ * search went out, or it answered the search before). A thread that the browser stopped
+ * answers nothing and reports nothing; past this, it counts as failed. A thread working
+ * through a backlog of searches answers each well within it.
+ */
+export const threadAnswerDeadlineMs = 2000;
+
 /** Searches the whole list on the calling thread. */
 export type InlineSearch = (query: string) => FoundTexts;
 
@@ -72,7 +80,9 @@ interface Pending {
  * parts at once and their answers merge into the one matcher's order (`mergeParts`).
  * When a thread cannot start or fails, the matcher gives its threads up and searches
  * on the calling thread from then on, the searches under way included, with the same
- * answers. A reply for a search no longer waited for (one answered that way) is dropped.
+ * answers. A thread that stays silent past its answer's deadline (`threadAnswerDeadlineMs`)
+ * counts as failed too. A reply for a search no longer waited for (one answered that way)
+ * is dropped.
  */
 export class ParallelTextMatcher {
   private readonly starts: readonly number[];
@@ -86,6 +96,9 @@ export class ParallelTextMatcher {
   private inline: Promise<InlineSearch> | undefined;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  /** Per thread: the searches it has not answered yet, and the deadline of its next answer. */
+  private owed: number[] = [];
+  private deadlines: (ReturnType<typeof setTimeout> | null)[] = [];
 
   constructor(
     private readonly texts: readonly string[],
@@ -124,7 +137,10 @@ export class ParallelTextMatcher {
     const id = this.nextId++;
     return new Promise<FoundTexts>((resolve, reject) => {
       this.pending.set(id, { query, answers: this.threads.map(() => undefined), left: this.threads.length, resolve, reject });
-      for (const thread of this.threads) thread.send({ kind: 'search', id, query });
+      this.threads.forEach((thread, part) => {
+        thread.send({ kind: 'search', id, query });
+        if (this.owed[part]++ === 0) this.armDeadline(part);
+      });
     });
   }
 
@@ -146,6 +162,8 @@ export class ParallelTextMatcher {
     this.threads = threads;
     if (refused !== undefined) throw refused.reason;
     if (this.closed) return this.stopThreads();
+    this.owed = threads.map(() => 0);
+    this.deadlines = threads.map(() => null);
     threads.forEach((thread, part) => {
       thread.onReply = (reply) => this.receive(part, reply);
       thread.onFailure = (error) => this.fail(error);
@@ -156,6 +174,10 @@ export class ParallelTextMatcher {
   }
 
   private receive(part: number, reply: MatchReply): void {
+    // Any answer shows the thread at work: its next one has a deadline of its own.
+    this.clearDeadline(part);
+    this.owed[part] = Math.max(0, this.owed[part] - 1);
+    if (this.owed[part] > 0) this.armDeadline(part);
     const waiting = this.pending.get(reply.id);
     if (waiting === undefined || waiting.answers[part] !== undefined) return;
     if ('error' in reply) return this.fail(new Error(reply.error));
@@ -173,7 +195,23 @@ export class ParallelTextMatcher {
     this.answerPendingInline();
   }
 
+  private armDeadline(part: number): void {
+    this.deadlines[part] = setTimeout(() => {
+      this.deadlines[part] = null;
+      this.fail(new Error(`Matcher thread ${part} did not answer within ${threadAnswerDeadlineMs} ms`));
+    }, threadAnswerDeadlineMs);
+  }
+
+  private clearDeadline(part: number): void {
+    const deadline = this.deadlines[part];
+    if (deadline !== null && deadline !== undefined) clearTimeout(deadline);
+    this.deadlines[part] = null;
+  }
+
   private stopThreads(): void {
+    this.deadlines.forEach((_, part) => this.clearDeadline(part));
+    this.deadlines = [];
+    this.owed = [];
     for (const thread of this.threads) {
       thread.onReply = null;
       thread.onFailure = null;

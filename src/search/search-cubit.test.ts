@@ -44,34 +44,49 @@ describe('SearchCubit', () => {
   });
 
   it.each([
-    { query: 'audio ', searched: false },
-    { query: 'a ', searched: false },
-    { query: ' ', searched: true },
-    { query: ' a', searched: true },
-    { query: 'calm piano', searched: true },
-  ])('query "$query" is searched: $searched', async ({ query, searched }) => {
-    const { cubit, calls, log } = cubitWithLog();
+    { query: 'audio ', asked: null, shown: 'SearchResults[/a]' },
+    { query: 'audio   ', asked: null, shown: 'SearchResults[/a]' },
+    { query: 'a ', asked: 'a', shown: 'SearchResults[/b]' },
+    { query: 'calm ', asked: 'calm', shown: 'SearchResults[/b]' },
+    { query: ' ', asked: null, shown: 'SearchInitial[]' },
+    { query: '   ', asked: null, shown: 'SearchInitial[]' },
+    { query: ' a', asked: ' a', shown: 'SearchResults[/b]' },
+    { query: 'calm piano', asked: 'calm piano', shown: 'SearchResults[/b]' },
+    { query: 'calm piano\u00a0', asked: 'calm piano', shown: 'SearchResults[/b]' },
+  ])('query "$query" after "audio" searches $asked and shows $shown', async ({ query, asked, shown }) => {
+    const { cubit, calls } = cubitWithLog();
     const first = cubit.search('audio', context);
     calls[0].answer.resolve([a]);
     await first;
-    log.length = 0;
     const p = cubit.search(query, context);
-    expect(calls.map((x) => x.query)).toEqual(searched ? ['audio', query] : ['audio']);
-    if (searched) calls[1].answer.resolve([b]);
+    expect(calls.map((x) => x.query)).toEqual(asked === null ? ['audio'] : ['audio', asked]);
+    if (asked !== null) calls[1].answer.resolve([b]);
     await p;
-    expect(log).toEqual(searched ? ['SearchResults[/a] loading', 'SearchResults[/b]'] : []);
-    if (!searched) expect(cubit.state).toEqual(new SearchResults([a], false));
+    expect(show(cubit.state)).toBe(shown);
   });
 
-  it('ends the search on the empty text at once; a search still running answers afterwards', async () => {
+  it.each(['calm ', 'calm', 'calm  '])('the field text "%s" shows the hits of "calm" whatever was searched before', async (query) => {
+    for (const before of ['', 'piano', 'calm', '   ', ' ']) {
+      const { cubit, calls } = cubitWithLog();
+      for (const q of [before, query]) {
+        const p = cubit.search(q, context);
+        calls.at(-1)?.answer.resolve(calls.at(-1)!.query === 'calm' ? [c] : [a]);
+        await p;
+      }
+      expect(show(cubit.state)).toBe('SearchResults[/c]');
+    }
+  });
+
+  it('ends the search on the empty text at once; a search still running is dropped when it answers', async () => {
     const { cubit, calls, log } = cubitWithLog();
     const running = cubit.search('bell', context);
     await cubit.search('', context);
     expect(cubit.state).toEqual(new SearchInitial([]));
     calls[0].answer.resolve([a]);
     await running;
-    expect(log).toEqual(['SearchResults[] loading', 'SearchInitial[]', 'SearchResults[/a]']);
+    expect(log).toEqual(['SearchResults[] loading', 'SearchInitial[]']);
     expect(calls.map((x) => x.query)).toEqual(['bell']);
+    expect(cubit.lastResults).toEqual([]);
   });
 
   it('after clearing, a new search first shows the hits of the search before the clearing', async () => {
@@ -98,17 +113,31 @@ describe('SearchCubit', () => {
     expect(log).toEqual(['SearchResults[] loading', 'SearchResults[/a]', 'SearchResults[/a] loading', 'SearchFailed[]', 'SearchResults[/a] loading']);
   });
 
-  it('emits results in the order the source answers, not the order of the calls', async () => {
+  it.each([
+    { case: 'the latest answers first', order: [1, 0] },
+    { case: 'the earlier answers first', order: [0, 1] },
+  ])('shows only the answer to the latest query when $case', async ({ order }) => {
     const { cubit, calls, log } = cubitWithLog();
-    const slow = cubit.search('be', context);
-    const fast = cubit.search('bel', context);
-    calls[1].answer.resolve([b]);
-    await fast;
-    calls[0].answer.resolve([a]);
-    await slow;
+    const searches = [cubit.search('be', context), cubit.search('bel', context)];
+    const answers = [[a], [b]];
+    for (const n of order) {
+      calls[n].answer.resolve(answers[n]);
+      await searches[n];
+    }
     // The second call's loading state equals the first one's and is dropped.
-    expect(log).toEqual(['SearchResults[] loading', 'SearchResults[/b]', 'SearchResults[/a]']);
-    expect(cubit.lastResults).toEqual([a]);
+    expect(log).toEqual(['SearchResults[] loading', 'SearchResults[/b]']);
+    expect(cubit.lastResults).toEqual([b]);
+  });
+
+  it('drops the failure of a search that a newer query replaced', async () => {
+    const { cubit, calls, log } = cubitWithLog();
+    const earlier = cubit.search('be', context);
+    const latest = cubit.search('bel', context);
+    calls[0].answer.reject(new Error('gone'));
+    await earlier;
+    calls[1].answer.resolve([b]);
+    await latest;
+    expect(log).toEqual(['SearchResults[] loading', 'SearchResults[/b]']);
   });
 
   it('emits nothing once closed', async () => {

@@ -46,11 +46,26 @@ export class SearchFailed extends SearchState {
 }
 
 /**
- * One screen's search. Searches are neither cancelled nor queued: each call
- * emits its own loading state and, when its source answers, its own hits.
+ * The text a query searches: the query without the spaces it ends in. Typing the
+ * space between two words, or pasting a text that ends in one, searches the text
+ * before it, so the same field text always gives the same hits. A query of spaces
+ * only is no query: it ends the search, as the empty field does.
+ */
+export function searchedText(query: string): string {
+  return query.replace(/\s+$/u, '');
+}
+
+/**
+ * One screen's search. Searches are not queued: each one emits its loading state
+ * at once, and only the answer to the latest query reaches the state; an earlier
+ * search still running when a newer query (the empty one included) comes is
+ * dropped when it answers.
  */
 export class SearchCubit extends Cubit<SearchState> {
   private _lastResults: readonly SearchHit[] = [];
+  /** The text of the latest query (see `searchedText`), and its turn. */
+  private _text = '';
+  private _turn = 0;
 
   constructor(readonly source: TagSearchSource) {
     super(new SearchInitial([]));
@@ -62,24 +77,28 @@ export class SearchCubit extends Cubit<SearchState> {
   }
 
   /**
-   * Searches `query`. The empty text ends the search; a query whose last
-   * character (of two or more) is a space changes nothing, so typing the
-   * space between two words keeps the hits on screen.
+   * Searches `query` without its trailing spaces. The empty text (or spaces only)
+   * ends the search; the text of the latest query again (the same word with a
+   * space typed after it) changes nothing, so its hits stay on screen.
    */
   async search(query: string, context: SearchViewContext): Promise<void> {
-    if (query === '') {
+    const text = searchedText(query);
+    if (text === this._text && text !== '') return;
+    this._text = text;
+    const turn = ++this._turn;
+    if (text === '') {
       this.emit(new SearchInitial([]));
       return;
     }
-    const tail = query.length >= 2 ? query.slice(-1) : '';
-    if (tail === ' ') return;
+    const latest = () => turn === this._turn;
     try {
       this.emit(new SearchResults(this._lastResults, true));
-      const hits = await this.source.findHits(query, context);
+      const hits = await this.source.findHits(text, context);
+      if (!latest()) return;
       this.emit(new SearchResults(hits, false));
       this._lastResults = hits;
     } catch {
-      this.emit(new SearchFailed());
+      if (latest()) this.emit(new SearchFailed());
     }
   }
 }

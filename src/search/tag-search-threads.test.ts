@@ -95,7 +95,7 @@ describe('TagSearchSource over a long screen list', () => {
     expect(threads.threads.map((t) => t.requests.map((r) => r.kind))).toEqual(Array(4).fill(['index', 'search', 'search']));
   });
 
-  it("shows each search's own hits in the order typed, ending on the last query's", async () => {
+  it('shows the hits of the last query typed, and none of an earlier one still on its way', async () => {
     const threads = useThreads({ onStart: (t, n) => (t.delay = n === 1 ? 20 : 0) });
     const config = configWith(screens);
     const cubit = new SearchCubit(new TagSearchSource());
@@ -111,10 +111,10 @@ describe('TagSearchSource over a long screen list', () => {
     const want = await Promise.all(typed.map((q) => routes(inline, q, inlineConfig)));
     undo();
     expect(threads.threads.length).toBeGreaterThan(0);
-    // Equal states in a row show once.
-    const distinct = (list: string[][]) => list.filter((r, i) => i === 0 || JSON.stringify(r) !== JSON.stringify(list[i - 1]));
-    expect(distinct(want).length).toBeGreaterThan(1);
-    expect(shown).toEqual(distinct(want));
+    expect(threads.threads.every((t) => t.searches === typed.length)).toBe(true);
+    // The earlier queries' hits differ from the last one's: showing any of them would show.
+    expect(want.slice(0, -1).some((r) => JSON.stringify(r) !== JSON.stringify(want.at(-1)))).toBe(true);
+    expect(shown).toEqual([want.at(-1)]);
     expect(cubit.state.results.map((h) => h.screen.route)).toEqual(want.at(-1));
   });
 });

@@ -11,16 +11,18 @@ test.describe('over 3,000 screens', () => {
     await page.waitForFunction(() => window.searchHarness?.ready === true);
   });
 
-  for (const { name, broken } of [
-    { name: 'gives the hits of the search on the page, in the same order', broken: undefined },
-    { name: 'gives the same hits when a thread fails', broken: 1 },
+  for (const { name, broken, breakage } of [
+    { name: 'gives the hits of the search on the page, in the same order', broken: undefined, breakage: undefined },
+    { name: 'gives the same hits when a thread fails', broken: 1, breakage: 'throws' as const },
+    // As a thread the browser stopped: no answer and no error; the search goes on on the page past the deadline.
+    { name: 'gives the same hits when a thread never answers', broken: 1, breakage: 'silent' as const },
   ]) {
     test(`on background threads ${name}`, async ({ page }) => {
       const workers: string[] = [];
       page.on('worker', (w) => workers.push(w.url()));
       const { onThreads, here, started } = await page.evaluate(
-        ({ queries, broken }) => window.searchHarness.compare(queries, broken),
-        { queries, broken },
+        ({ queries, broken, breakage }) => window.searchHarness.compare(queries, broken, breakage),
+        { queries, broken, breakage },
       );
       expect(onThreads).toEqual(here);
       const sizes = here.map((r) => r.length);
@@ -33,6 +35,15 @@ test.describe('over 3,000 screens', () => {
       if (broken === undefined) expect(workers).toHaveLength(expected);
     });
   }
+});
+
+test('clearing the field while the threads search leaves the search ended: their answer comes to nothing', async ({ page }) => {
+  await page.goto('/__harness__/search.html');
+  await page.waitForFunction(() => window.searchHarness?.ready === true);
+  const { states, last, hitsOfQuery } = await page.evaluate(() => window.searchHarness.clearWhileSearching('amber'));
+  expect(hitsOfQuery).toBeGreaterThan(0);
+  expect(states).toEqual(['SearchResults(0, loading)', 'SearchInitial(0)']);
+  expect(last).toBe('SearchInitial(0)');
 });
 
 test("this build's ten screens are searched with no background thread", async ({ page }) => {

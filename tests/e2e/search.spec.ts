@@ -65,6 +65,47 @@ test('the dashboard search lists the audio screens; a hit opens its screen; back
   await expect(topPage(page)).toHaveAttribute('data-route', /^\/dashboard_/);
 });
 
+test.describe('a pasted text is searched without the spaces it ends in', () => {
+  /** The dashboard with its search field open, and what the field shows. */
+  async function openSearch(page: Page) {
+    await page.goto('/');
+    const dashboard = page.locator('[data-route^="/dashboard_"]');
+    await dashboard.getByRole('button', { name: 'Search' }).first().click();
+    const field = dashboard.getByPlaceholder('Search');
+    await expect(field).toBeFocused();
+    const results = dashboard.getByRole('list', { name: 'Search results' });
+    const titles = async () => ((await results.count()) === 0 ? null : (await results.getByRole('button').allInnerTexts()).map((t) => t.trim()));
+    return { dashboard, field, results, titles };
+  }
+
+  for (const { before, pasted, shows } of [
+    { before: '', pasted: 'calm ', shows: 'calm' },
+    { before: 'piano', pasted: 'calm ', shows: 'calm' },
+    { before: 'piano', pasted: 'calm  ', shows: 'calm' },
+    { before: 'piano', pasted: '   ', shows: '' },
+    { before: 'piano', pasted: ' ', shows: '' },
+  ]) {
+    test(`"${pasted}" pasted over "${before}" shows what "${shows}" shows`, async ({ page }) => {
+      const { dashboard, field, results, titles } = await openSearch(page);
+      let wanted: string[] | null = null;
+      if (shows !== '') {
+        await field.fill(shows);
+        await expect(results.getByRole('button').first()).toBeVisible();
+        wanted = await titles();
+      }
+      await field.fill(before);
+      if (before !== '') {
+        await expect.poll(titles).not.toEqual(wanted);
+        expect(await titles()).not.toBeNull();
+      }
+      await field.fill(pasted);
+      await expect.poll(titles).toEqual(wanted);
+      if (wanted === null) await expect(dashboard.getByRole('heading', { name: 'Featured Collections' })).toBeVisible();
+      await expect(field).toHaveValue(pasted);
+    });
+  }
+});
+
 test('a search without hits says so, and "Close search" brings the dashboard back', async ({ page }) => {
   await page.goto('/');
   const dashboard = page.locator('[data-route^="/dashboard_"]');

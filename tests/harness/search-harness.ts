@@ -3,7 +3,8 @@
  * Web Workers, against the same source kept on the page's thread. The browser tests
  * drive it through `window.searchHarness`.
  */
-import { TagSearchSource } from '../../src/search';
+import { SearchCubit, TagSearchSource } from '../../src/search';
+import type { SearchState } from '../../src/search';
 import { matchThreads, WorkerMatchThread } from '../../src/platform/text-match';
 import type { MatchThread, MatchThreads } from '../../src/platform/text-match';
 import { AboutScreenConfig } from '../../src/config';
@@ -29,8 +30,16 @@ const configOf = (contents: readonly ScreenContent[]) => ({ screens: contents.ma
 
 const real = matchThreads.get();
 
-/** The real threads, counted; the `broken`th one (from 0) runs a script that throws at its first request. */
-function counted(broken?: number): MatchThreads & { started: number } {
+/** How the `broken`th thread misbehaves: a script that throws at its first request, or one that never answers. */
+type Breakage = 'throws' | 'silent';
+
+const brokenScripts: Record<Breakage, string> = {
+  throws: 'onmessage = () => { throw new Error("broken thread"); };',
+  silent: 'onmessage = () => {};',
+};
+
+/** The real threads, counted; the `broken`th one (from 0) runs a script that misbehaves as `breakage` says. */
+function counted(broken?: number, breakage: Breakage = 'throws'): MatchThreads & { started: number } {
   const threads = {
     started: 0,
     available: () => real.available(),
@@ -38,7 +47,7 @@ function counted(broken?: number): MatchThreads & { started: number } {
     async start(): Promise<MatchThread> {
       const n = threads.started++;
       if (n !== broken) return real.start();
-      const script = new Blob(['onmessage = () => { throw new Error("broken thread"); };'], { type: 'text/javascript' });
+      const script = new Blob([brokenScripts[breakage]], { type: 'text/javascript' });
       return new WorkerMatchThread(new Worker(URL.createObjectURL(script)));
     },
   };
@@ -61,15 +70,39 @@ async function routesFor(queries: readonly string[], threads: MatchThreads): Pro
   }
 }
 
+/** A state as `Kind(hits)` or `Kind(hits, loading)`. */
+const shown = (s: SearchState) => `${s.typeName}(${s.results.length}${s.loading ? ', loading' : ''})`;
+
 const harness = {
   ready: true,
   processors: real.processorCount(),
   /** The hits on real threads (one of them broken, if asked) and on the page's thread, and the threads started. */
-  async compare(queries: readonly string[], broken?: number) {
-    const threads = counted(broken);
+  async compare(queries: readonly string[], broken?: number, breakage?: Breakage) {
+    const threads = counted(broken, breakage);
     const onThreads = await routesFor(queries, threads);
     const here = await routesFor(queries, onThisThread);
     return { onThreads, here, started: threads.started };
+  },
+  /**
+   * A screen's search over the long list on real threads: `query` typed, then the field
+   * cleared while the threads work on it. The states the search went through, and its last.
+   */
+  async clearWhileSearching(query: string) {
+    const restore = matchThreads.replace(counted());
+    try {
+      const config = configOf(contents);
+      const cubit = new SearchCubit(new TagSearchSource());
+      const states: string[] = [];
+      cubit.stream.subscribe((s) => states.push(shown(s)));
+      const typed = cubit.search(query, { config });
+      const cleared = cubit.search('', { config });
+      // Both have ended once their promises settle: the typed one when its threads have answered.
+      await Promise.all([typed, cleared]);
+      const answered = await new TagSearchSource().findHits(query, { config });
+      return { states, last: shown(cubit.state), hitsOfQuery: answered.length };
+    } finally {
+      restore();
+    }
   },
 };
 

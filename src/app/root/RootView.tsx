@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -183,7 +183,9 @@ function initialScreenSettled(config: AppConfig): Promise<void> {
 export function runRootView(config: AppConfig, container: Element): void {
   void initialScreenSettled(config).then(() => {
     const navigatorKey = startRootView(config);
-    createRoot(container).render(<RootView config={config} navigatorKey={navigatorKey} />);
+    const root = <RootView config={config} navigatorKey={navigatorKey} />;
+    // Development runs under StrictMode, so views that are not safe under it show at once.
+    createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root);
     preloadOtherScreens(config);
   });
 }

@@ -1,5 +1,5 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useLayoutEffect, type ReactNode } from 'react';
 import { SnackbarProvider } from 'notistack';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPackageHolder, AudioPlayerOnlineScreenConfig, AudioSourceType, Playlist, Track, TrackInfo } from '../../config';
@@ -75,16 +75,24 @@ describe('AudioPlayerScreen', () => {
   /** Renders the navigator under the app's providers; `around` wraps the navigator's view. */
   function renderStack(
     navigator: AppNavigator,
-    { owner, starts, around = (view) => view }: { owner: PlayingScreenCubit; starts?: AudioScreenStarts; around?: (view: ReactNode) => ReactNode },
+    {
+      owner,
+      starts,
+      around = (view) => view,
+      strict = false,
+    }: { owner: PlayingScreenCubit; starts?: AudioScreenStarts; around?: (view: ReactNode) => ReactNode; strict?: boolean },
   ) {
     const stack = <SnackbarProvider maxSnack={1} autoHideDuration={4000}>{around(<NavigatorView navigator={navigator} />)}</SnackbarProvider>;
-    render(
+    const tree = (
       <AppConfigProvider.Provider value={appConfig}>
         <PlayingScreenCubitProvider.Provider value={owner}>
           {starts === undefined ? stack : <AudioScreenStartsProvider.Provider value={starts}>{stack}</AudioScreenStartsProvider.Provider>}
         </PlayingScreenCubitProvider.Provider>
-      </AppConfigProvider.Provider>,
+      </AppConfigProvider.Provider>
     );
+    // StrictMode at the top, as the app runs in development (React checks the effects only
+    // of views mounted inside it).
+    render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   }
 
   function open(config: AudioPlayerOnlineScreenConfig) {
@@ -185,5 +193,45 @@ describe('AudioPlayerScreen', () => {
     await act(() => settle(100));
     expect(screen.getByRole('button', { name: 'Set as...' })).toBeInTheDocument();
     expect([load.mock.calls.length, fakes.players.elements.length, owner.state.playingScreenId]).toEqual([0, 0, 'stopped']);
+  });
+
+  describe.each([
+    { case: 'made by the screen', startedWithPage: false },
+    { case: 'started with its page', startedWithPage: true },
+  ])('under StrictMode, with its player $case', ({ startedWithPage }) => {
+    it('plays the first track once, and its controls and track list follow a live player', async () => {
+      const config = new AudioPlayerOnlineScreenConfig({ route: '/remix', title: 'Remix', playlist, allowSetAsAlarm: true });
+      const owner = new PlayingScreenCubit();
+      const starts = new AudioScreenStarts();
+      const navigator = screenNavigator(config);
+      if (startedWithPage) {
+        startAudioScreen(starts, navigator.topPage.id, config, owner, appConfig.applicationId);
+        await settle(100);
+      }
+      renderStack(navigator, { owner, starts, strict: true });
+      await act(() => settle(100));
+      expect(screen.getByRole('button', { name: 'Set as...' })).toBeInTheDocument();
+      expect(owner.state.playingScreenId).toBe('/remix');
+      expect(fakes.players.elements).toHaveLength(1);
+      expect(fakes.players.element.src).toContain('one.mp3');
+      const handler = AudioHandlerHolder.instance.audioHandler!;
+      // One player follows the handler: the one the screen shows (the one its first setup made is closed).
+      expect(handler.queue.listenerCount).toBe(1);
+
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
+        await settle(100);
+      });
+      expect(handler.player.playing).toBe(false);
+      expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+
+      const toggle = screen.getByRole('button', { name: 'Track list' });
+      expect(toggle).toHaveAttribute('aria-expanded', 'false');
+      await act(async () => {
+        fireEvent.click(toggle);
+        await settle(300);
+      });
+      expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    });
   });
 });

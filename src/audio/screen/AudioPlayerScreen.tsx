@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useCubitBuilder, useCubitListener, useOwnedCubit } from '../../core';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCubitBuilder, useCubitListener, useOwned, useOwnedCubit } from '../../core';
 import { ScreenScaffold } from '../../shell';
 import { ActivePlayerStatus, TracksStatus } from '../enums';
 import { AudioPlayerBloc } from '../player-bloc';
@@ -25,6 +25,7 @@ export function consumerListenWhen(previous: AudioPlayerState, current: AudioPla
 }
 
 const trackListDuration = 200;
+const disposeAnimation = (animation: ToggleAnimation) => animation.dispose();
 
 const initialPlayerState = new AudioPlayerState();
 
@@ -44,7 +45,9 @@ function useStartedPlayer(config: AudioPlayerOnlineScreenConfig): () => AudioPla
   return () => {
     if (starts === undefined || page === null) return null;
     const bloc = starts.claim(page.id);
-    return bloc !== null && bloc.screenId === config.route ? bloc : null;
+    // A started player that this screen has closed already (its views were set up again) is
+    // not followed again: the screen makes its own, which finds its screen playing and attaches.
+    return bloc !== null && bloc.screenId === config.route && !bloc.isClosed ? bloc : null;
   };
 }
 
@@ -59,8 +62,7 @@ function PlayerScreen({ config }: { config: AudioPlayerOnlineScreenConfig }) {
     started.current = startedPlayer();
     return started.current ?? new AudioPlayerBloc(config.route, playingScreen, audioServiceConfigFor(applicationId));
   });
-  const [trackListAnimation] = useState(() => new ToggleAnimation(trackListDuration));
-  useEffect(() => () => trackListAnimation.dispose(), [trackListAnimation]);
+  const trackListAnimation = useOwned(() => new ToggleAnimation(trackListDuration), disposeAnimation);
 
   // The playlist load starts as soon as the views below follow the bloc, so they see every
   // outcome, and before the first paint, so the first track is asked for at once. A bloc

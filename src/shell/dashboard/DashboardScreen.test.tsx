@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -12,12 +13,12 @@ afterEach(() => {
   screenNavigator().interceptors.length = 0;
 });
 
-function showDashboard() {
+function showDashboard({ strict = false }: { strict?: boolean } = {}) {
   const config = testConfig();
   const entry = config.screens.find((s) => s.kind === 'dashboard') as DashboardScreenEntry;
   const others = config.screens.map((s) => s.content.route).filter((r) => r !== dashboardRoute);
   const harness = shellHarness({ [dashboardRoute]: () => <DashboardScreen config={entry.content} /> }, dashboardRoute, { plain: others });
-  render(harness.view);
+  render(strict ? <StrictMode>{harness.view}</StrictMode> : harness.view);
   return { ...harness, dashboard: entry.content };
 }
 
@@ -83,10 +84,14 @@ describe('DashboardScreen', () => {
     expect(dashboard.resolvedItems).toBe(first);
   });
 
-  it('search: typing "player" lists the six audio screens in place of the grid; closing brings the grid back', async () => {
-    showDashboard();
+  it.each([
+    { mode: 'plainly', strict: false },
+    { mode: 'under StrictMode', strict: true },
+  ])('search, $mode: typing "player" lists the six audio screens in place of the grid; closing brings the grid back', async ({ strict }) => {
+    showDashboard({ strict });
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     await act(settle);
+    expect(screen.getByPlaceholderText('Search')).toHaveFocus();
     await userEvent.type(screen.getByPlaceholderText('Search'), 'player');
     await act(settle);
     const results = await screen.findByRole('list', { name: 'Search results' });

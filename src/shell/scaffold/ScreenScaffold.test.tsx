@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -21,13 +22,13 @@ function record(fields: { navigationMode?: string; searchType?: SearchType; rout
 }
 
 /** The scaffold of `settings` as the second page, above a plain first page. */
-function secondPage(settings: AboutScreenConfig) {
+function secondPage(settings: AboutScreenConfig, { strict = false }: { strict?: boolean } = {}) {
   const harness = shellHarness(
     { '/first': () => <p>first page</p>, [settings.route]: () => <ScreenScaffold settings={settings} body={<p>the body</p>} /> },
     '/first',
     { plain: settings.route === '/about' ? [] : ['/about'] },
   );
-  render(harness.view);
+  render(strict ? <StrictMode>{harness.view}</StrictMode> : harness.view);
   act(() => void harness.navigator.pushNamed(settings.route));
   harness.events.length = 0;
   return harness;
@@ -81,8 +82,11 @@ describe('ScreenScaffold', () => {
     expect(events).toEqual(['pop /screen']);
   });
 
-  it('typing searches and the results take the place of the body; closing the field brings the body back', async () => {
-    secondPage(record());
+  it.each([
+    { mode: 'plainly', strict: false },
+    { mode: 'under StrictMode', strict: true },
+  ])('$mode, typing searches and the results take the place of the body; closing the field brings the body back', async ({ strict }) => {
+    secondPage(record(), { strict });
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     await act(settle);
     await userEvent.type(screen.getByPlaceholderText('Search'), 'audio');

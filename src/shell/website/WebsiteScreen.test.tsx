@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -16,12 +17,12 @@ afterEach(() => {
 
 const errorPageUrl = 'http://localhost:3000/assets/flutter_sys_tovalin_error_page.html';
 
-function showWebsite(controller: FakeWebViewController | undefined = new FakeWebViewController()) {
+function showWebsite(controller: FakeWebViewController | undefined = new FakeWebViewController(), { strict = false }: { strict?: boolean } = {}) {
   const views = fakeWebView(controller);
   restores.push(views.restore);
   const website = (testConfig().screens.find((s) => s.kind === 'website') as WebsiteScreenEntry).content;
   const harness = shellHarness({ '/home': () => <p>home</p>, [website.route]: () => <WebsiteScreen config={website} /> }, '/home', { plain: ['/about'] });
-  render(harness.view);
+  render(strict ? <StrictMode>{harness.view}</StrictMode> : harness.view);
   act(() => void harness.navigator.pushNamed(website.route));
   harness.events.length = 0;
   const view = views.last();
@@ -122,5 +123,16 @@ describe('WebsiteScreen', () => {
     act(() => void navigator.maybePop());
     await act(settle);
     expect(navigator.topPage.name).toBe('/home');
+  });
+
+  it('under StrictMode, Refresh reloads the page and the back button goes back in it', async () => {
+    const controller = new FakeWebViewController('https://s.example/2', [-1]);
+    const { navigator, website } = showWebsite(controller, { strict: true });
+    await act(settle);
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    act(() => void navigator.maybePop());
+    await act(settle);
+    expect(navigator.topPage.name).toBe(website.route);
+    expect(controller.calls).toEqual(['reload', 'go -1']);
   });
 });

@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useOwnedCubit } from '../../core';
 import { webView } from '../../platform/webview';
-import type { PullToRefreshController, WebViewSettings } from '../../platform/webview';
+import type { PullToRefreshController, WebViewController, WebViewSettings } from '../../platform/webview';
 import { useNavigator, useRouteScope, AppConfigProvider } from '../../ui';
 import type { AppNavigator } from '../../ui';
 import { ScreenScaffold } from '../scaffold';
@@ -95,6 +95,12 @@ function PullToRefreshIndicator({ controller }: { controller: PullToRefreshContr
 
 function WebsiteBody({ website, wrapper, linkContext }: { website: WebsiteScreenConfig; wrapper: WebViewControllerWrapper; linkContext: WebLinkContext }) {
   const [View] = useState(() => webView.get().View);
+  // The web view reports its controller once; a wrapper made after that (the screen's views
+  // set up again) is handed the same controller.
+  const created = useRef<WebViewController | null>(null);
+  useLayoutEffect(() => {
+    if (created.current !== null) wrapper.setWebViewController(created.current);
+  }, [wrapper]);
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
       <View
@@ -102,7 +108,10 @@ function WebsiteBody({ website, wrapper, linkContext }: { website: WebsiteScreen
         title={website.title}
         settings={websiteWebViewSettings}
         pullToRefreshController={wrapper.pullToRefreshController}
-        onWebViewCreated={(controller) => wrapper.setWebViewController(controller)}
+        onWebViewCreated={(controller) => {
+          created.current = controller;
+          wrapper.setWebViewController(controller);
+        }}
         onProgressChanged={(_controller, progress) => void wrapper.updateLoadProgress(progress)}
         onLoadStop={() => void wrapper.markPageLoaded()}
         onLoadError={(controller, url) => {
