@@ -98,3 +98,19 @@ export async function longSounds(page: Page): Promise<void> {
     route.continue({ url: new URL('/__fixtures__/long.mp3', route.request().url()).href }),
   );
 }
+
+/**
+ * Waits two frames, then `ms` by the page's own timers, then a frame. A timer the page set
+ * before for as long or less has run by then, however busy the machine is, so a check that
+ * something did not happen in that time tests something.
+ */
+export async function pageTimePasses(page: Page, ms: number): Promise<void> {
+  await page.evaluate(
+    (ms) =>
+      new Promise<void>((done) => {
+        const frame = (then: () => void) => requestAnimationFrame(() => then());
+        frame(() => frame(() => setTimeout(() => frame(done), ms)));
+      }),
+    ms,
+  );
+}
