@@ -253,14 +253,19 @@ test('a sound the server does not have ends the "Set as" flow with the error sna
 
 const trackErrorText = 'An error has occurred while trying to play audio tack';
 
-/** Swipes the snack bar that shows `text` down, which dismisses it. */
+/**
+ * Swipes the snack bar that shows `text` down, which dismisses it. On a busy machine its 4 s
+ * may be up before the swipe: then it has gone by itself.
+ */
 async function swipeAway(page: Page, text: string): Promise<void> {
   const bar = page.getByText(text);
-  const box = (await bar.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 40, { steps: 4 });
-  await page.mouse.up();
+  const box = await bar.boundingBox();
+  if (box !== null) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 40, { steps: 4 });
+    await page.mouse.up();
+  }
   await expect(bar).toBeHidden();
 }
 
