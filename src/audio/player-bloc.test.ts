@@ -218,6 +218,22 @@ describe('AudioPlayerBloc', () => {
     }
   });
 
+  it('the restart at the end of a lone track keeps its picture in the notification', async () => {
+    const b = await playing('/a', new Playlist([asset('sounds/a.mp3', 'A')]));
+    const handler = AudioHandlerHolder.instance.audioHandler!;
+    await settle(1100);
+    expect([b.state.activePlayerStatus, handler.mediaItem.value?.artUri]).toEqual([ActivePlayerStatus.imageChanged, 'file:////cache/imageA.jpg']);
+    fakes.players.element.finish();
+    await settle();
+    expect(b.endOfPlaylistHandled).toBe(true);
+    expect([handler.player.currentIndex, handler.player.playing]).toEqual([0, false]);
+    // The state and the notification agree, now and once a watch could have acted.
+    for (const wait of [0, 1100]) {
+      await settle(wait);
+      expect([b.state.activePlayerStatus, handler.mediaItem.value?.artUri]).toEqual([ActivePlayerStatus.imageChanged, 'file:////cache/imageA.jpg']);
+    }
+  });
+
   it('with loop one the last track repeats and nothing restarts', async () => {
     const b = await playing('/a', abc, 2);
     b.setLoopMode(LoopMode.one);

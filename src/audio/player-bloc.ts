@@ -178,7 +178,8 @@ export class AudioPlayerBloc extends Cubit<AudioPlayerState> {
   /**
    * Follows the handler that this screen owns already. The state takes the handler's
    * loop mode and speed, so the panel and the end-of-playlist check match what plays.
-   * A reopened screen does not watch the cover picture; a restart keeps the watch it has.
+   * A reopened screen does not watch the cover picture and shows the default one; a restart
+   * keeps the watch it has, and with it the picture.
    */
   async attachToRunningPlayer({ keepCoverWatch = false }: { keepCoverWatch?: boolean } = {}): Promise<void> {
     this.holder = AudioHandlerHolder.instance;
@@ -187,8 +188,12 @@ export class AudioPlayerBloc extends Cubit<AudioPlayerState> {
       this.subscribeHandlerState(handler);
       this.subscribePlaying(handler);
     }
+    // A restart under a live cover watch leaves the picture to the watch, as a skip does: the
+    // same track keeps the picture it shows, another one gets its own a second after the change.
+    // The default picture put back here would stay, since the watch sees no new track.
+    const coverWatched = keepCoverWatch && this.slots.has('cover');
     if (!keepCoverWatch) this.cancelSlot('cover');
-    void this.applyDefaultArtwork();
+    if (!coverWatched) void this.applyDefaultArtwork();
     if (handler !== null) this.subscribeDurationAndPosition(handler);
     this.update(
       handler === null

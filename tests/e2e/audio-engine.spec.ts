@@ -107,6 +107,21 @@ test('next, previous, seek, speed, loop and the media keys act on the real eleme
   expect((await element(page))!.paused).toBe(false);
 });
 
+test('a seek comes to rest at the millisecond sought, though the element keeps cut-off microseconds', async ({ page }) => {
+  const id = await play(page, '/a', [fixture('long', 'Long')]);
+  await expect.poll(() => element(page).then((e) => e?.paused)).toBe(false);
+  await page.evaluate(() => window.audioHarness.request('pause'));
+  for (const target of [1039, 1001, 1029]) {
+    const seeked = (await element(page))!.seeked;
+    await page.evaluate((target) => window.audioHarness.request('seek', target), target);
+    // Once the element has seeked and said so, the position stays the one sought.
+    await expect.poll(() => element(page).then((e) => !e!.seeking && e!.seeked > seeked)).toBe(true);
+    expect(await page.evaluate(() => window.audioHarness.element()!.currentTime * 1000)).not.toBe(target);
+    expect((await handler(page))!.player.position).toBe(target);
+    await expect.poll(() => blocState(page, id).then((s) => s.position)).toBe(target);
+  }
+});
+
 test('a source that fails at the initial index falls back to index 0', async ({ page }) => {
   const id = await play(page, '/a', [fixture('short', 'First'), fixture('long', 'Second'), fixture('corrupt', 'Broken')], 2);
   await expect.poll(() => handler(page).then((h) => h?.player.currentIndex)).toBe(0);
@@ -162,6 +177,21 @@ for (const { title, uri } of [
     expect(Math.floor((artwork.length - 'data:image/png;base64,'.length) * 0.75)).toBeGreaterThanOrEqual(9970);
   });
 }
+
+test("the restart at the end of a lone track keeps the track's picture in the notification", async ({ page }) => {
+  const id = await play(page, '/a', [fixture('cover', 'Cover Song')]);
+  const picture = 'file:////cache/imageCover%20Song.jpg';
+  await expect.poll(() => handler(page).then((h) => h?.mediaItem?.artUri)).toBe(picture);
+  const shown = await page.evaluate(() => window.audioHarness.sessionMetadata()!.artwork[0]);
+  // The 2 s track ends: the player stands paused at its start again.
+  await expect.poll(() => page.evaluate(() => window.audioHarness.history().some((e) => e.processing === 'completed')), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => blocState(page, id).then((s) => [s.playingIndex, s.playing, s.position]), { timeout: 20_000 }).toEqual([0, false, 0]);
+  // Whatever the restart sends has reached the notification once the player's seek to 0 is in.
+  await expect.poll(() => handler(page).then((h) => h?.player.position)).toBe(0);
+  const after = await page.evaluate(() => window.audioHarness.sessionMetadata()!.artwork[0]);
+  expect([(await blocState(page, id)).activePlayerStatus, (await handler(page))!.mediaItem?.artUri]).toEqual(['imageChanged', picture]);
+  expect(after).toBe(shown);
+});
 
 test('a network track gives imageError one second after it becomes current', async ({ page }) => {
   const url = await page.evaluate(() => `${window.audioHarness.fixturesUrl}long.mp3`);

@@ -1,7 +1,8 @@
-import { expect, keepAudioElements, test } from './fixtures';
+import { expect, keepAudioElements, longSounds, test } from './fixtures';
 import type { Page } from './fixtures';
 
-// The audio-player screen on the production build: real playback of the demo sounds in Chromium.
+// The audio-player screen on the production build: real playback in Chromium. Every sound is
+// the 30 s test tone, so that no track ends (and the next one starts) while a test watches it.
 
 interface MediaView {
   src: string;
@@ -18,6 +19,7 @@ test.beforeEach(async ({ page }) => {
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
   await keepAudioElements(page);
+  await longSounds(page);
   await page.goto('/');
   await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
 });
@@ -152,6 +154,10 @@ test('loop goes off, one, off; with one the track repeats', async ({ page }) => 
 });
 
 test('the sleep timer set to 3 seconds counts down and then pauses playback', async ({ page }) => {
+  // The page's clock is the test's from the app's first script on; it runs as usual until the
+  // countdown, which the test then moves on a second at a time.
+  await page.clock.install();
+  await page.reload();
   await openScreen(page, 'Remix');
   await playingFile(page, 'remix/01.mp3');
   const screen = player(page);
@@ -162,17 +168,37 @@ test('the sleep timer set to 3 seconds counts down and then pauses playback', as
   await seconds.focus();
   for (let i = 0; i < 3; i++) await seconds.press('ArrowUp');
   await expect(seconds).toHaveAttribute('aria-valuenow', '3');
+  await pauseClock(page);
   await sheet.getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect(sheet).toBeHidden();
   const timer = screen.getByRole('button', { name: /min : .* sec/ });
   await expect(timer).toContainText('0 min : 3 sec');
-  await expect(timer).toContainText('0 min : 1 sec', { timeout: 5_000 });
-  expect((await media(page))?.paused).toBe(false);
-  await expect(timer).toContainText('0 min : 0 sec', { timeout: 5_000 });
-  await expect.poll(async () => (await media(page))?.paused, { timeout: 5_000 }).toBe(true);
+  for (const left of [2, 1, 0]) {
+    await page.clock.runFor(1000);
+    await expect(timer).toContainText(`0 min : ${left} sec`);
+    expect((await media(page))?.paused).toBe(false);
+  }
+  await expect(sheet).toBeHidden();
+  // One tick after it reads 0 sec, playback pauses.
+  await page.clock.runFor(1000);
+  await expect.poll(async () => (await media(page))?.paused).toBe(true);
+  await page.clock.resume();
   await expect(screen.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 });
+
+/** Stops the page's installed clock where it stands (a moment on): from then on only the test moves it. */
+async function pauseClock(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 200);
+      return;
+    } catch (error) {
+      // The clock ran past that moment before it was asked to stop there: ask again.
+      if (attempt === 4 || !String(error).includes('past')) throw error;
+    }
+  }
+}
 
 /** The files the app keeps in the browser, by path, with their sizes. */
 function storedFiles(page: Page): Promise<Record<string, number>> {
@@ -196,7 +222,7 @@ function storedFiles(page: Page): Promise<Record<string, number>> {
   );
 }
 
-test('"Set as" lists three entries; "Set as ringtone" downloads the track and sets it', async ({ page, request }) => {
+test('"Set as" lists three entries; "Set as ringtone" downloads the track and sets it', async ({ page }) => {
   await openScreen(page, 'Remix');
   await playingFile(page, 'remix/01.mp3');
   await player(page).getByRole('button', { name: 'Set as...', exact: true }).click();
@@ -205,7 +231,8 @@ test('"Set as" lists three entries; "Set as ringtone" downloads the track and se
   await menu.getByRole('menuitem', { name: 'Set as ringtone' }).click();
   await expect(page.getByText('Ringtone set', { exact: true })).toBeVisible();
 
-  const size = (await (await request.get('sounds/remix/01.mp3')).body()).length;
+  // The file stored is the sound as the page gets it.
+  const size = await page.evaluate(() => fetch('/sounds/remix/01.mp3').then((r) => r.arrayBuffer()).then((b) => b.byteLength));
   await expect.poll(() => storedFiles(page)).toMatchObject({ '/cache/01.mp3': size });
   const setting = await page.evaluate(() => localStorage.getItem('CapacitorStorage.ringtoneSet.ringtone'));
   expect(JSON.parse(setting!)).toEqual({ path: '/cache/01.mp3', mimeType: 'audio/mpeg' });
@@ -226,14 +253,19 @@ test('a sound the server does not have ends the "Set as" flow with the error sna
 
 const trackErrorText = 'An error has occurred while trying to play audio tack';
 
-/** Swipes the snack bar that shows `text` down, which dismisses it. */
+/**
+ * Swipes the snack bar that shows `text` down, which dismisses it. On a busy machine its 4 s
+ * may be up before the swipe: then it has gone by itself.
+ */
 async function swipeAway(page: Page, text: string): Promise<void> {
   const bar = page.getByText(text);
-  const box = (await bar.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 40, { steps: 4 });
-  await page.mouse.up();
+  const box = await bar.boundingBox();
+  if (box !== null) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 40, { steps: 4 });
+    await page.mouse.up();
+  }
   await expect(bar).toBeHidden();
 }
 

@@ -88,3 +88,29 @@ export async function keepOpenedUrls(page: Page): Promise<void> {
 
 /** The addresses kept by `keepOpenedUrls`, oldest first. */
 export const openedUrls = (page: Page) => page.evaluate(() => window.__opened ?? []);
+
+/**
+ * The app's sounds, a few seconds each, are answered with the 30 s test tone (from the
+ * loopback server, Range requests and all), so a track does not end while a test watches it.
+ */
+export async function longSounds(page: Page): Promise<void> {
+  await page.route(/\/sounds\/[^?]*\.mp3(\?.*)?$/, (route) =>
+    route.continue({ url: new URL('/__fixtures__/long.mp3', route.request().url()).href }),
+  );
+}
+
+/**
+ * Waits two frames, then `ms` by the page's own timers, then a frame. A timer the page set
+ * before for as long or less has run by then, however busy the machine is, so a check that
+ * something did not happen in that time tests something.
+ */
+export async function pageTimePasses(page: Page, ms: number): Promise<void> {
+  await page.evaluate(
+    (ms) =>
+      new Promise<void>((done) => {
+        const frame = (then: () => void) => requestAnimationFrame(() => then());
+        frame(() => frame(() => setTimeout(() => frame(done), ms)));
+      }),
+    ms,
+  );
+}

@@ -1,4 +1,4 @@
-import { acceptLicense, expect, keepOpenedUrls, openedUrls, test } from './fixtures';
+import { acceptLicense, expect, keepOpenedUrls, openedUrls, pageTimePasses, test } from './fixtures';
 import type { Page } from './fixtures';
 import { capitalSchemesPage, elsewhere, exitsHtml, floodingPage, longText, stylesHtml } from './hostile';
 
@@ -261,7 +261,7 @@ test.describe('web pages in the website screen', () => {
     await expect(website.frameLocator('iframe').getByRole('heading', { name: errorHeading })).toBeVisible();
     await expect(website.getByRole('button', { name: 'Refresh' })).toBeVisible();
     // Let any loop show itself, then count.
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
+    await pageTimePasses(page, 500);
     expect(errorPageFetches).toBe(1);
     // Back skips the message and the page that failed together: the screen closes.
     await website.getByRole('button', { name: 'Back' }).click();

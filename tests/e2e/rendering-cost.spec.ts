@@ -1,4 +1,4 @@
-import { acceptLicense, expect, test } from './fixtures';
+import { acceptLicense, expect, keepAudioElements, longSounds, test } from './fixtures';
 import type { Locator, Page } from './fixtures';
 
 // What keeps the app cheap to start and to draw: code the first screen does not need, and
@@ -93,6 +93,9 @@ test('the seek bar jumps to each new position: its track and thumb do not transi
 });
 
 test('the seek bar draws its thumb and the end of its track at the position, paused and while playing', async ({ page }) => {
+  // A long track, so that it is still playing when it is paused.
+  await keepAudioElements(page);
+  await longSounds(page);
   await page.goto('/');
   await dashboard(page).getByRole('button', { name: 'Remix', exact: true }).first().click();
   const player = page.locator('[data-route^="/audioplayeronline_"]:not([aria-hidden="true"])');
@@ -113,9 +116,19 @@ test('the seek bar draws its thumb and the end of its track at the position, pau
 
   // Playing: wherever the bar stands, the thumb and the track's end stand there too.
   await expect(seek).toBeVisible();
-  await expect.poll(share).toBeGreaterThan(0.2);
+  await expect.poll(share).toBeGreaterThan(0.05);
   await player.getByRole('button', { name: 'Pause', exact: true }).click();
-  await page.waitForTimeout(300);
+  // The pause is in: the audio stands, the thumb stands and the bar has the position it stood at.
+  await expect
+    .poll(() =>
+      root.evaluate((bar) => {
+        const e = window.__audioElements!.at(-1)!;
+        const thumb = bar.querySelector('.MuiSlider-thumb')!.getAnimations()[0];
+        const now = Number(bar.querySelector('input')!.getAttribute('aria-valuenow'));
+        return e.paused && (thumb === undefined || thumb.playState === 'paused') && now === Math.round(e.currentTime * 1000);
+      }),
+    )
+    .toBe(true);
   const playedTo = await share();
   const atPause = await drawn();
   expect(atPause.thumb).toBeCloseTo(playedTo, 2);

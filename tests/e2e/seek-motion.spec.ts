@@ -1,13 +1,15 @@
-import { expect, keepAudioElements, test } from './fixtures';
+import { expect, keepAudioElements, longSounds, test } from './fixtures';
 import type { Page } from './fixtures';
 
 // The seek bar between position reports, on the production build with real playback: the
 // thumb and the played part move on by themselves at the playback speed, and are put right
 // at a pause, a seek, a new speed and a new track; the times change with their second.
+// Every sound is the 30 s test tone, so no track ends while a test watches it.
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
   await keepAudioElements(page);
+  await longSounds(page);
   await page.goto('/');
   await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
 });
@@ -26,6 +28,10 @@ interface Motion {
   readonly drawn: number;
   readonly elapsed: string;
   readonly file: string;
+  /** The element is still seeking. */
+  readonly seeking: boolean;
+  /** The slider's `aria-valuenow`. */
+  readonly valueNow: number;
 }
 
 /** The audio element and the seek bar's drawing, read in one go. */
@@ -51,8 +57,22 @@ function motion(page: Page): Promise<Motion> {
         drawn: (t.left + t.width / 2 - box.left) / box.width,
         elapsed: document.querySelector('[data-route^="/audioplayeronline_"]:not([aria-hidden="true"]) [data-testid="seek-elapsed"]')!.textContent!,
         file: e.src.split('/').slice(-2).join('/'),
+        seeking: e.seeking,
+        valueNow: Number(bar.querySelector('input')!.getAttribute('aria-valuenow')),
       };
     });
+}
+
+/** Waits until the audio has played on by `ms` from where it stands now (or started another track). */
+async function playOn(page: Page, ms: number): Promise<void> {
+  const from = await page.evaluate(() => window.__audioElements!.at(-1)!.currentTime * 1000);
+  await page.waitForFunction(
+    ({ from, ms }) => {
+      const t = window.__audioElements!.at(-1)!.currentTime * 1000;
+      return t >= from + ms || t < from;
+    },
+    { from, ms },
+  );
 }
 
 async function openRemix(page: Page): Promise<void> {
@@ -67,18 +87,18 @@ test('while a track plays, the thumb and the played part move on with the audio 
   for (let i = 0; i < 6; i++) {
     const m = await motion(page);
     if (m.paused || m.at < 100 || m.at > m.duration - 300) {
-      await page.waitForTimeout(150);
+      await playOn(page, 150);
       continue;
     }
     // One animation over the whole track, running at the speed, standing where the audio is.
     for (const a of [m.thumb!, m.track!]) {
       expect(a).toMatchObject({ state: 'running', rate: 1 });
-      expect(a.length).toBe(Math.floor(m.duration));
+      expect(a.length).toBe(Math.round(m.duration));
       expect(Math.abs(a.time - m.at)).toBeLessThan(200);
     }
     expect(m.drawn).toBeCloseTo(m.thumb!.time / m.thumb!.length, 1);
     seen.add(Math.round(m.drawn * 1000));
-    await page.waitForTimeout(150);
+    await playOn(page, 150);
   }
   // Drawn at more places than the one report a second could put it.
   expect(seen.size).toBeGreaterThan(3);
@@ -87,6 +107,10 @@ test('while a track plays, the thumb and the played part move on with the audio 
 test('a pause, a seek, a new speed and a new track put the motion right', async ({ page }) => {
   await openRemix(page);
   const seek = player(page).getByRole('slider', { name: 'Seek' });
+  const drift = async () => {
+    const m = await motion(page);
+    return Math.abs(m.thumb!.time - m.at);
+  };
 
   // Paused: both stand exactly where the audio stopped.
   await player(page).getByRole('button', { name: 'Pause', exact: true }).click();
@@ -95,19 +119,33 @@ test('a pause, a seek, a new speed and a new track put the motion right', async 
     const m = await motion(page);
     return Math.abs(m.thumb!.time - m.at) < 1 && Math.abs(m.track!.time - m.at) < 1;
   }).toBe(true);
+  const pausedAt = (await motion(page)).at;
 
-  // A seek while paused: both stand at the new place.
+  // A seek while paused: once the element has seeked, both stand at the new place, and the
+  // value read out is the millisecond sought (the element keeps cut-off microseconds).
   await seek.focus();
   await seek.press('PageUp');
   await expect.poll(async () => {
     const m = await motion(page);
-    return m.at > 0 && Math.abs(m.thumb!.time - m.at) < 1 && Math.abs(m.track!.time - m.at) < 1;
+    return (
+      !m.seeking &&
+      m.at > pausedAt &&
+      m.valueNow === Math.round(m.at) &&
+      Math.abs(m.thumb!.time - m.at) < 1 &&
+      Math.abs(m.track!.time - m.at) < 1
+    );
   }).toBe(true);
-  const { at: seekedTo, thumb } = await motion(page);
-  expect(thumb!.state).toBe('paused');
-  await page.waitForTimeout(400);
-  expect((await motion(page)).thumb!.time).toBe(thumb!.time);
-  expect(seekedTo).toBeGreaterThan(0);
+  const seeked = await motion(page);
+  expect(seeked.thumb!.state).toBe('paused');
+  // It stays there over the frames that follow.
+  await page.evaluate(() => new Promise((done) => {
+    let frames = 10;
+    const next = () => (--frames === 0 ? done(null) : requestAnimationFrame(next));
+    requestAnimationFrame(next);
+  }));
+  const standing = await motion(page);
+  expect(Math.abs(standing.thumb!.time - seeked.thumb!.time)).toBeLessThan(1);
+  expect(standing.valueNow).toBe(seeked.valueNow);
 
   // Twice the speed, playing again: the motion runs at 2 and keeps up with the audio.
   await player(page).getByRole('button', { name: 'Change playback speed' }).click();
@@ -117,22 +155,52 @@ test('a pause, a seek, a new speed and a new track put the motion right', async 
   const fast = await motion(page);
   expect(fast.thumb!.rate).toBe(2);
   expect(fast.track!.rate).toBe(2);
-  await page.waitForTimeout(500);
-  const later = await motion(page);
-  if (!later.paused && later.at < later.duration - 300 && later.thumb!.length === fast.thumb!.length) {
-    expect(Math.abs(later.thumb!.time - later.at)).toBeLessThan(300);
-  }
+  await expect.poll(async () => (await motion(page)).at).toBeGreaterThan(fast.at + 1000);
+  await expect.poll(drift).toBeLessThan(300);
 
   // The next track: an animation of its own length, from its start, at the same speed.
   const before = fast.file;
   await player(page).getByRole('button', { name: 'Next', exact: true }).click();
   await expect.poll(async () => {
     const m = await motion(page);
-    return m.file !== before && m.thumb?.state === 'running' && m.thumb.length === Math.floor(m.duration);
+    return m.file !== before && m.thumb?.state === 'running' && m.thumb.length === Math.round(m.duration);
   }).toBe(true);
-  const next = await motion(page);
-  expect(next.thumb!.rate).toBe(2);
-  expect(Math.abs(next.thumb!.time - next.at)).toBeLessThan(300);
+  expect((await motion(page)).thumb!.rate).toBe(2);
+  await expect.poll(drift).toBeLessThan(300);
+});
+
+test('the value read out follows the time shown, second by second, also at twice the speed', async ({ page }) => {
+  await openRemix(page);
+  await player(page).getByRole('button', { name: 'Change playback speed' }).click();
+  await page.getByRole('menuitemradio', { name: '2x' }).click();
+  await expect.poll(async () => (await motion(page)).thumb?.rate).toBe(2);
+  // Each value read out, as it is set: its second, and the second the thumb shows at that moment.
+  await player(page).evaluate((screen) => {
+    const input = screen.querySelector<HTMLInputElement>('.MuiSlider-root input')!;
+    const thumb = screen.querySelector('.MuiSlider-thumb')!;
+    const w = window as unknown as { spoken: { text: number; now: number; shown: number }[] };
+    w.spoken = [];
+    const second = (text: string) => {
+      const [m, s] = text.split(' of ')[0].split(':').map(Number);
+      return m * 60 + s;
+    };
+    new MutationObserver(() =>
+      w.spoken.push({
+        text: second(input.getAttribute('aria-valuetext')!),
+        now: Math.floor(Number(input.getAttribute('aria-valuenow')) / 1000),
+        shown: Math.floor(Number(thumb.getAnimations()[0]?.currentTime) / 1000),
+      }),
+    ).observe(input, { attributes: true, attributeFilter: ['aria-valuetext'] });
+  });
+  const spoken = () => page.evaluate(() => (window as unknown as { spoken: { text: number; now: number; shown: number }[] }).spoken);
+  await expect.poll(async () => (await spoken()).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(8);
+  const values = await spoken();
+  for (const v of values) {
+    expect(v.now).toBe(v.text);
+    expect(v.shown).toBe(v.text);
+  }
+  // No second shown goes unread: each value is the next second (or, put right, an earlier one).
+  for (let i = 1; i < values.length; i++) expect(values[i].text - values[i - 1].text).toBeLessThanOrEqual(1);
 });
 
 /** The two times as shown, and the motion's time and the audio's duration at that moment. */
@@ -193,7 +261,7 @@ test('the times roll with the moving position, untouched by the page, and stand 
       expect(Math.abs(t.time - t.at)).toBeLessThan(200);
       checked++;
     }
-    await page.waitForTimeout(170);
+    await playOn(page, 170);
   }
   expect(checked).toBeGreaterThan(6);
   // Only a new track would stand them and start them again.

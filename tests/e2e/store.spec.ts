@@ -1,6 +1,6 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { Page, Route } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, pageTimePasses, test } from './fixtures';
 import { productJson, shirtJson } from '../../src/store/test-replies';
 
 // The product page on the store harness, over the real Storefront client, in
@@ -289,7 +289,7 @@ test('a double tap in the gallery zooms and leaves it open; a single tap then cl
   await page.mouse.dblclick(180, 400);
   await expect.poll(async () => (await galleryPictureSize(page))[0]).toBeGreaterThan(360);
   // Past the time in which a single tap would close it: still the gallery first opened.
-  await page.waitForTimeout(800);
+  await pageTimePasses(page, 800);
   await expect(gallery).toHaveAttribute('data-first-opening', 'yes');
   expect(await page.evaluate(() => window.storeHarness.pages())).toEqual(['/home', null, null]);
 

@@ -1,4 +1,4 @@
-import { acceptLicense, expect, test } from './fixtures';
+import { acceptLicense, expect, pageTimePasses, test } from './fixtures';
 import type { Locator, Page } from './fixtures';
 
 // The app-bar and speed tooltips open when the user asks for them: a pointer moved over the control,
@@ -42,7 +42,7 @@ test('a control that comes to lie under a resting pointer shows no tooltip; movi
   // The drawer button is now where Back was, under the pointer.
   const button = await drawerButton(page).boundingBox();
   expect(at.x > button!.x && at.x < button!.x + button!.width && at.y > button!.y && at.y < button!.y + button!.height).toBe(true);
-  await page.waitForTimeout(pastEnterDelay);
+  await pageTimePasses(page, pastEnterDelay);
   await expect(tooltip(page)).toHaveCount(0);
   await expect(drawerButton(page)).not.toHaveAttribute('aria-describedby', /.+/);
 
@@ -98,7 +98,7 @@ for (const { how, reach, text } of shown) {
 
 test('after Back, keyboard focus on the drawer button under the resting pointer shows its tooltip', async ({ page }) => {
   await throughRemixAndBack(page);
-  await page.waitForTimeout(pastEnterDelay);
+  await pageTimePasses(page, pastEnterDelay);
   await expect(tooltip(page)).toHaveCount(0);
   await drawerButton(page).focus();
   await page.keyboard.press('Shift+Tab');

@@ -40,6 +40,7 @@ class ObservedPlayers implements AudioPlayerPlatform {
   /** Time of each element's first "playing" event. */
   readonly firstPlaying = new WeakMap<HTMLAudioElement, number>();
   endedCount = 0;
+  seekedCount = 0;
 
   createPlayer(): AudioPlayer {
     const element = document.createElement('audio');
@@ -48,6 +49,7 @@ class ObservedPlayers implements AudioPlayerPlatform {
       if (!this.firstPlaying.has(element)) this.firstPlaying.set(element, performance.now());
     });
     element.addEventListener('ended', () => this.endedCount++);
+    element.addEventListener('seeked', () => this.seekedCount++);
     this.registry.audioElements++;
     const resolve = (uri: string) => {
       const url = new URL(uri);
@@ -280,7 +282,16 @@ const driver = {
   element() {
     const e = players.element;
     if (!e) return null;
-    return { src: e.src, currentTime: e.currentTime, playbackRate: e.playbackRate, paused: e.paused, duration: e.duration, ended: players.endedCount };
+    return {
+      src: e.src,
+      currentTime: e.currentTime,
+      playbackRate: e.playbackRate,
+      paused: e.paused,
+      duration: e.duration,
+      ended: players.endedCount,
+      seeking: e.seeking,
+      seeked: players.seekedCount,
+    };
   },
 
   async request(method: string, ...args: unknown[]): Promise<void> {

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 
 // Every test starts from fresh modules: the root view's start-up work runs once per process.
@@ -25,6 +25,12 @@ async function freshApp(accepted: boolean) {
 }
 
 let removeGuard: (() => void) | undefined;
+// The app's modules are loaded (and compiled) once, before the tests and outside their waits;
+// each test then runs them afresh, which takes a moment only.
+beforeAll(async () => {
+  await import('./RootView');
+  await import('../../app');
+}, 60_000);
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });

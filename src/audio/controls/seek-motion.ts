@@ -150,9 +150,9 @@ class TimeCaption {
  * Moves the seek bar between the positions it is given. While playback runs at a rate, the
  * thumb and the played part of the track move on in an animation of the whole track at
  * that rate, which the compositor draws without the page's thread; a new position only
- * puts it right when it has drifted. The two times roll with it (see `TimeCaption`); the
- * value a screen reader reads follows at each position given. Times from an hour on, which
- * do not roll, change when the second they show changes, from the animation's clock.
+ * puts it right when it has drifted. The two times roll with it (see `TimeCaption`). The
+ * value a screen reader reads, and times from an hour on, which do not roll, change when
+ * the second they show changes, from the animation's clock.
  *
  * Where elements cannot animate, the bar stands at each position it is given.
  */
@@ -325,9 +325,11 @@ export class SeekBarMotion {
       setAttributeOnce(input, 'aria-valuenow', String(shownValue));
       setAttributeOnce(input, 'aria-valuetext', seekValueText(shownValue, duration));
     }
-    if (!moving || rolling || this.hidden || shownValue >= this.place.max) return;
-    const next = nextShownChange(shownPosition, duration);
-    const wait = Math.max(16, (next - shownPosition) / this.rate + 4);
+    if (!moving || this.hidden || shownValue >= this.place.max) return;
+    // Rolling times turn by themselves; the read value still follows them at each second
+    // (the position reports alone would leave it up to a report's spacing behind).
+    const ahead = rolling ? nextWholeSecond(this.shownValue) - this.shownValue : nextShownChange(shownPosition, duration) - shownPosition;
+    const wait = Math.max(16, ahead / this.rate + 4);
     this.timer = setTimeout(() => {
       this.timer = null;
       this.showTimes(this.moving && this.thumbAnimation !== null);
@@ -340,13 +342,18 @@ export class SeekBarMotion {
   }
 }
 
+/** The next whole second after `position` (ms). */
+export function nextWholeSecond(position: number): number {
+  return (Math.floor(position / 1000) + 1) * 1000;
+}
+
 /**
  * The next position from `position` on at which one of the two times shows another second:
  * the elapsed time at each whole second, the remaining time where `duration` less the
  * position crosses a whole second.
  */
 export function nextShownChange(position: number, duration: number): number {
-  const elapsed = (Math.floor(position / 1000) + 1) * 1000;
+  const elapsed = nextWholeSecond(position);
   // The remaining time shows k seconds until the duration less the position drops below k seconds.
   const k = Math.floor((duration - position) / 1000);
   const remaining = k > 0 ? duration - k * 1000 : Infinity;

@@ -129,6 +129,19 @@ describe('ElementAudioPlayer', () => {
     expect([player.currentIndex, player.position]).toEqual([1, 0]);
   });
 
+  it.each([1039, 1001, 1029])('reports a seek to %i ms as that whole millisecond, though the element keeps its time in cut-off microseconds', async (target) => {
+    const reported: number[] = [];
+    player.positionStream.subscribe((p) => reported.push(p));
+    void player.setAudioSource(playlist('a', 'b', 'c'), { initialIndex: 2 });
+    await settle();
+    await player.seek(target);
+    await settle();
+    expect(element.currentTime * 1000).not.toBe(target);
+    expect(player.position).toBe(target);
+    expect(reported.at(-1)).toBe(target);
+    expect(reported.every(Number.isInteger)).toBe(true);
+  });
+
   it('keeps its speed over a change of item', async () => {
     void player.setAudioSource(playlist('a', 'b'));
     await settle();

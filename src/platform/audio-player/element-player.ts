@@ -57,6 +57,15 @@ function permutation(length: number, first: number | null): number[] {
   return order;
 }
 
+/**
+ * Whole milliseconds of an element's time in seconds. The element keeps its time in
+ * microseconds and truncates, so a seek to 1.039 s reads back as 1.038999 s: rounding, not
+ * cutting off, gives back the millisecond that was asked for.
+ */
+function wholeMillis(seconds: number): Millis {
+  return Math.round(seconds * 1000);
+}
+
 /** How long a released element keeps its media before it lets it go, in milliseconds. */
 const mediaReleaseDelay = 1000;
 
@@ -199,9 +208,9 @@ export class ElementAudioPlayer implements AudioPlayer {
   }
 
   get position(): Millis {
-    if (this._processing === ProcessingState.completed) return this._duration ?? this.element.currentTime * 1000;
-    if (!this._active || this._waiter !== null) return this._heldPosition;
-    return this.element.currentTime * 1000;
+    if (this._processing === ProcessingState.completed) return this._duration ?? wholeMillis(this.element.currentTime);
+    if (!this._active || this._waiter !== null) return Math.round(this._heldPosition);
+    return wholeMillis(this.element.currentTime);
   }
 
   get bufferedPosition(): Millis {
@@ -209,7 +218,7 @@ export class ElementAudioPlayer implements AudioPlayer {
     const ranges = this.element.buffered;
     const t = this.element.currentTime;
     for (let i = 0; i < ranges.length; i++) {
-      if (ranges.start(i) <= t + 0.001 && t <= ranges.end(i) + 0.001) return ranges.end(i) * 1000;
+      if (ranges.start(i) <= t + 0.001 && t <= ranges.end(i) + 0.001) return wholeMillis(ranges.end(i));
     }
     return 0;
   }
@@ -638,7 +647,7 @@ export class ElementAudioPlayer implements AudioPlayer {
 
   private readDuration(): void {
     const d = this.element.duration;
-    this._duration = Number.isFinite(d) ? d * 1000 : null;
+    this._duration = Number.isFinite(d) ? wholeMillis(d) : null;
   }
 
   private onDurationChange(): void {

@@ -44,6 +44,11 @@ export class PlayerRegistry implements PlayerProbe {
   }
 }
 
+/** A time in seconds as the browser keeps it: in whole microseconds, the rest cut off (1.039 reads 1.038999). */
+function inMicroseconds(seconds: number): number {
+  return Math.floor(seconds * 1_000_000) / 1_000_000;
+}
+
 /** What a fake source URI does when loaded: its length in seconds, or a failure. */
 export type FakeMedia = { readonly seconds: number } | { readonly fails: true };
 
@@ -84,7 +89,7 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
 
   set currentTime(value: number) {
     const max = Number.isFinite(this._duration) ? this._duration : value;
-    this.currentTimeValue = Math.max(0, Math.min(value, max));
+    this.currentTimeValue = inMicroseconds(Math.max(0, Math.min(value, max)));
     this._ended = false;
     const gen = this._gen;
     this.later(gen, () => {
@@ -172,7 +177,7 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
 
   /** Plays on to `seconds` (a time update). */
   advance(seconds: number): void {
-    this.currentTimeValue = Math.min(seconds, this._duration);
+    this.currentTimeValue = inMicroseconds(Math.min(seconds, this._duration));
     this.fire('timeupdate');
   }
 
