@@ -72,5 +72,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    // The tests wait on conditions, never on the clock; these are ceilings for a machine that is busy
+    // with other work (the first test of a file also pays for loading its views' code).
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

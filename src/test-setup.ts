@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { loadSnackBars } from './ui/snack-bar';
 
@@ -7,5 +7,8 @@ import { loadSnackBars } from './ui/snack-bar';
 beforeAll(async () => {
   await loadSnackBars();
 });
+
+// A wait for something to show ends as soon as it shows; on a busy machine that can take a while.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => cleanup());
