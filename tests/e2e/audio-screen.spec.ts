@@ -164,8 +164,9 @@ test('the sleep timer set to 3 seconds counts down and then pauses playback', as
   await expect(seconds).toHaveAttribute('aria-valuenow', '3');
   await sheet.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(sheet).toBeHidden();
-  const timer = screen.getByRole('button', { name: /min : .* sec/ });
+  const timer = screen.getByRole('button', { name: 'Sleep timer', exact: true });
   await expect(timer).toContainText('0 min : 3 sec');
+  await expect(timer).toHaveAccessibleDescription(/^0 min : \d sec$/);
   await expect(timer).toContainText('0 min : 1 sec', { timeout: 5_000 });
   expect((await media(page))?.paused).toBe(false);
   await expect(timer).toContainText('0 min : 0 sec', { timeout: 5_000 });

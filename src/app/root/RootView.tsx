@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 
 import { AudioScreenStarts, AudioScreenStartsProvider, PlayingScreenCubit, PlayingScreenCubitProvider, loadAudioPlayerScreen } from '../../audio';
 import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, pushProductPage, setShopifyRepositoryProvider } from '../../store';
-import { AppNavigator, NavigatorView, type RouteInfo, ProductPageOpenerProvider, AppConfigProvider, SnackBarHost, muiThemeOf } from '../../ui';
+import { AppNavigator, NavigatorView, type RouteInfo, ProductPageOpenerProvider, AppConfigProvider, SnackBarHost, muiThemeOf, LiveAnnouncer } from '../../ui';
 import { licenseDialogNeeded } from './license';
 import { AudioRouteStart } from './audio-route-start';
 import { CrashReportNavigationObserver, RootRouteObserver } from './route-observer';
@@ -90,6 +90,7 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
         </AudioScreenStartsProvider.Provider>
       </ProductPageOpenerProvider.Provider>
       <SnackBarHost />
+      <LiveAnnouncer />
     </ThemeProvider>
   );
 }
