@@ -71,14 +71,28 @@ const focusRingStyle = {
   boxShadow: `0 0 0 ${focusRing.width}px ${focusRing.inner}`,
 } as const;
 
+const ringed = 'html :focus-visible:not([tabindex="-1"]), html .Mui-focusVisible';
+const ringedCard = 'html .MuiCard-root:has(> .Mui-focusVisible)';
+const ringedRow = 'html .MuiListItemButton-root.Mui-focusVisible, html .MuiMenuItem-root.Mui-focusVisible';
+
 /**
  * Styles for the whole page: the focus ring, and, when the user asks for less
  * motion, no CSS transitions and no ripples.
  */
 const globalStyles = {
-  // The ring sits outside the control; a control that fills a box that clips (a card) draws it inside.
-  'html :focus-visible, html .Mui-focusVisible': focusRingStyle,
-  'html .MuiCard-root > :focus-visible, html .MuiCard-root > .Mui-focusVisible': { ...focusRingStyle, outlineOffset: -2 * focusRing.width, boxShadow: `inset 0 0 0 ${2 * focusRing.width}px ${focusRing.inner}` },
+  // The ring sits outside the control. A page or dialog that takes the focus only to pass it on shows none.
+  [ringed]: focusRingStyle,
+  // A card clips what it holds: the card around a focused action area shows the ring.
+  [ringedCard]: focusRingStyle,
+  'html .MuiCard-root > .Mui-focusVisible': { outline: 'none', boxShadow: 'none' },
+  // Rows span the width of a list that clips: they draw the ring just inside their edge.
+  [ringedRow]: {
+    ...focusRingStyle,
+    outlineOffset: -focusRing.width,
+    boxShadow: `inset 0 0 0 ${2 * focusRing.width}px ${focusRing.inner}`,
+  },
+  // Forced colours keep the outline alone, in the user's colours: a wider one.
+  '@media (forced-colors: active)': { [`${ringed}, ${ringedCard}, ${ringedRow}`]: { outlineWidth: (3 / 2) * focusRing.width } },
   // A slider's input is hidden inside its thumb: the thumb shows the ring.
   'html .MuiSlider-thumb input:focus-visible': { outline: 'none', boxShadow: 'none' },
   '@media (prefers-reduced-motion: reduce)': {

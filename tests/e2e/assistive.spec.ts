@@ -1,0 +1,148 @@
+import { acceptLicense, expect, keepAudioElements, test } from './fixtures';
+import type { Locator, Page } from './fixtures';
+
+// What a keyboard, a screen reader, forced colours and a wish for less motion
+// get from the app: a focus ring that shows on every surface, the test
+// interstitial as a modal dialog, track changes said once in the live region,
+// the sleep timer's steady name, long title lines that open, and no motion.
+
+const dashboard = (page: Page) => page.locator('[data-route^="/dashboard_"]');
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+
+async function openDashboard(page: Page) {
+  await acceptLicense(page);
+  await keepAudioElements(page);
+  await page.goto('/');
+  await expect(dashboard(page).getByRole('heading', { name: 'Featured Collections' })).toBeVisible();
+}
+
+async function openAudioScreen(page: Page, title: string): Promise<Locator> {
+  await dashboard(page).getByRole('button', { name: title, exact: true }).first().click();
+  const player = top(page);
+  await expect(player.getByRole('heading', { name: title })).toBeVisible();
+  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  return player;
+}
+
+/** Waits until no transition or finite animation runs (endless ones, spinners, are left). */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
+/**
+ * How many pixels change by `contrast` or more between `before` and `after`
+ * (two screenshots of the same clip).
+ */
+async function changedPixels(page: Page, before: Buffer, after: Buffer, contrast: number): Promise<number> {
+  return page.evaluate(
+    async ([a, b, least]) => {
+      const pixels = async (base64: string) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const luminance = (d: Uint8ClampedArray, i: number) => {
+        const channel = (v: number) => {
+          const c = v / 255;
+          return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * channel(d[i]) + 0.7152 * channel(d[i + 1]) + 0.0722 * channel(d[i + 2]);
+      };
+      const [p, q] = [await pixels(a), await pixels(b)];
+      let n = 0;
+      for (let i = 0; i < p.length; i += 4) {
+        const [l1, l2] = [luminance(p, i), luminance(q, i)];
+        if ((Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05) >= least) n++;
+      }
+      return n;
+    },
+    [before.toString('base64'), after.toString('base64'), contrast] as const,
+  );
+}
+
+test.describe('a focus ring of at least 2 px at 3:1 on every control', () => {
+  test.beforeEach(async ({ page }) => {
+    await openDashboard(page);
+  });
+
+  /** Each case brings its screen into the state and answers the control to focus. */
+  const cases: { name: string; open: (page: Page) => Promise<Locator> }[] = [
+    { name: 'a dashboard card', open: async (page) => dashboard(page).getByRole('button', { name: 'Remix', exact: true }).first() },
+    { name: 'the contact card', open: async (page) => dashboard(page).locator('[data-card="Contact Us"]').getByRole('button') },
+    {
+      name: 'a search hit row',
+      open: async (page) => {
+        const dash = dashboard(page);
+        await dash.getByRole('button', { name: 'Search' }).first().click();
+        await dash.getByRole('textbox', { name: 'Search' }).pressSequentially('player');
+        const hits = dash.getByRole('list', { name: 'Search results' }).getByRole('button');
+        await expect(hits).toHaveCount(6);
+        return hits.nth(1);
+      },
+    },
+    ...['a contact row', '"Copy notes"'].map((name, i) => ({
+      name,
+      open: async (page: Page) => {
+        await dashboard(page).locator('[data-card="Contact Us"]').getByRole('button').click();
+        const contact = top(page);
+        await expect(contact.locator('[data-contact-header]')).toBeVisible();
+        return i === 0 ? contact.locator('[data-contact-link]').first() : contact.getByRole('button', { name: 'Copy notes' });
+      },
+    })),
+    ...['Loop', 'Previous', 'Pause', 'Next', 'Track list'].map((name) => ({
+      name: `the player's ${name}`,
+      open: async (page: Page) => {
+        const player = await openAudioScreen(page, 'Remix');
+        if (name === 'Previous') await player.getByRole('button', { name: 'Next', exact: true }).click();
+        return player.getByRole('button', { name, exact: true });
+      },
+    })),
+  ];
+
+  for (const forcedColors of ['none', 'active'] as const) {
+    for (const { name, open } of cases) {
+      test(`${name}${forcedColors === 'active' ? ', in forced colours' : ''}`, async ({ page }) => {
+        await page.emulateMedia({ forcedColors });
+        const control = await open(page);
+        await control.scrollIntoViewIfNeeded();
+        await expect(control).toBeEnabled();
+        // The pointer stays off the control; its state before the focus is the picture to compare with.
+        await page.mouse.move(0, page.viewportSize()!.height - 1);
+        await control.evaluate((e) => (e as HTMLElement).blur());
+        await settled(page);
+        const box = (await control.boundingBox())!;
+        const viewport = page.viewportSize()!;
+        const x = Math.max(0, box.x - 8);
+        const y = Math.max(0, box.y - 8);
+        const clip = { x, y, width: Math.min(viewport.width, box.x + box.width + 8) - x, height: Math.min(viewport.height, box.y + box.height + 8) - y };
+        const before = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+
+        // Keyboard focus: a key press first, so the focus shows as keyboard focus does.
+        await page.keyboard.press('Shift');
+        await control.focus();
+        await expect(control).toBeFocused();
+        expect(await control.evaluate((e) => e.matches(':focus-visible'))).toBe(true);
+        await settled(page);
+        const after = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+        // WCAG 2.2 2.4.13: at least the area of a 2 px thick perimeter of the control, changed at 3:1 or more.
+        // Forced colours choose the ring's colour themselves, and the browser keeps the page's pictures
+        // under it: there the ring must show as clearly as those colours let it, not vanish.
+        const [w, h] = [Math.min(box.width, viewport.width), Math.min(box.height, viewport.height)];
+        const contrast = forcedColors === 'active' ? 1.5 : 3;
+        expect(await changedPixels(page, before, after, contrast)).toBeGreaterThanOrEqual(4 * (w + h) - 16);
+        // Drawn as an outline, on the control or on the card that holds it, so that forced colours keep it.
+        const outline = await control.evaluate((e) => {
+          const holder = e.parentElement?.classList.contains('MuiCard-root') ? e.parentElement : e;
+          const s = getComputedStyle(holder);
+          return { style: s.outlineStyle, width: parseFloat(s.outlineWidth) };
+        });
+        expect(outline.style).toBe('solid');
+        expect(outline.width).toBeGreaterThanOrEqual(2);
+      });
+    }
+  }
+});
