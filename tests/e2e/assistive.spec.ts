@@ -146,3 +146,89 @@ test.describe('a focus ring of at least 2 px at 3:1 on every control', () => {
     }
   }
 });
+
+test.describe('less motion when the system asks for it', () => {
+  /** Each case runs after its set-up, while the transitions and animations that start are recorded. */
+  const cases: { name: string; setUp?: (page: Page) => Promise<void>; run: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'the drawer opens and closes',
+      run: async (page) => {
+        await page.keyboard.press('Shift');
+        await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).focus();
+        await page.keyboard.press('Enter');
+        const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+        await expect(drawer).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(drawer).toHaveCount(0);
+      },
+    },
+    {
+      name: 'a button ripples under a key and a tap',
+      setUp: async (page) => void (await openAudioScreen(page, 'Remix')),
+      run: async (page) => {
+        const loop = top(page).getByRole('button', { name: 'Loop', exact: true });
+        await page.keyboard.press('Shift');
+        await loop.focus();
+        await page.keyboard.press('Space');
+        await expect(loop).toHaveAttribute('aria-pressed', 'true');
+        await loop.click();
+        await expect(loop).toHaveAttribute('aria-pressed', 'false');
+      },
+    },
+    {
+      name: 'the track list opens',
+      setUp: async (page) => void (await openAudioScreen(page, 'Remix')),
+      run: async (page) => {
+        await page.keyboard.press('Shift');
+        await top(page).getByRole('button', { name: 'Track list', exact: true }).focus();
+        await page.keyboard.press('Enter');
+        await expect(top(page).getByTestId('track-list')).toHaveAttribute('data-status', 'completed');
+      },
+    },
+    {
+      name: 'the search opens and closes',
+      run: async (page) => {
+        const dash = dashboard(page);
+        await page.keyboard.press('Shift');
+        await dash.getByRole('button', { name: 'Search' }).first().focus();
+        await page.keyboard.press('Enter');
+        const field = dash.getByRole('textbox', { name: 'Search' });
+        await expect(field).toBeFocused();
+        await field.pressSequentially('player');
+        await expect(dash.getByRole('list', { name: 'Search results' }).getByRole('button')).toHaveCount(6);
+        await page.keyboard.press('Escape');
+        await expect(dash.getByPlaceholder('Search')).toBeHidden();
+      },
+    },
+  ];
+
+  for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+    for (const { name, setUp, run } of cases) {
+      test(`${name}: ${reducedMotion === 'reduce' ? 'at once' : 'with motion'} (${reducedMotion})`, async ({ page }) => {
+        await page.emulateMedia({ reducedMotion });
+        // Transitions and finite animations that start while recording; endless ones (spinners) are no motion of a change.
+        await page.addInitScript(() => {
+          const w = window as unknown as { __motion: string[]; __recording: boolean };
+          w.__motion = [];
+          w.__recording = false;
+          const note = (e: TransitionEvent | AnimationEvent) => {
+            if (!w.__recording) return;
+            const target = e.target as Element;
+            if (e instanceof AnimationEvent && getComputedStyle(target).animationIterationCount === 'infinite') return;
+            w.__motion.push(`${e.type} ${e instanceof TransitionEvent ? e.propertyName : e.animationName} on ${target.className}`);
+          };
+          document.addEventListener('transitionrun', note, true);
+          document.addEventListener('animationstart', note, true);
+        });
+        await openDashboard(page);
+        await setUp?.(page);
+        await settled(page);
+        await page.evaluate(() => ((window as unknown as { __recording: boolean }).__recording = true));
+        await run(page);
+        const motion = await page.evaluate(() => (window as unknown as { __motion: string[] }).__motion);
+        if (reducedMotion === 'reduce') expect(motion).toEqual([]);
+        else expect(motion.length).toBeGreaterThan(0);
+      });
+    }
+  }
+});
