@@ -8,6 +8,7 @@ import type { Locator, Page } from './fixtures';
 
 const dashboard = (page: Page) => page.locator('[data-route^="/dashboard_"]');
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+const liveRegion = (page: Page) => page.locator('[data-live-region]');
 
 async function openDashboard(page: Page) {
   await acceptLicense(page);
@@ -231,4 +232,224 @@ test.describe('less motion when the system asks for it', () => {
       });
     }
   }
+});
+
+test.describe('the test interstitial is a modal dialog', () => {
+  test.use({ closeTestAds: false });
+
+  const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+
+  /** Opens Remix from the keyboard with an ad before every eligible opening, once start-up has the usage server's reply. */
+  async function openBehindAnAd(page: Page): Promise<Locator> {
+    const reply = '{"interstitialDelay": 0}';
+    await page.route(
+      (url) => url.pathname === '/v3/ping/',
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: reply }),
+    );
+    const taken = page.waitForEvent('console', (m) => m.text() === JSON.stringify(JSON.parse(reply)));
+    await openDashboard(page);
+    await taken;
+    const card = dashboard(page).getByRole('button', { name: 'Remix', exact: true }).first();
+    await page.keyboard.press('Shift');
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expect(testAd(page)).toBeVisible();
+    return card;
+  }
+
+  const activeElement = (page: Page) =>
+    page.evaluate(() => {
+      const e = document.activeElement;
+      if (e === null || e === document.body) return 'body';
+      return e.closest('[data-test-ad]') ? `ad: ${e.textContent}` : (e.closest('[data-route]')?.getAttribute('data-route') ?? e.tagName);
+    });
+
+  test('the focus moves in and Tab and Shift+Tab keep it there; the page behind is inert', async ({ page }) => {
+    await openBehindAnAd(page);
+    const close = testAd(page).getByRole('button', { name: 'Close' });
+    await expect(close).toBeFocused();
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      expect(await activeElement(page)).toBe('ad: Close');
+    }
+    expect(await dashboard(page).evaluate((e) => e.closest('[inert]') !== null)).toBe(true);
+  });
+
+  const closings: { name: string; close: (page: Page) => Promise<void> }[] = [
+    { name: 'Enter on "Close"', close: (page) => page.keyboard.press('Enter') },
+    { name: 'Escape', close: (page) => page.keyboard.press('Escape') },
+    { name: 'back', close: async (page) => void (await page.goBack()) },
+  ];
+  for (const { name, close } of closings) {
+    test(`${name} closes it; the screen behind it opens with the focus in it, not on the page's body`, async ({ page }) => {
+      await openBehindAnAd(page);
+      await close(page);
+      await expect(testAd(page)).toHaveCount(0);
+      await expect(top(page).getByRole('heading', { name: 'Remix' })).toBeVisible();
+      await expect(top(page)).toHaveAttribute('data-route', /^\/audioplayeronline_/);
+      await expect.poll(() => activeElement(page)).toMatch(/^\/audioplayeronline_/);
+      expect(await dashboard(page).evaluate((e) => e.closest('[inert]') === null)).toBe(true);
+      // The keyboard goes on from there, into the screen's controls.
+      await page.keyboard.press('Tab');
+      expect(await activeElement(page)).toMatch(/^\/audioplayeronline_/);
+    });
+  }
+});
+
+test.describe('the player says what it moves on to, once', () => {
+  test.beforeEach(async ({ page }) => {
+    // Every change of the live region's text, as a screen reader hears it.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __said: string[] };
+      w.__said = [];
+      new MutationObserver((records) => {
+        for (const r of records) {
+          const region = (r.target instanceof Element ? r.target : r.target.parentElement)?.closest('[data-live-region]');
+          if (region && r.addedNodes.length + (r.type === 'characterData' ? 1 : 0) > 0) w.__said.push(region.textContent ?? '');
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await openDashboard(page);
+  });
+
+  const said = (page: Page) => page.evaluate(() => (window as unknown as { __said: string[] }).__said);
+  const media = (page: Page) => page.evaluate(() => window.__audioElements!.at(-1)!.src.split('/').slice(-2).join('/'));
+
+  const changes: {
+    name: string;
+    setUp?: (page: Page, player: Locator) => Promise<void>;
+    change: (page: Page, player: Locator) => Promise<void>;
+    says: readonly string[];
+    settlesOn: string;
+  }[] = [
+    {
+      name: 'Next',
+      change: async (page, player) => {
+        await player.getByRole('button', { name: 'Next', exact: true }).focus();
+        await page.keyboard.press('Enter');
+      },
+      says: ['Track: Midnight Loop, Lumen Haze'],
+      settlesOn: 'remix/02.mp3',
+    },
+    {
+      name: 'Previous',
+      setUp: async (_page, player) => {
+        await player.getByRole('button', { name: 'Next', exact: true }).click();
+        await expect(player.getByTestId('track-title')).toHaveText('Midnight Loop');
+      },
+      change: async (page, player) => {
+        await player.getByRole('button', { name: 'Previous', exact: true }).focus();
+        await page.keyboard.press('Enter');
+      },
+      says: ['Track: Neon Drift, DJ Korvel'],
+      settlesOn: 'remix/01.mp3',
+    },
+    {
+      name: 'the end of a track',
+      change: (page) =>
+        page.evaluate(() => {
+          const e = window.__audioElements!.at(-1)!;
+          e.currentTime = e.duration - 0.2;
+        }),
+      says: ['Track: Midnight Loop, Lumen Haze'],
+      settlesOn: 'remix/02.mp3',
+    },
+    {
+      name: 'a failed track skipped',
+      setUp: async (page) => {
+        await page.route('**/sounds/remix/02.mp3', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+      },
+      change: async (page, player) => {
+        await player.getByRole('button', { name: 'Next', exact: true }).focus();
+        await page.keyboard.press('Enter');
+        await expect(page.getByText('An error has occurred while trying to play audio tack')).toBeVisible();
+      },
+      // The player tries the next track, drops it when it fails and stands at the first one: two changes.
+      says: ['Track: Midnight Loop, Lumen Haze', 'Track: Neon Drift, DJ Korvel'],
+      settlesOn: 'remix/01.mp3',
+    },
+  ];
+
+  for (const { name, setUp, change, says, settlesOn } of changes) {
+    test(`${name}: the new track is said once, in the polite live region`, async ({ page }) => {
+      const player = await openAudioScreen(page, 'Remix');
+      await expect(liveRegion(page)).toHaveAttribute('aria-live', 'polite');
+      await expect(liveRegion(page)).toHaveRole('status');
+      await setUp?.(page, player);
+      // Opening the screen on its first track is no change.
+      await page.evaluate(() => ((window as unknown as { __said: string[] }).__said.length = 0));
+      await page.keyboard.press('Shift');
+      await change(page, player);
+      await expect.poll(() => said(page)).toEqual(says);
+      await expect(liveRegion(page)).toHaveText(says.at(-1)!);
+      // The player settles on it; nothing more is said.
+      await expect.poll(() => media(page)).toBe(settlesOn);
+      await expect(player.getByRole('button', { name: 'Next', exact: true })).toBeEnabled();
+      expect(await said(page)).toEqual(says);
+    });
+  }
+
+  test('the running sleep timer keeps the name "Sleep timer" and gives the time left as its description', async ({ page }) => {
+    await page.clock.install();
+    await page.reload();
+    await expect(dashboard(page).getByRole('heading', { name: 'Featured Collections' })).toBeVisible();
+    const player = await openAudioScreen(page, 'Remix');
+    const timer = player.getByRole('button', { name: 'Sleep timer', exact: true });
+    await expect(timer).not.toHaveAttribute('aria-describedby');
+    await page.keyboard.press('Shift');
+    await timer.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+    const seconds = sheet.getByRole('spinbutton', { name: 'Seconds' });
+    await seconds.focus();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
+    await expect(seconds).toHaveAttribute('aria-valuenow', '3');
+    await sheet.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(sheet).toBeHidden();
+    for (const left of ['0 min : 3 sec', '0 min : 2 sec', '0 min : 1 sec']) {
+      await expect(timer).toHaveAccessibleDescription(left);
+      await expect(timer).toHaveAccessibleName('Sleep timer');
+      await page.clock.runFor(1000);
+    }
+  });
+});
+
+test.describe('a title or artist cut at two lines can be read in full', () => {
+  test('a tap, Enter or Space opens the cut line and closes it again; a line that is not cut is no control', async ({ page }) => {
+    await openDashboard(page);
+    const player = await openAudioScreen(page, 'Classic Bells');
+    const artist = player.getByTestId('track-artist');
+    await expect(artist).toHaveText('Harbour Bell Ensemble');
+    await expect(player.getByRole('button', { name: 'Harbour Bell Ensemble', exact: true })).toHaveCount(0);
+
+    // A user's large text cuts the artist at two lines.
+    await page.addStyleTag({ content: 'html { font-size: 64px !important; }' });
+    const line = player.getByRole('button', { name: 'Harbour Bell Ensemble', exact: true });
+    await expect(line).toHaveAttribute('aria-expanded', 'false');
+    // Cut: clamped at two lines with more to show. Open: unclamped, every line shown (or, very long, scrolled to).
+    const isCut = () =>
+      artist.evaluate((e) => {
+        const s = getComputedStyle(e);
+        if (s.webkitLineClamp === 'none') return !(e.scrollHeight <= e.clientHeight + 1 || s.overflowY === 'auto');
+        return e.scrollHeight > e.clientHeight + 1;
+      });
+    expect(await isCut()).toBe(true);
+
+    await page.keyboard.press('Shift');
+    await line.focus();
+    for (const [key, expanded] of [['Enter', 'true'], ['Enter', 'false'], [' ', 'true']] as const) {
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      await expect(line).toHaveAttribute('aria-expanded', expanded);
+      expect(await isCut()).toBe(expanded === 'false');
+    }
+    await line.click();
+    await expect(line).toHaveAttribute('aria-expanded', 'false');
+    await line.click();
+    await expect(line).toHaveAttribute('aria-expanded', 'true');
+    expect(await isCut()).toBe(false);
+
+    // The next track's line starts closed.
+    await player.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(artist).toHaveText('Orla Brennick');
+  });
 });

@@ -148,7 +148,7 @@ function PanelSpeedMenu() {
 
 /** The words a screen reader says when the player moves on to `item`. */
 export function trackChangeText(item: { readonly title: string; readonly artist?: string | null }): string {
-  return item.artist ? `Now playing ${item.title}, ${item.artist}` : `Now playing ${item.title}`;
+  return item.artist ? `Track: ${item.title}, ${item.artist}` : `Track: ${item.title}`;
 }
 
 /**
