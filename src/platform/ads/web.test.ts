@@ -93,8 +93,8 @@ describe('the web build\'s test ads', () => {
 
   describe('an interstitial is modal and gives the focus back when it goes', () => {
     const closings: [string, () => Promise<void>][] = [
-      ['its "Close"', () => userEvent.click(screen.getByRole('button', { name: 'Close' }))],
-      ['Escape', () => userEvent.keyboard('{Escape}')],
+      ['its "Close"', async () => void (await userEvent.click(screen.getByRole('button', { name: 'Close' })))],
+      ['Escape', async () => void (await userEvent.keyboard('{Escape}'))],
       ['back', async () => void closeBackOverlay()],
     ];
     it.each(closings)('%s closes it: the page is live again and the focus is back on the control that had it', async (_name, close) => {
