@@ -141,10 +141,11 @@ const PageView = memo(function PageView({ entry, isTop, covers, navigator }: { e
   const scope = useMemo(() => ({ route: entry.route }), [entry.route]);
   // A page that comes on top over another, or back on top, takes the focus that the covered or closed page had.
   const box = useRef<HTMLDivElement>(null);
-  const shownOnTop = useRef(false);
+  const wasTop = useRef<boolean | null>(null);
   useLayoutEffect(() => {
-    if (isTop && (covers || shownOnTop.current) && box.current) takeFocusIfLost(box.current);
-    shownOnTop.current ||= isTop;
+    const cameOnTop = isTop && (wasTop.current === null ? covers : !wasTop.current);
+    wasTop.current = isTop;
+    if (cameOnTop && box.current) takeFocusIfLost(box.current);
   }, [isTop, covers]);
   return (
     <Box
