@@ -13,6 +13,7 @@ export { ScaffoldDrawerContext, ScreenThemeProvider, useScaffoldDrawer } from '.
 export type { ScaffoldDrawerControl } from './scaffold-contexts';
 export { appScaffoldMessenger, loadSnackBars, snackBarSwipeDistance } from './snack-bar';
 export { SnackBarHost } from './SnackBarHost';
+export { announce, LiveAnnouncer } from './announcer';
 export type { ScaffoldMessenger, SnackBarKind } from './snack-bar';
 export { NetworkPicture } from './NetworkPicture';
 export type { NetworkPictureProps, PictureLoad } from './NetworkPicture';

@@ -170,11 +170,13 @@ test('the sleep timer set to 3 seconds counts down and then pauses playback', as
   await expect(seconds).toHaveAttribute('aria-valuenow', '3');
   await pauseClock(page);
   await sheet.getByRole('button', { name: 'Ok', exact: true }).click();
-  const timer = screen.getByRole('button', { name: /min : .* sec/ });
+  const timer = screen.getByRole('button', { name: 'Sleep timer', exact: true });
   await expect(timer).toContainText('0 min : 3 sec');
+  await expect(timer).toHaveAccessibleDescription('0 min : 3 sec');
   for (const left of [2, 1, 0]) {
     await page.clock.runFor(1000);
     await expect(timer).toContainText(`0 min : ${left} sec`);
+    await expect(timer).toHaveAccessibleDescription(`0 min : ${left} sec`);
     expect((await media(page))?.paused).toBe(false);
   }
   await expect(sheet).toBeHidden();

@@ -49,6 +49,17 @@ test.describe('before the app runs', () => {
   });
 });
 
+test('for a browser with scripts turned off, a line outside the inert frame says the app needs JavaScript', async ({ page }) => {
+  await page.goto('/');
+  // A page parsed as such a browser parses it: the DOM parser runs no scripts.
+  const parsed = await page.evaluate(async () => {
+    const doc = new DOMParser().parseFromString(await (await fetch('/')).text(), 'text/html');
+    const line = doc.querySelector('noscript > p');
+    return line && { text: line.textContent, outsideFrame: line.closest('[data-first-frame], [aria-hidden], [inert]') === null };
+  });
+  expect(parsed).toEqual({ text: 'Velmora Ringtone needs JavaScript. Turn it on in your browser to use the app.', outsideFrame: true });
+});
+
 test.describe('once the app runs', () => {
   test('the live dashboard takes its place: one set of cards, the frame and its styles gone, a card tap opens its screen', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));

@@ -6,7 +6,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { AudioScreenStarts, AudioScreenStartsProvider, PlayingScreenCubit, PlayingScreenCubitProvider, loadAudioPlayerScreen } from '../../audio';
 import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, pushProductPage, setShopifyRepositoryProvider } from '../../store';
 import { KeptFailureRecoveryProvider } from '../../shell';
-import { AppNavigator, NavigatorView, ProductPageOpenerProvider, AppConfigProvider, SnackBarHost, muiThemeOf } from '../../ui';
+import { AppNavigator, NavigatorView, ProductPageOpenerProvider, AppConfigProvider, SnackBarHost, muiThemeOf, LiveAnnouncer } from '../../ui';
 import { licenseDialogNeeded } from './license';
 import { keptFailureRecovery, reopenRouteAfterReload } from './page-reload';
 import { AudioRouteStart } from './audio-route-start';
@@ -108,6 +108,7 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
         </AudioScreenStartsProvider.Provider>
       </ProductPageOpenerProvider.Provider>
       <SnackBarHost />
+      <LiveAnnouncer />
     </ThemeProvider>
   );
 }

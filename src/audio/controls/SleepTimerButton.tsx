@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useId, useReducer, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
@@ -69,6 +69,7 @@ function SleepTimerSheet({
 export function SleepTimerButton({ isPlayingScreen, onPause }: SleepTimerButtonProps) {
   const navigator = useNavigator();
   const theme = useTheme();
+  const timeLeftId = useId();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const box = useRef<SleepTimerState>({ remaining: 0, deadline: 0, timer: null });
   const pauseRef = useRef(onPause);
@@ -127,9 +128,12 @@ export function SleepTimerButton({ isPlayingScreen, onPause }: SleepTimerButtonP
 
   const active = box.current.timer !== null;
   const label = sleepTimerLabel(box.current.remaining);
+  // The name stays "Sleep timer"; while it runs, the time left it shows is its description.
   return (
     <Button
       variant="outlined"
+      aria-label="Sleep timer"
+      aria-describedby={active ? timeLeftId : undefined}
       disabled={!isPlayingScreen}
       onClick={press}
       startIcon={<PlayerIcon codePoint={active ? PlayerIcons.sleepTimerRunning : PlayerIcons.sleepTimer} size={20} />}
@@ -143,7 +147,7 @@ export function SleepTimerButton({ isPlayingScreen, onPause }: SleepTimerButtonP
         '&.Mui-disabled': { border: `0.3px solid ${alpha(theme.palette.text.primary, 0.25)}` },
       }}
     >
-      {active ? label : 'Sleep timer'}
+      {active ? <span id={timeLeftId}>{label}</span> : 'Sleep timer'}
     </Button>
   );
 }

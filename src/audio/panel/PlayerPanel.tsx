@@ -15,7 +15,7 @@ import type { ToggleAnimation } from '../controls';
 import { shouldAutoStart } from './auto-start';
 import { AudioPlayerBlocProvider } from './bloc-provider';
 import type { AudioPlayerOnlineScreenConfig } from '../../config';
-import { ErrorRetryView } from '../../ui';
+import { announce, ErrorRetryView, useIsTopPage } from '../../ui';
 
 type Field = keyof AudioPlayerStateFields;
 
@@ -146,6 +146,35 @@ function PanelSpeedMenu() {
   return <SpeedMenu speed={s.speed} entriesEnabled={s.isPlayingScreen} onSelect={(speed) => bloc.setPlaybackSpeed(speed)} />;
 }
 
+/** The words a screen reader says when the player moves on to `item`. */
+export function trackChangeText(item: { readonly title: string; readonly artist?: string | null }): string {
+  return item.artist ? `Track: ${item.title}, ${item.artist}` : `Track: ${item.title}`;
+}
+
+/**
+ * Says the new track once whenever this screen's player moves from one track to
+ * another (next, previous, the end of a track, a failed track skipped), while
+ * the screen is on top. The track it opens on is not a change.
+ */
+function PanelTrackAnnouncer() {
+  const bloc = useBloc();
+  const isTop = useIsTopPage();
+  useEffect(() => {
+    if (!isTop) return;
+    const playing = (s: AudioPlayerState) => (s.isPlayingScreen ? s.playingItem : null);
+    let last = playing(bloc.state)?.id ?? null;
+    const sub = bloc.stream.subscribe((s) => {
+      const item = playing(s);
+      if (item === null || item.id === last) return;
+      const changed = last !== null;
+      last = item.id;
+      if (changed) announce(trackChangeText(item));
+    });
+    return () => sub.unsubscribe();
+  }, [bloc, isTop]);
+  return null;
+}
+
 function PanelSleepTimer() {
   const bloc = useBloc();
   const isPlayingScreen = useCubitSelector(bloc, (s) => s.isPlayingScreen);
@@ -202,6 +231,7 @@ function LoadedPanel({ state, trackListAnimation, config }: PlayerPanelProps) {
       >
         <Box sx={{ height: 16 }} />
         <PanelTitleLine />
+        <PanelTrackAnnouncer />
         <Box sx={{ height: 24 }} />
         <PanelSeekBar />
         <Box sx={{ height: 20 }} />

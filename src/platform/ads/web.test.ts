@@ -90,4 +90,36 @@ describe('the web build\'s test ads', () => {
     a.dispose();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  describe('an interstitial is modal and gives the focus back when it goes', () => {
+    const closings: [string, () => Promise<void>][] = [
+      ['its "Close"', async () => void (await userEvent.click(screen.getByRole('button', { name: 'Close' })))],
+      ['Escape', async () => void (await userEvent.keyboard('{Escape}'))],
+      ['back', async () => void closeBackOverlay()],
+    ];
+    it.each(closings)('%s closes it: the page is live again and the focus is back on the control that had it', async (_name, close) => {
+      const page = document.createElement('main');
+      page.innerHTML = '<button type="button">Remix</button><button type="button">Search</button>';
+      document.body.append(page);
+      const opener = screen.getByRole('button', { name: 'Remix' });
+      opener.focus();
+      const dismissed = vi.fn();
+      const ad = await new WebTestAds().loadInterstitial('A');
+      ad.fullScreenHandlers = { onDismissed: dismissed };
+      ad.show();
+      const closeButton = screen.getByRole('button', { name: 'Close' });
+      expect(closeButton).toHaveFocus();
+      expect(page).toHaveAttribute('inert');
+      // Tab and Shift+Tab stay on the dialog's one control.
+      await userEvent.tab();
+      expect(closeButton).toHaveFocus();
+      await userEvent.tab({ shift: true });
+      expect(closeButton).toHaveFocus();
+      await close();
+      expect(dismissed).toHaveBeenCalledTimes(1);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(page).not.toHaveAttribute('inert');
+      expect(opener).toHaveFocus();
+    });
+  });
 });

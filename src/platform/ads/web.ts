@@ -95,10 +95,51 @@ class WebBanner implements BannerAdHandle {
   }
 }
 
+const focusableSelector = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Makes `dialog` modal, as a modal dialog of the page's own widgets is: the
+ * rest of the page is inert (no focus, no taps, out of the accessibility
+ * tree), Tab and Shift+Tab cycle through the dialog's controls, Escape asks
+ * `onEscape`, and the focus moves in. The returned function undoes it all and
+ * gives the focus back to where it was, if that is still in the page.
+ */
+function holdModal(dialog: HTMLElement, onEscape: () => void): () => void {
+  const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+  const madeInert = [...document.body.children].filter(
+    (e): e is HTMLElement => e instanceof HTMLElement && e !== dialog && !e.hasAttribute('inert'),
+  );
+  for (const e of madeInert) e.setAttribute('inert', '');
+  const controls = () => [...dialog.querySelectorAll<HTMLElement>(focusableSelector)].filter((e) => !e.matches(':disabled'));
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      onEscape();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const list = controls();
+    event.preventDefault();
+    if (list.length === 0) return;
+    const at = list.indexOf(document.activeElement as HTMLElement);
+    const next = at < 0 ? (event.shiftKey ? list.length - 1 : 0) : (at + (event.shiftKey ? -1 : 1) + list.length) % list.length;
+    list[next].focus();
+  };
+  document.addEventListener('keydown', onKeyDown, true);
+  controls()[0]?.focus();
+  return () => {
+    document.removeEventListener('keydown', onKeyDown, true);
+    for (const e of madeInert) e.removeAttribute('inert');
+    if (opener?.isConnected) opener.focus({ preventScroll: true });
+  };
+}
+
 class WebInterstitial implements InterstitialAdHandle {
   readonly adapterClassName = null;
   fullScreenHandlers: FullScreenHandlers = {};
   private overlay: HTMLElement | null = null;
+  private releaseModal: (() => void) | null = null;
   private unregisterBack: (() => void) | null = null;
   private disposed = false;
   private shown = false;
@@ -140,7 +181,8 @@ class WebInterstitial implements InterstitialAdHandle {
     this.overlay = overlay;
     // Like any modal, the ad is what a back press closes first.
     this.unregisterBack = registerBackOverlay(() => this.close());
-    close.focus();
+    // Like any modal, it holds the focus until it closes; Escape closes it as back does.
+    this.releaseModal = holdModal(overlay, () => this.close());
     setTimeout(() => {
       if (!this.disposed && this.overlay) this.fullScreenHandlers.onImpression?.(this);
     }, 0);
@@ -162,6 +204,8 @@ class WebInterstitial implements InterstitialAdHandle {
   private removeOverlay(): void {
     this.overlay?.remove();
     this.overlay = null;
+    this.releaseModal?.();
+    this.releaseModal = null;
     this.unregisterBack?.();
     this.unregisterBack = null;
   }

@@ -1,9 +1,10 @@
-import { createContext, memo, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { createContext, memo, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { appProcess } from '../../platform/app-lifecycle';
 import { closeBackOverlay, installBackGuard } from '../../platform/browser-history';
+import { takeFocusIfLost } from '../../platform/focus';
 import type { AppNavigator, NavigatorEntry, RouteInfo } from './navigator';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -108,12 +109,27 @@ const coveredPageStyle = {
  * One page of the stack. Its view is built once: a change elsewhere in the stack redraws
  * only what follows whether this page is on top.
  */
-const PageView = memo(function PageView({ entry, isTop, navigator }: { entry: NavigatorEntry; isTop: boolean; navigator: AppNavigator }) {
+const PageView = memo(function PageView({ entry, isTop, covers, navigator }: { entry: NavigatorEntry; isTop: boolean; covers: boolean; navigator: AppNavigator }) {
   const content = useMemo(() => entry.render(() => navigator.pop()), [entry, navigator]);
   useLayoutEffect(() => navigator.markShown(entry.route.id), [entry, navigator]);
   const scope = useMemo(() => ({ route: entry.route }), [entry.route]);
+  // A page that comes on top over another, or back on top, takes the focus that the covered or closed page had.
+  const box = useRef<HTMLDivElement>(null);
+  const wasTop = useRef<boolean | null>(null);
+  useLayoutEffect(() => {
+    const cameOnTop = isTop && (wasTop.current === null ? covers : !wasTop.current);
+    wasTop.current = isTop;
+    if (cameOnTop && box.current) takeFocusIfLost(box.current);
+  }, [isTop, covers]);
   return (
-    <Box style={fill} sx={isTop ? undefined : coveredPageStyle} aria-hidden={isTop ? undefined : true} data-route={entry.route.name ?? ''}>
+    <Box
+      ref={box}
+      tabIndex={-1}
+      style={fill}
+      sx={isTop ? undefined : coveredPageStyle}
+      aria-hidden={isTop ? undefined : true}
+      data-route={entry.route.name ?? ''}
+    >
       <RouteContext.Provider value={scope}>
         <TopPageContext.Provider value={isTop}>{content}</TopPageContext.Provider>
       </RouteContext.Provider>
@@ -156,7 +172,7 @@ export function NavigatorView({ navigator, children }: { navigator: AppNavigator
       <div style={fill}>
         {entries.map((entry, i) => {
           if (entry.kind !== 'page') return null;
-          return <PageView key={entry.route.id} entry={entry} isTop={i === topPageIndex} navigator={navigator} />;
+          return <PageView key={entry.route.id} entry={entry} isTop={i === topPageIndex} covers={i > 0} navigator={navigator} />;
         })}
         {entries.map((entry, i) => {
           if (entry.kind !== 'modal') return null;
