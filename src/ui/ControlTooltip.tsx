@@ -1,100 +1,107 @@
-import { cloneElement, useCallback, useEffect, useRef, useState } from 'react';
-import type { MouseEvent, ReactElement, SyntheticEvent } from 'react';
-import Tooltip from '@mui/material/Tooltip';
-import type { TooltipProps } from '@mui/material/Tooltip';
+import { cloneElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { FocusEvent, PointerEvent, ReactElement, TouchEvent } from 'react';
+import type { ControlTooltipProps, OpenableTooltip as OpenableTooltipView, TooltipRequest } from './OpenableTooltip';
 
-type HoverHandlers = {
-  onMouseEnter?: (event: MouseEvent<HTMLElement>) => void;
-  onMouseMove?: (event: MouseEvent<HTMLElement>) => void;
-  onMouseLeave?: (event: MouseEvent<HTMLElement>) => void;
-};
+export type { ControlTooltipProps } from './OpenableTooltip';
 
-/** The part of a Popper.js instance the tooltip holds still. */
-interface PopperInstance {
-  forceUpdate: () => void;
+type Loaded = typeof OpenableTooltipView;
+
+// The tooltip's code (MUI's Tooltip and Popper, and Popper.js) loads on the first hover, keyboard
+// focus or long press of a control that has one; nothing on a first screen needs it before.
+let loaded: Loaded | null = null;
+let loading: Promise<Loaded> | null = null;
+const listeners = new Set<() => void>();
+
+function loadTooltip(): Promise<Loaded> {
+  loading ??= import('./OpenableTooltip').then(
+    (m) => {
+      loaded = m.OpenableTooltip;
+      for (const listener of listeners) listener();
+      return loaded;
+    },
+    (error: unknown) => {
+      // Tried again on the next request; the failure reaches the error guard.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-export type ControlTooltipProps = Omit<TooltipProps, 'open' | 'onOpen' | 'onClose' | 'children' | 'slotProps'> & {
-  readonly children: ReactElement<HoverHandlers>;
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
+const loadedTooltip = () => loaded;
+
+/** MUI's press time before a touch opens a tooltip. */
+const enterTouchDelay = 700;
+
+type ControlHandlers = {
+  onPointerMove?: (event: PointerEvent<HTMLElement>) => void;
+  onPointerLeave?: (event: PointerEvent<HTMLElement>) => void;
+  onFocus?: (event: FocusEvent<HTMLElement>) => void;
+  onBlur?: (event: FocusEvent<HTMLElement>) => void;
+  onTouchStart?: (event: TouchEvent<HTMLElement>) => void;
 };
 
 /**
- * A control's tooltip that opens when the user asks for it: the pointer moved over the control, the
- * control got keyboard focus, or a long press. A control that merely comes to lie under a resting
- * pointer (a page pushed or popped, a scroll, a dialog closed) gets a mouseover from the browser but no
- * movement, and its tooltip stays closed until the pointer really moves over it; then it opens after
- * the usual enter delay. Otherwise it is MUI's tooltip, with its texts, delays and look.
- *
- * A closing tooltip fades out where it stands: its popper takes no more measurements (on a re-render, a
- * scroll or a resize), so closing it as a click elsewhere opens a page costs no forced layout of that
- * page.
+ * A control's tooltip (see OpenableTooltip for when it opens). Until its code is there the control
+ * is drawn alone, with the name or description the tooltip gives it, and the first request (the
+ * pointer moving over it, keyboard focus, a long press) loads the code; the control is then drawn
+ * with its tooltip, open for that request if the user still asks for it.
  */
-export function ControlTooltip({ children, enterDelay = 100, ...props }: ControlTooltipProps) {
-  const [open, setOpen] = useState(false);
-  // The pointer moved over the control since it last came over it.
-  const moved = useRef(false);
-  // A hover asked to open while the pointer had not moved: open once it does.
-  const waiting = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const stopWaiting = () => {
-    waiting.current = false;
-    clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  useEffect(() => stopWaiting, []);
-  // Whether the tooltip is, or is about to be, open; read by its popper as it measures.
-  const shown = useRef(false);
-  const holdWhileClosing = useCallback((instance: PopperInstance | null) => {
-    if (!instance) return;
-    const measure = instance.forceUpdate;
-    instance.forceUpdate = () => {
-      if (shown.current) measure();
-    };
-  }, []);
+export function ControlTooltip(props: ControlTooltipProps) {
+  const Tooltip = useSyncExternalStore(subscribe, loadedTooltip, loadedTooltip);
+  const [request, setRequest] = useState<TooltipRequest | null>(null);
+  const [touchReleased, setTouchReleased] = useState(false);
+  const press = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(press.current), []);
+  if (Tooltip) return <Tooltip {...props} request={request} touchReleased={touchReleased} />;
 
-  const show = () => {
-    shown.current = true;
-    setOpen(true);
+  const ask = (kind: TooltipRequest) => {
+    setRequest(kind);
+    void loadTooltip();
   };
-  const onOpen = (event: SyntheticEvent) => {
-    stopWaiting();
-    if (event.type === 'mouseover' && !moved.current) {
-      waiting.current = true;
-      return;
-    }
-    show();
+  const drop = (kind: TooltipRequest) => setRequest((r) => (r === kind ? null : r));
+  const { children, title, describeChild } = props;
+  const own = children.props as ControlHandlers;
+  // What the tooltip gives the control while closed.
+  const naming = typeof title === 'string' ? (describeChild ? { title } : { 'aria-label': title }) : {};
+  const handlers: ControlHandlers = {
+    // A mouse's (not a finger's: a tap sends mouse events too, and a tap asks for no tooltip).
+    onPointerMove: (event) => {
+      if (event.pointerType !== 'touch' && request !== 'pointer') ask('pointer');
+      own.onPointerMove?.(event);
+    },
+    onPointerLeave: (event) => {
+      drop('pointer');
+      own.onPointerLeave?.(event);
+    },
+    onFocus: (event) => {
+      if (event.currentTarget.matches(':focus-visible')) ask('focus');
+      own.onFocus?.(event);
+    },
+    onBlur: (event) => {
+      drop('focus');
+      own.onBlur?.(event);
+    },
+    onTouchStart: (event) => {
+      setTouchReleased(false);
+      clearTimeout(press.current);
+      press.current = setTimeout(() => ask('touch'), enterTouchDelay);
+      // The press ends on this element even once the control is drawn anew with its tooltip.
+      const target = event.currentTarget;
+      const release = () => {
+        target.removeEventListener('touchend', release);
+        target.removeEventListener('touchcancel', release);
+        clearTimeout(press.current);
+        setTouchReleased(true);
+      };
+      target.addEventListener('touchend', release);
+      target.addEventListener('touchcancel', release);
+      own.onTouchStart?.(event);
+    },
   };
-  const onClose = () => {
-    stopWaiting();
-    shown.current = false;
-    setOpen(false);
-  };
-  const own = children.props;
-  const child = cloneElement(children, {
-    onMouseEnter: (event: MouseEvent<HTMLElement>) => {
-      moved.current = false;
-      own.onMouseEnter?.(event);
-    },
-    onMouseMove: (event: MouseEvent<HTMLElement>) => {
-      moved.current = true;
-      if (waiting.current && timer.current === undefined) {
-        timer.current = setTimeout(() => {
-          timer.current = undefined;
-          waiting.current = false;
-          show();
-        }, enterDelay);
-      }
-      own.onMouseMove?.(event);
-    },
-    onMouseLeave: (event: MouseEvent<HTMLElement>) => {
-      moved.current = false;
-      stopWaiting();
-      own.onMouseLeave?.(event);
-    },
-  });
-  return (
-    <Tooltip {...props} enterDelay={enterDelay} open={open} onOpen={onOpen} onClose={onClose} slotProps={{ popper: { popperRef: holdWhileClosing } }}>
-      {child}
-    </Tooltip>
-  );
+  return cloneElement(children as ReactElement<ControlHandlers>, { ...naming, ...(children.props as object), ...handlers });
 }

@@ -89,10 +89,27 @@ const shown: readonly { how: string; reach: (page: Page) => Promise<Locator>; te
   },
 ];
 
+/** Whether the page has requested the tooltips' code (it loads on the first request for a tooltip). */
+const tooltipCodeRequested = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/OpenableTooltip-[^/]*\.js$/.test(new URL(e.name).pathname)));
+
 for (const { how, reach, text } of shown) {
-  test(`the tooltip shows on ${how}`, async ({ page }) => {
-    await reach(page);
+  test(`the tooltip shows on ${how}, the first request loading its code; the control keeps its focus`, async ({ page }) => {
+    await page.waitForLoadState('networkidle');
+    expect(await tooltipCodeRequested(page)).toBe(false);
+    // The code arrives once the control has been reached, as on a slow network.
+    let arrive = () => {};
+    const arrived = new Promise<void>((done) => (arrive = done));
+    await page.route(/\/OpenableTooltip-[^/]*\.js$/, async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    const control = await reach(page);
+    const focused = await control.evaluate((e) => e === document.activeElement);
+    arrive();
     await expect(tooltip(page)).toHaveText(text);
+    expect(await tooltipCodeRequested(page)).toBe(true);
+    if (focused) await expect(control).toBeFocused();
   });
 }
 
@@ -137,5 +154,22 @@ test.describe('on a touch screen', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
     await expect(tooltip(page)).toHaveText('Open navigation menu');
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  });
+
+  test('a long press that the browser takes over (touchcancel) closes the tooltip a moment later', async ({ page }) => {
+    const at = await centre(drawerButton(page));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
+    await expect(tooltip(page)).toHaveText('Open navigation menu');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    await expect(tooltip(page)).toHaveCount(0, { timeout: 10_000 });
+  });
+
+  test('a tap asks for no tooltip: its code is not even loaded', async ({ page }) => {
+    await drawerButton(page).tap();
+    await expect(page.getByRole('navigation').or(page.locator('.MuiDrawer-paper')).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await tooltipCodeRequested(page)).toBe(false);
+    await expect(tooltip(page)).toHaveCount(0);
   });
 });
