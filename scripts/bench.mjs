@@ -2,6 +2,7 @@
 // run and says, per row, whether it meets its goal. Builds the app (dist) and the bench
 // build with 5,000 generated screens (dist-bench) first, unless --no-build is given.
 //   --rows=1,4     only these rows        --pairs=N   pairs per row (default 5; row 3 at least 7)
+//   --dist=DIR     measure the app built into DIR (with --no-build) in place of dist
 // Writes everything it prints, with the raw samples, to bench-results.json.
 import { spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
@@ -19,6 +20,8 @@ const wanted = new Set(option('rows', '1,2,3,4,5,6,7,8').split(',').map(Number))
 const pairs = Number(option('pairs', 5));
 const build = !process.argv.includes('--no-build');
 const searchQuery = option('query', 'amber chimes vale');
+const distName = option('dist', 'dist');
+if (build && distName !== 'dist') throw new Error('--dist needs --no-build');
 
 function run(cmd, args) {
   const r = spawnSync(cmd, args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -32,10 +35,11 @@ if (build) {
   writeScreens(screensFile, generateScreens(5000));
   run('npx', ['vite', 'build', '-c', 'vite.bench.config.ts']);
 }
-for (const d of ['dist', 'dist-bench']) if (!existsSync(resolve(root, d, 'index.html'))) throw new Error(`${d} is missing: run without --no-build`);
+for (const d of [distName, 'dist-bench']) if (!existsSync(resolve(root, d, 'index.html'))) throw new Error(`${d} is missing: run without --no-build`);
 
 const pages = pagesDir(root);
-const app = await serve([['/', pages], ['/', resolve(root, 'dist')]]);
+const dist = resolve(root, distName);
+const app = await serve([['/', pages], ['/', dist]]);
 const big = await serve([['/', pages], ['/', resolve(root, 'dist-bench')]]);
 const at = (server, path = '') => `http://127.0.0.1:${server.port}/${path}`;
 const browser = await launch();
@@ -73,7 +77,7 @@ try {
     }
   }
   if (wanted.has(2)) {
-    const r = await rows.firstScreenScripts(browser, { appUrl: at(app), distDir: resolve(root, 'dist') });
+    const r = await rows.firstScreenScripts(browser, { appUrl: at(app), distDir: dist });
     const kib = r.live.gzip / 1024;
     const files = (list) => list.slice(0, 6).map((f) => `${f.path.replace(/^.*\//, '')} ${fmt(f.gzip / 1024)}`).join(', ');
     report({
@@ -83,7 +87,7 @@ try {
     });
   }
   if (wanted.has(8)) {
-    const r = rows.renderBlockingStyles(resolve(root, 'dist'));
+    const r = rows.renderBlockingStyles(dist);
     const kib = (n) => `${fmt(n / 1024)} KiB`;
     report({
       id: '8', what: 'render-blocking style sheets of the page, gzip -9, and the fonts they name',
