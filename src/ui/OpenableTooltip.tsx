@@ -30,6 +30,8 @@ export type OpenableTooltipProps = ControlTooltipProps & {
    */
   readonly request?: TooltipRequest | null;
   readonly touchReleased?: boolean;
+  /** The control had focus as it was drawn anew: it gets it back. */
+  readonly refocus?: boolean;
 };
 
 /** How long a tooltip opened by a long press stays after the finger is lifted (MUI's own delay). */
@@ -51,7 +53,7 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
  * scroll or a resize), so closing it as a click elsewhere opens a page costs no forced layout of that
  * page.
  */
-export function OpenableTooltip({ children, enterDelay = 100, request = null, touchReleased = false, ...props }: OpenableTooltipProps) {
+export function OpenableTooltip({ children, enterDelay = 100, request = null, touchReleased = false, refocus = false, ...props }: OpenableTooltipProps) {
   const [open, setOpen] = useState(false);
   // The pointer moved over the control since it last came over it.
   const moved = useRef(false);
@@ -94,6 +96,7 @@ export function OpenableTooltip({ children, enterDelay = 100, request = null, to
 
   // The control's element, for giving focus back to it.
   const node = useRef<HTMLElement | null>(null);
+  const refocusAtMount = useRef(refocus);
   const ownRef = children.props.ref;
   const nodeRef = useCallback(
     (element: HTMLElement | null) => {
@@ -104,7 +107,7 @@ export function OpenableTooltip({ children, enterDelay = 100, request = null, to
   );
   useEffect(() => {
     if (request === null) return;
-    if (request === 'focus' && node.current && !node.current.matches(':focus')) node.current.focus();
+    if ((request === 'focus' || refocusAtMount.current) && node.current && !node.current.matches(':focus')) node.current.focus();
     shown.current = true;
     setOpen(true);
   }, [request]);

@@ -113,6 +113,34 @@ for (const { how, reach, text } of shown) {
   });
 }
 
+test('a click on a control while its tooltip code arrives opens what it opens, and focus comes back to the control', async ({ page }) => {
+  let arrive = () => {};
+  const arrived = new Promise<void>((done) => (arrive = done));
+  let requested = false;
+  await page.route(/\/OpenableTooltip-[^/]*\.js$/, async (route) => {
+    requested = true;
+    await arrived;
+    await route.continue();
+  });
+  const at = await centre(drawerButton(page));
+  await page.mouse.move(at.x - 3, at.y);
+  await page.mouse.move(at.x, at.y);
+  await expect.poll(() => requested).toBe(true);
+  // The pointer has rested past the enter delay: the tooltip is asked for, its code still away.
+  await page.waitForTimeout(pastEnterDelay);
+  await page.mouse.down();
+  const loaded = page.waitForResponse(/\/OpenableTooltip-[^/]*\.js$/);
+  arrive();
+  await loaded;
+  // Well past the enter delay: a control drawn anew now would lose the click.
+  await page.waitForTimeout(pastEnterDelay);
+  await page.mouse.up();
+  await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
+  await expect(drawerButton(page)).toBeFocused();
+});
+
 test('after Back, keyboard focus on the drawer button under the resting pointer shows its tooltip', async ({ page }) => {
   await throughRemixAndBack(page);
   await page.waitForTimeout(pastEnterDelay);
