@@ -65,7 +65,12 @@ export default defineConfig({
   plugins: [react(), firstFramePlugin()],
   server: { port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
-  build: { chunkSizeWarningLimit: 1500 },
+  build: {
+    chunkSizeWarningLimit: 1500,
+    // Fonts stay files: inlined, they would make the render-blocking style sheet heavier by every
+    // subset it names, used or not; as files the browser fetches only those the page's text needs.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf|eot)$/.test(file) ? false : undefined),
+  },
   worker: { format: 'es' },
   test: {
     environment: 'jsdom',

@@ -8,6 +8,7 @@ import type { AppConfig } from './config';
 import { crashReportSdk } from './platform/crash-report-sdk';
 import { deviceInfo } from './platform/device';
 import { developerLog, installErrorGuard, silenceDebugPrint } from './platform/error-guard';
+import { whenIdle } from './platform/idle';
 import { appPage } from './platform/page';
 import { configureCrashReporting, reportUncaughtError, setCrashReportScope, startAnalytics, startUsagePings } from './reporting';
 import { screenNavigator } from './ui';
@@ -31,7 +32,21 @@ export const appStartupSteps: StartupSteps<InterstitialAdGate> = {
   reportError: reportUncaughtError,
 };
 
-async function appStartBody(config: AppConfig, steps: StartupSteps): Promise<void> {
+/** The longest the crash-report SDK's code waits for the live view, so that a start that never shows one still reports. */
+const crashReportLoadLimitMs = 10_000;
+
+/**
+ * When the crash-report SDK's code loads: once the live view is up and the page has a quiet
+ * moment. It is large, and nothing on the first screen needs it; what is reported before is
+ * kept until then.
+ */
+function crashReportingLoads(): Promise<void> {
+  const liveView = rootViewShown.then(() => new Promise<void>((done) => whenIdle(done)));
+  const limit = new Promise<void>((done) => setTimeout(done, crashReportLoadLimitMs));
+  return Promise.race([liveView, limit]);
+}
+
+async function appStartBody(config: AppConfig, steps: StartupSteps, loadAfter?: Promise<unknown>): Promise<void> {
   const sdk = crashReportSdk.get();
   await sdk.init(
     (options) => configureCrashReporting(config, options),
@@ -40,18 +55,19 @@ async function appStartBody(config: AppConfig, steps: StartupSteps): Promise<voi
       preloadInitialScreen(config);
       runAfterCrashReportingInit(config, steps);
     },
+    loadAfter,
   );
   sdk.configureScope((scope) => setCrashReportScope(config, scope));
 }
 
-export function startApp(config: AppConfig, steps: StartupSteps = appStartupSteps): void {
+export function startApp(config: AppConfig, steps: StartupSteps = appStartupSteps, loadCrashReportingAfter?: Promise<unknown>): void {
   silenceDebugPrint();
-  void appStartBody(config, steps);
+  void appStartBody(config, steps, loadCrashReportingAfter);
 }
 
 /** Starts the app: the error guard first, then crash reporting, the services and the root view. */
 export function main(): void {
   installErrorGuard(reportUncaughtError);
   const config = buildAppConfig();
-  startApp(config);
+  startApp(config, appStartupSteps, crashReportingLoads());
 }

@@ -20,7 +20,7 @@ function probes({ expectCards }) {
   } catch {
     // storage refused: the page is not the app's
   }
-  const b = (window.__bench = { lcp: 0, clicks: [], keydowns: [], playing: [], cardsAt: 0, liveAt: 0 });
+  const b = (window.__bench = { lcp: 0, clicks: [], keydowns: [], playing: [], cardsAt: 0, liveAt: 0, liveCommitAt: 0 });
   const afterFrame = (then) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -48,21 +48,40 @@ function probes({ expectCards }) {
       afterFrame((t) => (b.cardsAt = t));
     });
     watch.observe(document, { childList: true, subtree: true });
-    // The live root view: its navigator's first page (the page's own first frame has none).
+    // The live view answers a tap from the root view's first commit on: that commit puts the
+    // navigator's first page (marked data-route; the drawn-ahead first frame has no such mark)
+    // in place of the first frame's snapshot (marked data-first-frame), with its handlers, into
+    // the root that listens for the page's events, and a tap after its task reaches them.
+    // liveCommitAt is the end of that task (the observer runs once it is done); liveAt the end
+    // of the frame that shows it.
+    const isLive = () => document.querySelector('[data-route]') !== null && document.querySelector('[data-first-frame]') === null;
     const live = new MutationObserver(() => {
-      if (document.querySelector('[data-route]') === null) return;
+      if (!isLive()) return;
       live.disconnect();
+      b.liveCommitAt = performance.now();
       afterFrame((t) => (b.liveAt = t));
     });
     live.observe(document, { childList: true, subtree: true });
   }
+  // Long tasks of the main thread, for the blocking time until a moment.
+  b.longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) b.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
 }
+
+/** The viewport of a phone held upright, the bench's default. */
+export const phone = { width: 390, height: 844 };
 
 /**
  * A fresh context and page; `throttle` slows the page's CPU by that factor; `hasTouch` makes
  * it a touch screen, as a phone's (then `locator.tap()` taps).
  */
-export async function openPage(browser, { viewport = { width: 390, height: 844 }, throttle = 1, expectCards = 0, hasTouch = false } = {}) {
+export async function openPage(browser, { viewport = phone, throttle = 1, expectCards = 0, hasTouch = false } = {}) {
   const context = await browser.newContext({ viewport, hasTouch });
   await context.route(
     (url) => !loopback(url),

@@ -12,12 +12,12 @@ export function pagesDir(root) {
 }
 
 /**
- * Loads the app's dashboard once and saves what it shows as plain HTML: the same
- * elements, texts, pictures and style rules, without any script. Answers the number of
- * dashboard cards it holds.
+ * Loads the app's dashboard once at `viewport` and saves what it shows as plain HTML in
+ * `file`: the same elements, texts, pictures and style rules, without any script. Answers
+ * the number of dashboard cards it holds.
  */
-export async function writeStaticDashboard(browser, appUrl, dir) {
-  const { page, close } = await openPage(browser, { expectCards: 1 });
+export async function writeStaticDashboard(browser, appUrl, dir, { viewport, file = 'bench-static.html' } = {}) {
+  const { page, close } = await openPage(browser, { expectCards: 1, viewport });
   try {
     await page.goto(appUrl);
     await settleDashboard(page);
@@ -36,7 +36,7 @@ export async function writeStaticDashboard(browser, appUrl, dir) {
       doc.querySelector('head').append(style);
       return { html: `<!doctype html>\n${doc.outerHTML}`, cards: document.querySelectorAll('[data-card]').length };
     });
-    writeFileSync(resolve(dir, 'bench-static.html'), html);
+    writeFileSync(resolve(dir, file), html);
     return cards;
   } finally {
     await close();

@@ -12,10 +12,11 @@ const alternate = async (i, a, b) => {
   return [await a(), second];
 };
 
-// 1. Largest contentful paint and cards on screen, 4x slower CPU, app against its static copy.
-export async function dashboardPaint(browser, { appUrl, staticUrl, cards, pairs }) {
+// 1. Largest contentful paint and cards on screen, 4x slower CPU, app against its static copy
+// at the same viewport.
+export async function dashboardPaint(browser, { appUrl, staticUrl, cards, pairs, viewport }) {
   const once = async (url) => {
-    const { page, close } = await openPage(browser, { throttle: 4, expectCards: cards });
+    const { page, close } = await openPage(browser, { throttle: 4, expectCards: cards, viewport });
     try {
       await page.goto(url);
       await settleDashboard(page, 120_000);
@@ -36,8 +37,46 @@ export async function dashboardPaint(browser, { appUrl, staticUrl, cards, pairs 
   return { app, base };
 }
 
-// 2. The JavaScript fetched until the dashboard shows, gzipped at level 9; and, for
-// comparison, until the live root view is up (the page may show the dashboard before).
+/** The blocking time of `tasks` until `until`: each long task's time beyond 50 ms, cut at `until`. */
+export function blockingTime(tasks, until) {
+  let total = 0;
+  let longest = 0;
+  for (const { start, duration } of tasks) {
+    if (start >= until) continue;
+    const end = Math.min(start + duration, until);
+    total += Math.max(0, end - start - 50);
+    longest = Math.max(longest, duration);
+  }
+  return { total, longest };
+}
+
+// 7. From the first frame drawn (the page's first contentful paint: the drawn-ahead dashboard)
+// to the live view answering a tap, and the main thread's blocking time from the navigation
+// until then; 4x slower CPU at 390x844, where the page draws its first frame ahead.
+export async function liveView(browser, { appUrl, pairs }) {
+  const samples = [];
+  for (let i = 0; i < pairs; i++) {
+    const { page, close } = await openPage(browser, { throttle: 4, expectCards: 1 });
+    try {
+      await page.goto(appUrl);
+      await page.waitForFunction(() => window.__bench.liveAt > 0, undefined, { timeout: 120_000 });
+      const r = await page.evaluate(() => ({
+        firstFrameAt: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        liveAt: window.__bench.liveCommitAt,
+        liveFrameAt: window.__bench.liveAt,
+        tasks: window.__bench.longTasks,
+      }));
+      const { total, longest } = blockingTime(r.tasks, r.liveAt);
+      samples.push({ ...r, gap: r.liveAt - r.firstFrameAt, blocking: total, longest });
+    } finally {
+      await close();
+    }
+  }
+  return samples;
+}
+
+// 2. The JavaScript requested until the live view answers a tap, gzipped at level 9; and,
+// for comparison, until the dashboard's cards first show (the drawn-ahead first frame).
 export async function firstScreenScripts(browser, { appUrl, distDir }) {
   const { page, close } = await openPage(browser, { expectCards: 1 });
   try {
@@ -47,7 +86,7 @@ export async function firstScreenScripts(browser, { appUrl, distDir }) {
     // The page's own resource timings: a script counts when its request started before the moment.
     const { cardsAt, liveAt, scripts } = await page.evaluate(() => ({
       cardsAt: window.__bench.cardsAt,
-      liveAt: window.__bench.liveAt,
+      liveAt: window.__bench.liveCommitAt,
       scripts: performance
         .getEntriesByType('resource')
         .filter((e) => new URL(e.name).origin === location.origin && /\.m?js$/.test(new URL(e.name).pathname))
@@ -70,6 +109,29 @@ export async function firstScreenScripts(browser, { appUrl, distDir }) {
   }
 }
 
+// 8. The style sheets the built page links (they block its first paint): their size gzipped at
+// level 9, the bytes of fonts inlined into them as data URLs, and the fonts named in a format
+// other than woff2.
+export function renderBlockingStyles(distDir) {
+  const page = readFileSync(resolve(distDir, 'index.html'), 'utf8');
+  const hrefs = [...page.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*>/g)].map((m) => /href="([^"]+)"/.exec(m[0])?.[1]).filter(Boolean);
+  const files = [];
+  let inlinedFonts = 0;
+  let nonWoff2 = 0;
+  let fontFiles = 0;
+  for (const href of hrefs) {
+    const bytes = readFileSync(resolve(distDir, href.replace(/^\//, '')));
+    const css = bytes.toString('utf8');
+    for (const m of css.matchAll(/url\(\s*["']?(data:(?:font|application\/font)[^"')]*)["']?\s*\)/g)) inlinedFonts += m[1].length;
+    for (const m of css.matchAll(/url\(\s*["']?([^"')]+)["']?\s*\)\s*format\(\s*["']?([\w-]+)/g)) {
+      if (!m[1].startsWith('data:')) fontFiles += 1;
+      if (m[2] !== 'woff2') nonWoff2 += 1;
+    }
+    files.push({ path: href.replace(/^.*\//, ''), raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length });
+  }
+  return { files, gzip: files.reduce((n, f) => n + f.gzip, 0), inlinedFonts, nonWoff2, fontFiles };
+}
+
 const audioCards = ['Remix', 'Classic Bells', 'Retro Arcade', 'Morning Alarm', 'Notifications', 'Calm Piano'];
 
 /** Clicks and answers the time from the click to the next first "playing" of an audio element. */
@@ -90,12 +152,15 @@ async function clickToPlaying(page, click) {
 
 // 3. A tap on an audio card to the first "playing", against new Audio(file).play() on a tap.
 // `input` is 'touch' (a phone's touch screen: taps) or 'mouse' (clicks, the pointer left
-// where the last click was).
+// where the last click was). Each pair opens a fresh app page and a fresh bare page; odd
+// pairs tap the bare page first, for the first tap and for every warm one. The bare page
+// plays the file the app played for the same card (learnt on the first, app-first pair).
 export async function tapToSound(browser, { appUrl, bareUrl, pairs, warmTaps, input = 'touch' }) {
   const first = { app: [], base: [] };
   const warm = { app: [], base: [] };
   const hasTouch = input === 'touch';
   const press = (locator) => (hasTouch ? locator.tap() : locator.click());
+  const sources = new Map();
   for (let i = 0; i < pairs; i++) {
     const app = await openPage(browser, { expectCards: 1, hasTouch });
     const bare = await openPage(browser, { hasTouch });
@@ -106,11 +171,12 @@ export async function tapToSound(browser, { appUrl, bareUrl, pairs, warmTaps, in
       await bare.page.waitForLoadState('networkidle');
       const tapApp = async (label) => {
         const r = await clickToPlaying(app.page, () => press(app.page.locator(`[data-card="${label}"]`)));
+        if (!sources.has(label)) sources.set(label, r.src);
         return r;
       };
-      const tapBare = (src) =>
+      const tapBare = (label) =>
         clickToPlaying(bare.page, async () => {
-          await bare.page.evaluate((s) => (window.__benchSrc = s), src);
+          await bare.page.evaluate((s) => (window.__benchSrc = s), sources.get(label));
           await press(bare.page.locator('#play'));
         });
       const backToDashboard = async () => {
@@ -118,18 +184,16 @@ export async function tapToSound(browser, { appUrl, bareUrl, pairs, warmTaps, in
         await app.page.locator('[data-card="Remix"]').waitFor({ state: 'visible' });
         await app.page.waitForTimeout(300);
       };
+      const both = (label) => alternate(i, () => tapApp(label), () => tapBare(label));
       // A fresh page each: the first tap.
-      const firstApp = await tapApp(audioCards[0]);
-      const firstBare = await tapBare(firstApp.src);
+      const [firstApp, firstBare] = await both(audioCards[0]);
       first.app.push(firstApp.ms);
       first.base.push(firstBare.ms);
       // The same pages, warm, one screen after the other.
       for (let k = 1; k <= warmTaps; k++) {
         await backToDashboard();
         await bare.page.waitForTimeout(300);
-        const label = audioCards[k % audioCards.length];
-        const a = await tapApp(label);
-        const b = await tapBare(a.src);
+        const [a, b] = await both(audioCards[k % audioCards.length]);
         warm.app.push(a.ms);
         warm.base.push(b.ms);
       }

@@ -1,100 +1,157 @@
-import { cloneElement, useCallback, useEffect, useRef, useState } from 'react';
-import type { MouseEvent, ReactElement, SyntheticEvent } from 'react';
-import Tooltip from '@mui/material/Tooltip';
-import type { TooltipProps } from '@mui/material/Tooltip';
+import { cloneElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { FocusEvent, KeyboardEvent, PointerEvent, ReactElement, TouchEvent } from 'react';
+import type { ControlTooltipProps, OpenableTooltip as OpenableTooltipView, TooltipRequest } from './OpenableTooltip';
 
-type HoverHandlers = {
-  onMouseEnter?: (event: MouseEvent<HTMLElement>) => void;
-  onMouseMove?: (event: MouseEvent<HTMLElement>) => void;
-  onMouseLeave?: (event: MouseEvent<HTMLElement>) => void;
-};
+export type { ControlTooltipProps } from './OpenableTooltip';
 
-/** The part of a Popper.js instance the tooltip holds still. */
-interface PopperInstance {
-  forceUpdate: () => void;
+type Loaded = typeof OpenableTooltipView;
+
+// The tooltip's code (MUI's Tooltip and Popper, and Popper.js) loads on the first hover, keyboard
+// focus or long press of a control that has one; nothing on a first screen needs it before.
+let loaded: Loaded | null = null;
+let loading: Promise<Loaded> | null = null;
+const listeners = new Set<() => void>();
+
+function loadTooltip(): Promise<Loaded> {
+  loading ??= import('./OpenableTooltip').then(
+    (m) => {
+      loaded = m.OpenableTooltip;
+      for (const listener of listeners) listener();
+      return loaded;
+    },
+    (error: unknown) => {
+      // Tried again on the next request; the failure reaches the error guard.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-export type ControlTooltipProps = Omit<TooltipProps, 'open' | 'onOpen' | 'onClose' | 'children' | 'slotProps'> & {
-  readonly children: ReactElement<HoverHandlers>;
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
+const loadedTooltip = () => loaded;
+
+/** MUI's press time before a touch opens a tooltip. */
+const enterTouchDelay = 700;
+
+type ControlHandlers = {
+  onPointerMove?: (event: PointerEvent<HTMLElement>) => void;
+  onPointerLeave?: (event: PointerEvent<HTMLElement>) => void;
+  onPointerDown?: (event: PointerEvent<HTMLElement>) => void;
+  onPointerUp?: (event: PointerEvent<HTMLElement>) => void;
+  onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void;
+  onFocus?: (event: FocusEvent<HTMLElement>) => void;
+  onBlur?: (event: FocusEvent<HTMLElement>) => void;
+  onTouchStart?: (event: TouchEvent<HTMLElement>) => void;
 };
 
 /**
- * A control's tooltip that opens when the user asks for it: the pointer moved over the control, the
- * control got keyboard focus, or a long press. A control that merely comes to lie under a resting
- * pointer (a page pushed or popped, a scroll, a dialog closed) gets a mouseover from the browser but no
- * movement, and its tooltip stays closed until the pointer really moves over it; then it opens after
- * the usual enter delay. Otherwise it is MUI's tooltip, with its texts, delays and look.
- *
- * A closing tooltip fades out where it stands: its popper takes no more measurements (on a re-render, a
- * scroll or a resize), so closing it as a click elsewhere opens a page costs no forced layout of that
- * page.
+ * A control's tooltip (see OpenableTooltip for when it opens). Until its code is there the control
+ * is drawn alone, with the name or description the tooltip gives it; the first request (the pointer
+ * moving over it, keyboard focus, a long press) loads the code. The control is drawn anew with its
+ * tooltip, open, once the code is there and the user still asks for it: the pointer rests over it
+ * for the enter delay, it keeps keyboard focus (which stays with it), or the press goes on. Never
+ * while the user works the control (a click, a key press): drawn anew then, it would lose the click,
+ * or the place a menu or drawer it opened hangs from and gives focus back to.
  */
-export function ControlTooltip({ children, enterDelay = 100, ...props }: ControlTooltipProps) {
-  const [open, setOpen] = useState(false);
-  // The pointer moved over the control since it last came over it.
-  const moved = useRef(false);
-  // A hover asked to open while the pointer had not moved: open once it does.
-  const waiting = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const stopWaiting = () => {
-    waiting.current = false;
-    clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  useEffect(() => stopWaiting, []);
-  // Whether the tooltip is, or is about to be, open; read by its popper as it measures.
-  const shown = useRef(false);
-  const holdWhileClosing = useCallback((instance: PopperInstance | null) => {
-    if (!instance) return;
-    const measure = instance.forceUpdate;
-    instance.forceUpdate = () => {
-      if (shown.current) measure();
-    };
-  }, []);
-
-  const show = () => {
-    shown.current = true;
-    setOpen(true);
-  };
-  const onOpen = (event: SyntheticEvent) => {
-    stopWaiting();
-    if (event.type === 'mouseover' && !moved.current) {
-      waiting.current = true;
-      return;
-    }
-    show();
-  };
-  const onClose = () => {
-    stopWaiting();
-    shown.current = false;
-    setOpen(false);
-  };
-  const own = children.props;
-  const child = cloneElement(children, {
-    onMouseEnter: (event: MouseEvent<HTMLElement>) => {
-      moved.current = false;
-      own.onMouseEnter?.(event);
+export function ControlTooltip(props: ControlTooltipProps) {
+  const Tooltip = useSyncExternalStore(subscribe, loadedTooltip, loadedTooltip);
+  const [request, setRequest] = useState<TooltipRequest | null>(null);
+  const [touchReleased, setTouchReleased] = useState(false);
+  // The user pressed or clicked the control since the pointer came over it or it got focus.
+  const [worked, setWorked] = useState(false);
+  // The control has focus: drawn anew, it keeps it.
+  const [focused, setFocused] = useState(false);
+  const press = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A mouse button is down on the control (its focus then comes with a click).
+  const pointerDown = useRef(false);
+  const hover = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      clearTimeout(press.current);
+      clearTimeout(hover.current);
     },
-    onMouseMove: (event: MouseEvent<HTMLElement>) => {
-      moved.current = true;
-      if (waiting.current && timer.current === undefined) {
-        timer.current = setTimeout(() => {
-          timer.current = undefined;
-          waiting.current = false;
-          show();
+    [],
+  );
+  if (Tooltip && request !== null && !worked) return <Tooltip {...props} request={request} touchReleased={touchReleased} refocus={focused} />;
+
+  const { children, title, describeChild, enterDelay = 100 } = props;
+  const ask = (kind: TooltipRequest) => {
+    setRequest(kind);
+    void loadTooltip();
+  };
+  const drop = (kind: TooltipRequest) => setRequest((r) => (r === kind ? null : r));
+  const own = children.props as ControlHandlers;
+  // What the tooltip gives the control while closed.
+  const naming = typeof title === 'string' ? (describeChild ? { title } : { 'aria-label': title }) : {};
+  const handlers: ControlHandlers = {
+    // A mouse's (not a finger's: a tap sends mouse events too, and a tap asks for no tooltip).
+    onPointerMove: (event) => {
+      if (event.pointerType !== 'touch' && hover.current === undefined && request !== 'pointer') {
+        void loadTooltip();
+        hover.current = setTimeout(() => {
+          hover.current = undefined;
+          setRequest('pointer');
         }, enterDelay);
       }
-      own.onMouseMove?.(event);
+      own.onPointerMove?.(event);
     },
-    onMouseLeave: (event: MouseEvent<HTMLElement>) => {
-      moved.current = false;
-      stopWaiting();
-      own.onMouseLeave?.(event);
+    onPointerLeave: (event) => {
+      pointerDown.current = false;
+      clearTimeout(hover.current);
+      hover.current = undefined;
+      drop('pointer');
+      setWorked(false);
+      own.onPointerLeave?.(event);
     },
-  });
-  return (
-    <Tooltip {...props} enterDelay={enterDelay} open={open} onOpen={onOpen} onClose={onClose} slotProps={{ popper: { popperRef: holdWhileClosing } }}>
-      {child}
-    </Tooltip>
-  );
+    onPointerDown: (event) => {
+      if (event.pointerType !== 'touch') {
+        pointerDown.current = true;
+        clearTimeout(hover.current);
+        hover.current = undefined;
+        setWorked(true);
+      }
+      own.onPointerDown?.(event);
+    },
+    onPointerUp: (event) => {
+      pointerDown.current = false;
+      own.onPointerUp?.(event);
+    },
+    onKeyDown: (event) => {
+      setWorked(true);
+      own.onKeyDown?.(event);
+    },
+    // A new focus is a new start (focus given back by a menu or drawer that closed included).
+    onFocus: (event) => {
+      setFocused(true);
+      if (!pointerDown.current) setWorked(false);
+      if (event.currentTarget.matches(':focus-visible')) ask('focus');
+      own.onFocus?.(event);
+    },
+    onBlur: (event) => {
+      setFocused(false);
+      drop('focus');
+      own.onBlur?.(event);
+    },
+    onTouchStart: (event) => {
+      setTouchReleased(false);
+      clearTimeout(press.current);
+      press.current = setTimeout(() => ask('touch'), enterTouchDelay);
+      // The press ends on this element even once the control is drawn anew with its tooltip.
+      const target = event.currentTarget;
+      const release = () => {
+        target.removeEventListener('touchend', release);
+        target.removeEventListener('touchcancel', release);
+        clearTimeout(press.current);
+        setTouchReleased(true);
+      };
+      target.addEventListener('touchend', release);
+      target.addEventListener('touchcancel', release);
+      own.onTouchStart?.(event);
+    },
+  };
+  return cloneElement(children as ReactElement<ControlHandlers>, { ...naming, ...(children.props as object), ...handlers });
 }

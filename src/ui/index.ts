@@ -21,5 +21,5 @@ export { Spinner } from './Spinner';
 export { EmptyLine } from './EmptyLine';
 export { ControlTooltip } from './ControlTooltip';
 export type { ControlTooltipProps } from './ControlTooltip';
-export { showPopupMenu } from './popup-menu';
+export { loadPopupMenu, showPopupMenu } from './popup-menu';
 export type { PopupMenuEntry, PopupMenuOptions } from './popup-menu';

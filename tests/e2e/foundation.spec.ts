@@ -63,7 +63,14 @@ const uncaught = [
   },
 ];
 
-for (const { how, raise } of uncaught) test(`${how} reaches crash reporting with the release, the user and the four tags`, async ({ page }) => {
+// The crash-report SDK's code loads after the live view is up; an error raised before keeps its
+// stack until it has and then reaches the ingest like any other.
+const when = [
+  { sdk: 'once the crash-report SDK has loaded', holdSdk: false },
+  { sdk: 'while the crash-report SDK is still loading', holdSdk: true },
+];
+
+for (const { how, raise } of uncaught) for (const { sdk, holdSdk } of when) test(`${how} ${sdk} reaches crash reporting with its stack, the release, the user and the four tags`, async ({ page }) => {
   // Sampling keeps one event in ten; pin the dice so this one is kept.
   await page.addInitScript(() => {
     Math.random = () => 0.05;
@@ -73,9 +80,26 @@ for (const { how, raise } of uncaught) test(`${how} reaches crash reporting with
     envelopes.push(route.request().postData() ?? '');
     await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
   });
+  let sdkRequested = false;
+  let releaseSdk = () => {};
+  const sdkHeld = new Promise<void>((done) => (releaseSdk = done));
+  await page.route(/\/assets\/sentry-sdk-[^/]*\.js$/, async (route) => {
+    sdkRequested = true;
+    if (holdSdk) await sdkHeld;
+    await route.continue();
+  });
   await page.goto('/');
   await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
+  // Held: requested and not yet there. Otherwise running: its first envelope (the session) is out.
+  if (holdSdk) await expect.poll(() => sdkRequested).toBe(true);
+  else await expect.poll(() => envelopes.length, { timeout: 15_000 }).toBeGreaterThan(0);
   await page.evaluate(raise);
+  if (holdSdk) {
+    // The error has been taken and is kept: nothing went out while the SDK was away.
+    await expect.poll(() => page.evaluate(() => new Promise((done) => setTimeout(() => done(true), 0)))).toBe(true);
+    expect(envelopes.filter((e) => e.includes('"boom"'))).toEqual([]);
+    releaseSdk();
+  }
   await expect.poll(() => envelopes.find((e) => e.includes('"boom"')) ?? null, { timeout: 15_000 }).not.toBeNull();
   const envelope = envelopes.find((e) => e.includes('"boom"'))!;
   const event = envelope
@@ -86,8 +110,9 @@ for (const { how, raise } of uncaught) test(`${how} reaches crash reporting with
     release: string;
     user: { id: string };
     tags: Record<string, string>;
-    exception: { values: { value: string }[] };
+    exception: { values: { value: string; stacktrace?: { frames: unknown[] } }[] };
   };
+  expect(event.exception.values[0].stacktrace?.frames.length ?? 0).toBeGreaterThan(0);
   expect(event.exception.values[0].value).toBe('boom');
   expect(event.release).toBe('com.velmoraringtone.corvelune+1.0.0+1019@2.34.7');
   expect(event.user.id).toBe('1812478');

@@ -251,6 +251,38 @@ test.describe('a screen whose code arrives broken', () => {
   });
 });
 
+// The drawer's and the popup menus' code loads at their first use; the dashboard draws without it.
+const firstUse: readonly { what: string; chunk: RegExp; open: (page: Page) => Promise<Locator> }[] = [
+  {
+    what: 'the drawer',
+    chunk: /\/AppDrawer-[^/]*\.js$/,
+    open: async (page) => {
+      await topDashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
+      return drawer(page);
+    },
+  },
+  {
+    what: 'the speed menu',
+    chunk: /\/PopupMenuView-[^/]*\.js$/,
+    open: async (page) => {
+      await topDashboard(page).getByRole('button', { name: 'Remix', exact: true }).first().click();
+      await page$(page, remixRoute).getByRole('button', { name: /Change playback speed/ }).click();
+      return page.getByRole('menu', { name: 'Playback speed' });
+    },
+  },
+];
+
+for (const { what, chunk, open } of firstUse) {
+  test(`${what}'s code is not loaded before its first use, which shows it`, async ({ page }) => {
+    const requested = () => page.evaluate((source) => performance.getEntriesByType('resource').some((e) => new RegExp(source).test(new URL(e.name).pathname)), chunk.source);
+    await openDashboard(page);
+    await page.waitForLoadState('networkidle');
+    expect(await requested()).toBe(false);
+    await expect(await open(page)).toBeVisible();
+    expect(await requested()).toBe(true);
+  });
+}
+
 test.describe('drawer', () => {
   test('lists its twelve entries and "About"; a section title does nothing', async ({ page }) => {
     await openDashboard(page);

@@ -89,12 +89,57 @@ const shown: readonly { how: string; reach: (page: Page) => Promise<Locator>; te
   },
 ];
 
+/** Whether the page has requested the tooltips' code (it loads on the first request for a tooltip). */
+const tooltipCodeRequested = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/OpenableTooltip-[^/]*\.js$/.test(new URL(e.name).pathname)));
+
 for (const { how, reach, text } of shown) {
-  test(`the tooltip shows on ${how}`, async ({ page }) => {
-    await reach(page);
+  test(`the tooltip shows on ${how}, the first request loading its code; the control keeps its focus`, async ({ page }) => {
+    await page.waitForLoadState('networkidle');
+    expect(await tooltipCodeRequested(page)).toBe(false);
+    // The code arrives once the control has been reached, as on a slow network.
+    let arrive = () => {};
+    const arrived = new Promise<void>((done) => (arrive = done));
+    await page.route(/\/OpenableTooltip-[^/]*\.js$/, async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    const control = await reach(page);
+    const focused = await control.evaluate((e) => e === document.activeElement);
+    arrive();
     await expect(tooltip(page)).toHaveText(text);
+    expect(await tooltipCodeRequested(page)).toBe(true);
+    if (focused) await expect(control).toBeFocused();
   });
 }
+
+test('a click on a control while its tooltip code arrives opens what it opens, and focus comes back to the control', async ({ page }) => {
+  let arrive = () => {};
+  const arrived = new Promise<void>((done) => (arrive = done));
+  let requested = false;
+  await page.route(/\/OpenableTooltip-[^/]*\.js$/, async (route) => {
+    requested = true;
+    await arrived;
+    await route.continue();
+  });
+  const at = await centre(drawerButton(page));
+  await page.mouse.move(at.x - 3, at.y);
+  await page.mouse.move(at.x, at.y);
+  await expect.poll(() => requested).toBe(true);
+  // The pointer has rested past the enter delay: the tooltip is asked for, its code still away.
+  await page.waitForTimeout(pastEnterDelay);
+  await page.mouse.down();
+  const loaded = page.waitForResponse(/\/OpenableTooltip-[^/]*\.js$/);
+  arrive();
+  await loaded;
+  // Well past the enter delay: a control drawn anew now would lose the click.
+  await page.waitForTimeout(pastEnterDelay);
+  await page.mouse.up();
+  await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
+  await expect(drawerButton(page)).toBeFocused();
+});
 
 test('after Back, keyboard focus on the drawer button under the resting pointer shows its tooltip', async ({ page }) => {
   await throughRemixAndBack(page);
@@ -137,5 +182,22 @@ test.describe('on a touch screen', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
     await expect(tooltip(page)).toHaveText('Open navigation menu');
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  });
+
+  test('a long press that the browser takes over (touchcancel) closes the tooltip a moment later', async ({ page }) => {
+    const at = await centre(drawerButton(page));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
+    await expect(tooltip(page)).toHaveText('Open navigation menu');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    await expect(tooltip(page)).toHaveCount(0, { timeout: 10_000 });
+  });
+
+  test('a tap asks for no tooltip: its code is not even loaded', async ({ page }) => {
+    await drawerButton(page).tap();
+    await expect(page.getByRole('navigation').or(page.locator('.MuiDrawer-paper')).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await tooltipCodeRequested(page)).toBe(false);
+    await expect(tooltip(page)).toHaveCount(0);
   });
 });

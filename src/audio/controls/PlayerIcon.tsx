@@ -1,4 +1,3 @@
-import 'material-icons/iconfont/filled.css';
 import type { CSSProperties } from 'react';
 import { materialGlyph } from '../../ui';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SnackbarProvider } from 'notistack';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import type { AppConfig } from '../../config';
@@ -21,6 +21,12 @@ import type { SetAsContext } from '../ringtone';
 import { renderWithNavigator } from '../controls/test-support';
 import { AudioPlayerBlocProvider } from '../panel/bloc-provider';
 import { buildSetAsMenuItems, SetAsPopup, useSetAsContext } from './set-as-menu';
+import { loadPopupMenu } from '../../ui';
+
+// In the app the menus' code loads with the first menu; here it is there beforehand, as after that first time.
+beforeAll(async () => {
+  await loadPopupMenu();
+});
 
 vi.mock('../ringtone', async (original) => ({ ...(await original<typeof import('../ringtone')>()), onSetAsSelected: vi.fn() }));
 

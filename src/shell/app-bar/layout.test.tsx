@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MaterialIcons } from '../../ui/icons';
@@ -11,6 +11,12 @@ import { AboutAction } from './actions';
 import { layoutAppBarActions } from './layout';
 import { useShellContext } from './shell-context';
 import type { ShellContext } from './shell-context';
+import { loadPopupMenu } from '../../ui';
+
+// In the app the menus' code loads with the first menu; here it is there beforehand, as after that first time.
+beforeAll(async () => {
+  await loadPopupMenu();
+});
 
 afterEach(cleanup);
 

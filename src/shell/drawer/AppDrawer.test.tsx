@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { audioScreenRoutes, contactRoute, dashboardRoute, websiteRoute } from '../../app';
@@ -6,6 +6,12 @@ import { screenNavigator } from '../../ui/navigation';
 import { ScreenScaffold } from '../scaffold';
 import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
 import { AboutScreenConfig } from '../../config';
+import { loadAppDrawer } from './LazyAppDrawer';
+
+// In the app the drawer's code loads at its first opening; here it is there beforehand, as after that first time.
+beforeAll(async () => {
+  await loadAppDrawer();
+});
 
 afterEach(() => {
   cleanup();

@@ -11,10 +11,11 @@ import ListItemText from '@mui/material/ListItemText';
 import { ThemeProvider } from '@mui/material/styles';
 import { IconView, MaterialIcons, screenNavigator, useNavigator, drawerThemeFor } from '../../ui';
 import type { DrawerThemeConfig } from '../../ui';
-import type { DrawerDivider, DrawerEntry, DrawerScreenEntry, DrawerSectionTitle, AppThemeConfig, DrawerModel } from '../../config';
+import { drawerWidth } from './drawer-width';
+import type { AppDrawerProps } from './drawer-width';
+import type { DrawerDivider, DrawerEntry, DrawerScreenEntry, DrawerSectionTitle, AppThemeConfig } from '../../config';
 import { argbToCss, Brightness, estimateBrightness, textStyleCss, aboutRoute } from '../../config';
 
-export const drawerWidth = 304;
 
 /** The width of an entry's leading box: the ambient icon size plus 5. */
 function leadingWidth(theme: DrawerThemeConfig): number {
@@ -102,14 +103,6 @@ function AboutEntryTile({ theme, colorOf }: { theme: DrawerThemeConfig; colorOf:
       <ListItemText primary="About" slotProps={{ primary: { sx: textStyleCss(theme.textTheme.subtitle1) } }} />
     </ListItemButton>
   );
-}
-
-export interface AppDrawerProps {
-  readonly model: DrawerModel;
-  /** The theme in force on the screen that shows the drawer. */
-  readonly theme: AppThemeConfig;
-  readonly open: boolean;
-  readonly onClose: () => void;
 }
 
 /** The app's navigation menu, sliding in from the start edge. */

@@ -1,2 +1,3 @@
-export { AppDrawer, drawerWidth } from './AppDrawer';
-export type { AppDrawerProps } from './AppDrawer';
+export { AppDrawer, loadAppDrawer } from './LazyAppDrawer';
+export { drawerWidth } from './drawer-width';
+export type { AppDrawerProps } from './drawer-width';

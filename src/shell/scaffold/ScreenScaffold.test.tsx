@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AppThemeConfig } from '../../config';
@@ -7,6 +7,13 @@ import { appBarElevation } from '../app-bar';
 import { ScreenScaffold } from './ScreenScaffold';
 import { settle, shellHarness } from './test-kit';
 import { AboutScreenConfig, SearchType, buildAppTheme, buildAudioPageTheme, buildColorScheme, buildDashboardPageTheme, buildPageTheme } from '../../config';
+import { loadPopupMenu } from '../../ui';
+import { loadAppDrawer } from '../drawer';
+
+// In the app the menus' and the drawer's code load at their first use; here it is there beforehand, as after that first time.
+beforeAll(async () => {
+  await Promise.all([loadPopupMenu(), loadAppDrawer()]);
+});
 
 afterEach(cleanup);
 
