@@ -1,8 +1,8 @@
 // Import rules of src/, checked by `npm run lint`.
 //
 // Layers, each importing only those below it (folders on one line do not import each other):
-//   core < platform < config < ui < search, ads < reporting < shell < audio, store < app < main.tsx
-const layers = [['core'], ['platform'], ['config'], ['ui'], ['search', 'ads'], ['reporting'], ['shell'], ['audio', 'store'], ['app']];
+//   core < platform < config < ui < search, ads < reporting < shell < audio, storefront < app < main.tsx
+const layers = [['core'], ['platform'], ['config'], ['ui'], ['search', 'ads'], ['reporting'], ['shell'], ['audio', 'storefront'], ['app']];
 
 // Test files and test-only modules (test-*.ts, test-*.tsx): they may reach anywhere, and nothing else reaches them.
 const testOnly = '(\\.test\\.tsx?|/test-[^/]+\\.tsx?|^src/test-setup\\.ts)$';

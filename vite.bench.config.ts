@@ -7,7 +7,7 @@ import appConfig from './vite.config';
 // the generated screens of .bench/screens.json added after its own screens, to measure
 // the search at scale. Nothing of it reaches the app's own build.
 const data = resolve(import.meta.dirname, '.bench/screens.json');
-const screenList = /\/app\/build\/screens\.ts$/;
+const screenList = /\/app\/configuration\/screens\.ts$/;
 const declaration = 'export const screens = lazy(';
 
 function benchScreens(): Plugin {
@@ -39,7 +39,7 @@ export const screens = lazy(() => {
       );
     },
     buildEnd() {
-      if (!replaced) this.error('the screen list module (app/build/screens.ts) was not found');
+      if (!replaced) this.error('the screen list module (app/configuration/screens.ts) was not found');
     },
   };
 }

@@ -1,3 +1,3 @@
-export * from './build';
+export * from './configuration';
 export * from './startup';
 export * from './root';

@@ -8,7 +8,7 @@ import { appProcess } from '../platform/app-lifecycle';
 import { http } from '../platform/http';
 import { analyticsService, startAnalytics } from '../reporting/analytics';
 import { startUsagePings, UsagePingService } from '../reporting/usage-ping';
-import { buildAppConfig, firebaseWebSettings } from './build';
+import { buildAppConfig, firebaseWebSettings } from './configuration';
 import { runAfterCrashReportingInit, startServices } from './startup';
 import type { StartupSteps } from './startup';
 import { ScreenNavigator } from '../ui';

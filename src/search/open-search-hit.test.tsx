@@ -8,11 +8,11 @@ import { SearchHit } from './search-hit';
 import { SearchHitTile } from './SearchHitTile';
 import { onNavigatorPage, productScreen, screenWith, settle } from './test-kit';
 import { SearchType, ShopifyProductScreenConfig } from '../config';
-import { pushProductPage } from '../store';
+import { pushProductPage } from '../storefront';
 
 const pushed = vi.hoisted(() => ({ calls: [] as unknown[][] }));
-vi.mock('../store', async (original) => {
-  const real = await original<typeof import('../store')>();
+vi.mock('../storefront', async (original) => {
+  const real = await original<typeof import('../storefront')>();
   return {
     ...real,
     pushProductPage: (...args: Parameters<typeof real.pushProductPage>) => {

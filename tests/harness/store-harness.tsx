@@ -10,7 +10,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { SnackbarProvider } from 'notistack';
 import { buildAppConfig } from '../../src/app';
 import { AppConfigProvider } from '../../src/ui/app-config-provider';
-import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, pushProductPage, setShopifyRepositoryProvider } from '../../src/store';
+import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, pushProductPage, setShopifyRepositoryProvider } from '../../src/storefront';
 import '../../src/ui/theme/fonts';
 import { AppPackageHolder, ShopifyProductScreenConfig, StoreSettings } from '../../src/config';
 import { AppNavigator, NavigatorView, ProductPageOpenerProvider, muiThemeOf } from '../../src/ui';
@@ -52,7 +52,7 @@ const driver = {
   },
   /** The app-wide cart: variant, quantity, unit price and maximum of each line; and the checkout state. */
   async cart(): Promise<{ lines: [string, number, number, number][]; checkoutState: string }> {
-    const { productScreenControllerProvider } = await import('../../src/store/state');
+    const { productScreenControllerProvider } = await import('../../src/storefront/state');
     const controller = container.read(productScreenControllerProvider);
     return {
       lines: controller.cartLines.map((l) => [l.variantId, l.quantity, l.unitPrice, l.maxQuantity]),

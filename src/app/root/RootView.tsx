@@ -4,7 +4,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 
 import { AudioScreenStarts, AudioScreenStartsProvider, PlayingScreenCubit, PlayingScreenCubitProvider, loadAudioPlayerScreen } from '../../audio';
-import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, pushProductPage, setShopifyRepositoryProvider } from '../../store';
+import { createShopifyRepositoryProvider, ProviderContainer, ProviderScope, pushProductPage, setShopifyRepositoryProvider } from '../../storefront';
 import { KeptFailureRecoveryProvider } from '../../shell';
 import { AppNavigator, NavigatorView, ProductPageOpenerProvider, AppConfigProvider, SnackBarHost, muiThemeOf, LiveAnnouncer } from '../../ui';
 import { licenseDialogNeeded } from './license';

@@ -4,7 +4,7 @@ import { installAudioFakes, settle, type AudioFakes } from '../../audio/test-kit
 import { AppNavigator, ScreenNavigator } from '../../ui';
 import type { NavigationInterceptor } from '../../ui';
 import { AudioPlayerOnlineScreenConfig } from '../../config';
-import { buildAppConfig } from '../build';
+import { buildAppConfig } from '../configuration';
 import { AudioRouteStart, audioScreenOfRoute } from './audio-route-start';
 import { RootRouteObserver } from './route-observer';
 import { buildRouteTable } from './routes';
