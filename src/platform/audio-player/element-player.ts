@@ -290,12 +290,7 @@ export class ElementAudioPlayer implements AudioPlayer {
     this._shuffleIndices = permutation(source.length, initialIndex);
     const gen = this.invalidateLoads();
     if (source.length === 0 || !Number.isInteger(initialIndex) || initialIndex < 0 || initialIndex >= source.length) {
-      this.releaseElementSource();
-      this._index = null;
-      this._duration = null;
-      this._heldPosition = 0;
-      this.setProcessing(ProcessingState.idle);
-      this.publishAll();
+      this.resetToIdle();
       if (source.length === 0) return null;
       throw new RangeError(`Initial index ${initialIndex} is outside the playlist of ${source.length}`);
     }
@@ -304,12 +299,7 @@ export class ElementAudioPlayer implements AudioPlayer {
       return this._duration;
     } catch (error) {
       if (gen === this._gen) {
-        this.releaseElementSource();
-        this._index = null;
-        this._duration = null;
-        this._heldPosition = 0;
-        this.setProcessing(ProcessingState.idle);
-        this.publishAll();
+        this.resetToIdle();
       }
       throw error;
     }
@@ -467,6 +457,16 @@ export class ElementAudioPlayer implements AudioPlayer {
     }, mediaReleaseDelay);
   }
 
+  /** No current item: the element lets its source go and the player stands idle at the start. */
+  private resetToIdle(): void {
+    this.releaseElementSource();
+    this._index = null;
+    this._duration = null;
+    this._heldPosition = 0;
+    this.setProcessing(ProcessingState.idle);
+    this.publishAll();
+  }
+
   /** Moves to another child (or reloads the current one) and reports a failure on the error stream. */
   private async moveTo(index: number, position: Millis): Promise<void> {
     const gen = this.invalidateLoads();
@@ -571,12 +571,7 @@ export class ElementAudioPlayer implements AudioPlayer {
     // The current child went away: the item now at its place (or the new last one) takes over.
     if (length === 0) {
       this.invalidateLoads();
-      this.releaseElementSource();
-      this._index = null;
-      this._duration = null;
-      this._heldPosition = 0;
-      this.setProcessing(ProcessingState.idle);
-      this.publishAll();
+      this.resetToIdle();
       return Promise.resolve();
     }
     const next = Math.min(removed, length - 1);
