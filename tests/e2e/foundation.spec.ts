@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { captureCrashReports, expect, test } from './fixtures';
 
 const dialog = (page: import('./fixtures').Page) => page.getByRole('dialog', { name: 'License agreement' });
 
@@ -64,15 +64,7 @@ const uncaught = [
 ];
 
 for (const { how, raise } of uncaught) test(`${how} reaches crash reporting with the release, the user and the four tags`, async ({ page }) => {
-  // Sampling keeps one event in ten; pin the dice so this one is kept.
-  await page.addInitScript(() => {
-    Math.random = () => 0.05;
-  });
-  const envelopes: string[] = [];
-  await page.route('https://*.ingest.sentry.io/**', async (route) => {
-    envelopes.push(route.request().postData() ?? '');
-    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
-  });
+  const envelopes = await captureCrashReports(page);
   await page.goto('/');
   await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
   await page.evaluate(raise);
