@@ -235,7 +235,7 @@ test('each time under the bar changes when its second does, from the moving posi
       const all = await changes();
       return Math.min(inTrack(all, 'seek-elapsed').length, inTrack(all, 'seek-remaining').length);
     }, { timeout: 20_000 })
-    .toBeGreaterThanOrEqual(3);
+    .toBeGreaterThanOrEqual(4);
   const all = await changes();
   for (const which of ['seek-elapsed', 'seek-remaining']) {
     const mine = inTrack(all, which);
@@ -245,10 +245,9 @@ test('each time under the bar changes when its second does, from the moving posi
       // Where the shown second begins: the elapsed time at its whole second, the remaining
       // time where the duration less the position drops below the next whole second.
       const begins = which === 'seek-elapsed' ? seconds(c.text) * 1000 : c.duration - (seconds(c.text) + 1) * 1000;
-      // Shown from the motion, which may lead the audio by a few tens of milliseconds; a busy
-      // page runs the change's timer late.
+      // Shown from the motion, which may lead the audio by a few tens of milliseconds.
       expect(c.at).toBeGreaterThan(begins - 100);
-      expect(c.at).toBeLessThan(begins + 400);
+      expect(c.at).toBeLessThan(begins + 250);
     }
   }
 
