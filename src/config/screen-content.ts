@@ -66,6 +66,24 @@ export type ScreenContentFields = FieldValues<typeof screenContentFields>;
 export type ScreenContentInit = FieldInit<typeof screenContentFields>;
 
 /**
+ * The common settings of a screen the app adds by itself (its about page, a
+ * product page opened from a search hit, …): no search, no commands, no
+ * banner, an interstitial, no permissions to ask for.
+ */
+export const plainScreenFields = {
+  searchType: SearchType.none,
+  tags: [],
+  optionFlag: true,
+  actions: [],
+  showBanner: false,
+  showInterstitial: true,
+  bannerPlacements: [],
+  interstitialPlacements: [],
+  requirements: [],
+  optionFlag2: false,
+} as const satisfies Partial<ScreenContentInit>;
+
+/**
  * The common base of every screen record. Each kind is made by `screenKind`,
  * which adds the kind's own fields and its equality list.
  */

@@ -5,8 +5,8 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { useCubitState } from '../core';
 import { AppConfigProvider } from '../ui';
 import { SearchCubitProvider, SearchHeaderOverlapProvider } from './providers';
-import { BackgroundLayer, CentredMessage, CentredSpinner, failedText, noMatchesText, unfocusOnBackgroundTap } from './results-parts';
-import { SearchFailed, SearchInitial } from './search-cubit';
+import { BackgroundLayer, resultsContent, unfocusOnBackgroundTap } from './results-parts';
+import { SearchInitial } from './search-cubit';
 import { SearchHit } from './search-hit';
 import { SearchHitTile } from './SearchHitTile';
 import { hitRowKeys, useWindowedRows } from './windowed-rows';
@@ -87,13 +87,7 @@ export function DashboardSearchResults() {
   const cubit = SearchCubitProvider.use();
   const overlap = SearchHeaderOverlapProvider.useOptional() ?? 0;
   const state = useCubitState(cubit);
-  const { results, loading } = state;
-
-  let content;
-  if (state instanceof SearchFailed) content = <CentredMessage>{failedText}</CentredMessage>;
-  else if (loading && results.length === 0) content = <CentredSpinner />;
-  else if (results.length === 0) content = <CentredMessage>{noMatchesText}</CentredMessage>;
-  else content = <ResultRows results={results} loading={loading} overlap={overlap} />;
+  const content = resultsContent(state, (results, loading) => <ResultRows results={results} loading={loading} overlap={overlap} />);
 
   return (
     <Box data-testid="search-results" onClick={unfocusOnBackgroundTap} sx={{ position: 'relative', width: '100%', minHeight: '100%' }}>

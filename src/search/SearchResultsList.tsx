@@ -4,8 +4,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import { useCubitState } from '../core';
 import { SearchCubitProvider } from './providers';
-import { BackgroundLayer, CentredMessage, CentredSpinner, failedText, noMatchesText, unfocusOnBackgroundTap } from './results-parts';
-import { SearchFailed } from './search-cubit';
+import { BackgroundLayer, resultsContent, unfocusOnBackgroundTap } from './results-parts';
 import type { SearchHit } from './search-hit';
 import { SearchHitTile } from './SearchHitTile';
 import { hitRowKeys, useMeasuredRows } from './windowed-rows';
@@ -45,23 +44,16 @@ function HitRows({ results }: { results: readonly SearchHit[] }) {
 export function SearchResultsList() {
   const cubit = SearchCubitProvider.use();
   const state = useCubitState(cubit);
-  const { results, loading } = state;
-
-  let content;
-  if (state instanceof SearchFailed) content = <CentredMessage>{failedText}</CentredMessage>;
-  else if (loading && results.length === 0) content = <CentredSpinner />;
-  else if (results.length === 0) content = <CentredMessage>{noMatchesText}</CentredMessage>;
-  else
-    content = (
-      <Box
-        data-testid="search-results-scroller"
-        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', py: 1, WebkitOverflowScrolling: 'touch' }}
-      >
-        {/* The progress bar heads the list; it is no item of it. */}
-        {loading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: '4px' }} />}
-        <HitRows results={results} />
-      </Box>
-    );
+  const content = resultsContent(state, (results, loading) => (
+    <Box
+      data-testid="search-results-scroller"
+      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', py: 1, WebkitOverflowScrolling: 'touch' }}
+    >
+      {/* The progress bar heads the list; it is no item of it. */}
+      {loading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: '4px' }} />}
+      <HitRows results={results} />
+    </Box>
+  ));
 
   return (
     <Box data-testid="search-results" onClick={unfocusOnBackgroundTap} sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>

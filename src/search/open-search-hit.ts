@@ -1,7 +1,7 @@
 import { screenNavigator } from '../ui';
 import type { AppNavigator, ProductPageOpener } from '../ui';
 import type { SearchHit } from './search-hit';
-import { IconConfig, SearchType, ShopifyProductScreenConfig, shopifyProductRoute, materialIconsFamily } from '../config';
+import { IconConfig, ShopifyProductScreenConfig, materialIconsFamily, plainScreenFields, shopifyProductRoute } from '../config';
 
 /** What opening a hit needs from the view that was tapped. */
 export interface SearchHitContext {
@@ -16,19 +16,10 @@ const productPageIcon = new IconConfig(58780, materialIconsFamily, undefined, fa
 /** The settings of the page a product hit opens: the hit's title and product, no search, no banner. */
 export function productPageSettings(hit: ShopifyProductScreenConfig): ShopifyProductScreenConfig {
   return new ShopifyProductScreenConfig({
+    ...plainScreenFields,
     route: shopifyProductRoute,
     icon: productPageIcon,
     title: hit.title,
-    searchType: SearchType.none,
-    tags: [],
-    optionFlag: true,
-    actions: [],
-    showBanner: false,
-    showInterstitial: true,
-    bannerPlacements: [],
-    interstitialPlacements: [],
-    requirements: [],
-    optionFlag2: false,
     productId: hit.productId,
   });
 }

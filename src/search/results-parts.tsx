@@ -2,6 +2,9 @@ import type { MouseEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { unfocusScope } from './focus-node';
+import { SearchFailed } from './search-cubit';
+import type { SearchState } from './search-cubit';
+import type { SearchHit } from './search-hit';
 import { Spinner } from '../ui';
 
 /**
@@ -46,3 +49,16 @@ export function CentredSpinner() {
 
 export const failedText = 'Error retrieving search data';
 export const noMatchesText = 'No matches found';
+
+/**
+ * What a results view shows for `state`: the failure, the spinner of a first
+ * search, the empty result, or else the hits as the view draws them (`loading`:
+ * a new search runs while the previous hits stay).
+ */
+export function resultsContent(state: SearchState, hits: (results: readonly SearchHit[], loading: boolean) => ReactNode): ReactNode {
+  const { results, loading } = state;
+  if (state instanceof SearchFailed) return <CentredMessage>{failedText}</CentredMessage>;
+  if (loading && results.length === 0) return <CentredSpinner />;
+  if (results.length === 0) return <CentredMessage>{noMatchesText}</CentredMessage>;
+  return hits(results, loading);
+}

@@ -54,6 +54,23 @@ export async function acceptLicense(page: Page): Promise<void> {
 }
 
 /**
+ * Catches the crash reports the page sends: the bodies of their envelopes, oldest first, in the
+ * list answered (each send is answered with an empty success). Sampling keeps one event in ten;
+ * the page's dice are pinned so that every one is kept.
+ */
+export async function captureCrashReports(page: Page): Promise<string[]> {
+  await page.addInitScript(() => {
+    Math.random = () => 0.05;
+  });
+  const envelopes: string[] = [];
+  await page.route('https://*.ingest.sentry.io/**', async (route) => {
+    envelopes.push(route.request().postData() ?? '');
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  return envelopes;
+}
+
+/**
  * Keeps a hand on the audio elements the page makes (the player's are not in
  * the document) in `window.__audioElements`, from the page's first script on.
  */

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { captureCrashReports, expect, test } from './fixtures';
 
 const dialog = (page: import('./fixtures').Page) => page.getByRole('dialog', { name: 'License agreement' });
 
@@ -71,15 +71,7 @@ const when = [
 ];
 
 for (const { how, raise } of uncaught) for (const { sdk, holdSdk } of when) test(`${how} ${sdk} reaches crash reporting with its stack, the release, the user and the four tags`, async ({ page }) => {
-  // Sampling keeps one event in ten; pin the dice so this one is kept.
-  await page.addInitScript(() => {
-    Math.random = () => 0.05;
-  });
-  const envelopes: string[] = [];
-  await page.route('https://*.ingest.sentry.io/**', async (route) => {
-    envelopes.push(route.request().postData() ?? '');
-    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
-  });
+  const envelopes = await captureCrashReports(page);
   let sdkRequested = false;
   let releaseSdk = () => {};
   const sdkHeld = new Promise<void>((done) => (releaseSdk = done));

@@ -203,74 +203,60 @@ test('the value read out follows the time shown, second by second, also at twice
   for (let i = 1; i < values.length; i++) expect(values[i].text - values[i - 1].text).toBeLessThanOrEqual(1);
 });
 
-/** The two times as shown, and the motion's time and the audio's duration at that moment. */
-function times(page: Page) {
-  return player(page).evaluate((screen) => {
-    // A rolling time shows, in each strip of digits, the one its transform has moved into view.
-    const read = (caption: Element) => {
-      const strips = [...caption.querySelectorAll<HTMLElement>('[aria-hidden="true"] span span')];
-      if (strips.length === 0) return { text: caption.textContent!, rolling: false };
-      const digits = strips.map((strip) => {
-        const lines = strip.textContent!.split('\n');
-        const ty = new DOMMatrixReadOnly(getComputedStyle(strip).transform).m42;
-        return lines[Math.round(-ty / (strip.offsetHeight / lines.length))];
-      });
-      return { text: `${digits[0]}${digits[1]}:${digits[2]}${digits[3]}`, rolling: true };
-    };
-    const thumb = screen.querySelector('.MuiSlider-thumb')!.getAnimations()[0];
-    const e = window.__audioElements!.at(-1)!;
-    return {
-      elapsed: read(screen.querySelector('[data-testid="seek-elapsed"]')!),
-      remaining: read(screen.querySelector('[data-testid="seek-remaining"]')!),
-      time: Number(thumb.currentTime),
-      at: e.currentTime * 1000,
-      duration: e.duration * 1000,
-    };
-  });
-}
-
 /** The time under the bar of a position in ms under an hour: mm:ss. */
 const shown = (ms: number) => {
   const s = Math.floor(Math.max(0, ms) / 1000);
   return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
 };
 
-test('the times roll with the moving position, untouched by the page, and stand as texts once paused', async ({ page }) => {
+/** Whole seconds of a time under the bar (mm:ss). */
+const seconds = (text: string) => Number(text.slice(0, 2)) * 60 + Number(text.slice(-2));
+
+test('each time under the bar changes when its second does, from the moving position, once a second; paused, it stands', async ({ page }) => {
   await openRemix(page);
-  // Nothing of the page's writes the times while they roll.
+  // Every change of the two texts, with the audio's position and duration at that moment.
   await player(page).evaluate((screen) => {
-    const w = window as unknown as { timeWrites: number };
-    w.timeWrites = 0;
-    for (const id of ['seek-elapsed', 'seek-remaining']) {
-      new MutationObserver((records) => (w.timeWrites += records.length)).observe(screen.querySelector(`[data-testid="${id}"]`)!, {
-        subtree: true,
-        characterData: true,
-        childList: true,
-        attributes: true,
-      });
+    const changes: { which: string; text: string; at: number; duration: number; file: string }[] = [];
+    (window as unknown as { timeChanges: typeof changes }).timeChanges = changes;
+    for (const which of ['seek-elapsed', 'seek-remaining']) {
+      const el = screen.querySelector(`[data-testid="${which}"]`)!;
+      new MutationObserver(() => {
+        const e = window.__audioElements!.at(-1)!;
+        changes.push({ which, text: el.textContent!, at: e.currentTime * 1000, duration: e.duration * 1000, file: e.src });
+      }).observe(el, { subtree: true, characterData: true, childList: true });
     }
   });
-  const file = () => page.evaluate(() => window.__audioElements!.at(-1)!.src);
-  const before = await file();
-  let checked = 0;
-  for (let i = 0; i < 12; i++) {
-    const t = await times(page);
-    if (t.time > 100 && t.time < t.duration - 300) {
-      expect(t.elapsed).toEqual({ text: shown(t.time), rolling: true });
-      expect(t.remaining).toEqual({ text: shown(t.duration - t.time), rolling: true });
-      expect(Math.abs(t.time - t.at)).toBeLessThan(200);
-      checked++;
+  type Change = { which: string; text: string; at: number; duration: number; file: string };
+  const changes = () => page.evaluate(() => (window as unknown as { timeChanges: Change[] }).timeChanges);
+  // Changes within one track, away from its ends.
+  const inTrack = (all: Change[], which: string) => all.filter((c) => c.which === which && c.file === all[0]?.file && c.at > 300 && c.at < c.duration - 300);
+  await expect
+    .poll(async () => {
+      const all = await changes();
+      return Math.min(inTrack(all, 'seek-elapsed').length, inTrack(all, 'seek-remaining').length);
+    }, { timeout: 20_000 })
+    .toBeGreaterThanOrEqual(4);
+  const all = await changes();
+  for (const which of ['seek-elapsed', 'seek-remaining']) {
+    const mine = inTrack(all, which);
+    for (const [i, c] of mine.entries()) {
+      // One write a second: each change shows another second.
+      if (i > 0) expect(c.text).not.toBe(mine[i - 1].text);
+      // Where the shown second begins: the elapsed time at its whole second, the remaining
+      // time where the duration less the position drops below the next whole second.
+      const begins = which === 'seek-elapsed' ? seconds(c.text) * 1000 : c.duration - (seconds(c.text) + 1) * 1000;
+      // Shown from the motion, which may lead the audio by a few tens of milliseconds.
+      expect(c.at).toBeGreaterThan(begins - 100);
+      expect(c.at).toBeLessThan(begins + 250);
     }
-    await playOn(page, 170);
   }
-  expect(checked).toBeGreaterThan(6);
-  // Only a new track would stand them and start them again.
-  const writes = await page.evaluate(() => (window as unknown as { timeWrites: number }).timeWrites);
-  if ((await file()) === before) expect(writes).toBe(0);
 
   await player(page).getByRole('button', { name: 'Pause', exact: true }).click();
-  await expect.poll(async () => (await times(page)).elapsed.rolling).toBe(false);
-  const paused = await times(page);
-  expect(paused.elapsed.text).toBe(shown(paused.at));
-  expect(paused.remaining).toEqual({ text: shown(paused.duration - paused.at), rolling: false });
+  await expect.poll(() => player(page).evaluate(() => window.__audioElements!.at(-1)!.paused)).toBe(true);
+  const paused = await page.evaluate(() => {
+    const e = window.__audioElements!.at(-1)!;
+    return { at: e.currentTime * 1000, duration: e.duration * 1000 };
+  });
+  await expect(player(page).getByTestId('seek-elapsed')).toHaveText(shown(paused.at));
+  await expect(player(page).getByTestId('seek-remaining')).toHaveText(shown(paused.duration - paused.at));
 });

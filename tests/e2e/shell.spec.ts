@@ -1,4 +1,4 @@
-import { acceptLicense, expect, keepAudioElements, test } from './fixtures';
+import { acceptLicense, captureCrashReports, expect, keepAudioElements, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 const dashboardRoute = '/dashboard_1613493872_c51bb1308a';
@@ -138,15 +138,7 @@ test.describe('screen themes', () => {
 
 test.describe('a screen whose code fails to download', () => {
   test('shows the error view and reports the failure; once the chunk is back, "Try again" opens the screen', async ({ page }) => {
-    // Sampling keeps one event in ten; pin the dice so this one is kept.
-    await page.addInitScript(() => {
-      Math.random = () => 0.05;
-    });
-    const envelopes: string[] = [];
-    await page.route('https://*.ingest.sentry.io/**', async (route) => {
-      envelopes.push(route.request().postData() ?? '');
-      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
-    });
+    const envelopes = await captureCrashReports(page);
     const chunk = /\/assets\/AudioPlayerScreen-[^/]*\.js$/;
     const blocked: string[] = [];
     await page.route(chunk, (route) => {

@@ -12,6 +12,7 @@ import {
   type DashboardItem,
   aboutRoute,
   fontAwesomeSolidFamily,
+  plainScreenFields,
   playStorePageUrl,
 } from '../../config';
 import { accentCardShape, screenCard } from './card-styles';
@@ -19,26 +20,20 @@ import { applicationId, assetPicture, contactId, dashboardRoute, websiteId } fro
 import { buildSettings } from './settings';
 import { contactPageTheme, websitePageTheme } from './themes';
 
-/** Common fields of the contact and website screens. */
-const plainScreenFields = {
+/** Common fields of the contact and website screens: plain screens that search their activity tags. */
+const pageScreenFields = {
+  ...plainScreenFields,
   searchType: SearchType.activityTags,
   extraText: '',
   subtitle: '',
   navigationMode: 'backButton',
-  optionFlag: true,
-  actions: [],
-  showBanner: false,
-  bannerPlacements: [],
-  interstitialPlacements: [],
-  requirements: [],
-  optionFlag2: false,
   extraText2: 'null',
 } as const;
 
 export const contactContent = lazy(
   () =>
     new ContactScreenConfig({
-      ...plainScreenFields,
+      ...pageScreenFields,
       route: `/${contactId}`,
       icon: new IconConfig(0xf0e0 /* envelope */, fontAwesomeSolidFamily),
       title: 'Contact Us',
@@ -72,7 +67,7 @@ export const contactEntry = lazy(() => new ContactScreenEntry(contactCardStyles(
 export const websiteContent = lazy(
   () =>
     new WebsiteScreenConfig({
-      ...plainScreenFields,
+      ...pageScreenFields,
       route: `/${websiteId}`,
       icon: new IconConfig(0xf005 /* star */, fontAwesomeSolidFamily),
       title: 'Rating Us',
@@ -102,22 +97,13 @@ export const websiteEntry = lazy(() => new WebsiteScreenEntry(websiteCardStyles(
 export const aboutContent = lazy(
   () =>
     new AboutScreenConfig({
+      ...plainScreenFields,
       route: aboutRoute,
       icon: new IconConfig(61737 /* info */, fontAwesomeSolidFamily),
       title: 'About',
-      searchType: SearchType.none,
       extraText: 'null',
       subtitle: 'null',
-      tags: [],
       navigationMode: 'null',
-      optionFlag: true,
-      actions: [],
-      showBanner: false,
-      showInterstitial: true,
-      bannerPlacements: [],
-      interstitialPlacements: [],
-      requirements: [],
-      optionFlag2: false,
       extraText2: 'null',
       aboutText: '',
       developerPageUrl: buildSettings().builderHubUrl,

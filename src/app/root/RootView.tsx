@@ -11,6 +11,7 @@ import { licenseDialogNeeded } from './license';
 import { keptFailureRecovery, reopenRouteAfterReload } from './page-reload';
 import { AudioRouteStart } from './audio-route-start';
 import { CrashReportNavigationObserver, RootRouteObserver } from './route-observer';
+import { entriesOfRoute } from './route-entries';
 import { buildRouteTable } from './routes';
 import { preloadScreenViews, screenViewWait, screenViewsReady } from './screen-views';
 import type { AppConfig, ScreenConfig } from '../../config';
@@ -57,9 +58,8 @@ export const rootViewShown = new Promise<void>((resolve) => {
 
 /** What opening `route` waits for before its page is pushed: the code of its screen, when it is not there yet. */
 function routeCodeWait(config: AppConfig, route: string): Promise<void> | null {
-  let entry: ScreenConfig | undefined;
-  for (const screen of config.screens) if (screen.content.route === route) entry = screen;
-  return entry === undefined ? null : screenViewWait(entry.kind);
+  const entries = entriesOfRoute(config.screens, route);
+  return entries === null ? null : screenViewWait(entries.builder.kind);
 }
 
 function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: NavigatorKey }) {
@@ -145,9 +145,9 @@ export function RootView({ config, navigatorKey }: { config: AppConfig; navigato
   );
 }
 
-/** The screen entry the app opens on. */
+/** The screen entry whose view the app opens on. */
 export function initialScreen(config: AppConfig): ScreenConfig | undefined {
-  return config.screens.find((s) => s.content.route === config.initialRoute);
+  return entriesOfRoute(config.screens, config.initialRoute)?.builder;
 }
 
 /** Starts loading the code of the screen the app opens on; start-up runs meanwhile. */

@@ -3,17 +3,13 @@ import type { AudioPlayerScreenModule, AudioScreenStarts, PlayingScreenCubit } f
 import type { NavigatorObserver, RouteInfo } from '../../ui';
 import { AudioPlayerOnlineScreenConfig } from '../../config';
 import type { AppConfig } from '../../config';
+import { entriesOfRoute } from './route-entries';
 
-/**
- * The content an audio route's page shows: that of the first screen entry with the route,
- * as the route table builds it; null for any other route.
- */
+/** The content an audio route's page shows, as the route table builds it; null for any other route. */
 export function audioScreenOfRoute(config: AppConfig, name: string | null): AudioPlayerOnlineScreenConfig | null {
-  if (name === null) return null;
-  let entry = null;
-  for (const screen of config.screens) if (screen.content.route === name) entry = screen;
-  if (entry === null || entry.kind !== 'audioPlayer') return null;
-  const content = config.screens.find((s) => s.content.route === name)?.content;
+  const entries = name === null ? null : entriesOfRoute(config.screens, name);
+  if (entries === null || entries.builder.kind !== 'audioPlayer') return null;
+  const content = entries.content.content;
   return content instanceof AudioPlayerOnlineScreenConfig ? content : null;
 }
 

@@ -1,17 +1,18 @@
 import type { PageBuilder } from '../../ui';
 import { ConcurrentModificationError, AppConfigProvider } from '../../ui';
+import { entriesOfRoute } from './route-entries';
 import { screenView } from './screen-views';
 import type { AppConfig, ScreenConfig } from '../../config';
 
 /**
- * Builds the view of a screen entry's kind over the content of the first entry of the
- * list with the same route (the entry itself when none is found). Content of another
- * kind is refused, as a view of one kind cannot show another kind's content.
+ * Builds the view of a screen entry's kind over the content its route shows (the entry's
+ * own when the list has no entry with its route). Content of another kind is refused, as
+ * a view of one kind cannot show another kind's content.
  */
 export function ScreenEntryView({ entry }: { entry: ScreenConfig }) {
   const config = AppConfigProvider.use();
   const route = entry.content.route;
-  const found = config.screens.find((s) => s.content.route === route) ?? entry;
+  const found = entriesOfRoute(config.screens, route)?.content ?? entry;
   if (found.kind !== entry.kind) {
     throw new TypeError(`The content of "${route}" is a ${found.kind} screen's, not a ${entry.kind} screen's`);
   }

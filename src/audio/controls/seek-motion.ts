@@ -53,106 +53,12 @@ function setText(element: HTMLElement | null, text: string): void {
   }
 }
 
-/** The places of a time under an hour, "mm:ss": each digit's period (ms) and how many values it takes. */
-const rollingPlaces: readonly ({ readonly period: number; readonly values: number } | ':')[] = [
-  { period: 600_000, values: 6 },
-  { period: 60_000, values: 10 },
-  ':',
-  { period: 10_000, values: 6 },
-  { period: 1_000, values: 10 },
-];
-
-/** Times from an hour on have more places: they are written out instead of rolled. */
-const rollingLimit = 3_600_000;
-
-/**
- * A time under the bar. Standing, it is a text. While playback runs, it rolls: each digit is
- * a strip of its values, moved by an endless animation in steps of the digit's period, so
- * the compositor turns the shown second without the page's thread.
- *
- * The elapsed time's strip for a period P of n values reads 0 to n - 1 from the top and runs
- * at the position t: it shows floor(t / P) mod n. The remaining time's strip reads n - 1 down
- * to 0 and runs at t + c, where c makes (duration + c) / P a whole multiple of n; then
- * floor((duration - t) / P) + floor((t + c) / P) is that multiple less one, so the strip shows
- * floor((duration - t) / P) mod n: the remaining time's text under an hour. Both run forwards.
- */
-class TimeCaption {
-  private strips: { readonly animation: Animation; readonly cycle: number }[] | null = null;
-
-  constructor(
-    readonly element: HTMLElement,
-    private readonly countsDown: boolean,
-  ) {}
-
-  get rolling(): boolean {
-    return this.strips !== null;
-  }
-
-  /** Standing at `text`. */
-  text(text: string): void {
-    if (this.strips !== null) this.stop();
-    setText(this.element, text);
-  }
-
-  /** Rolling with the position `time` (ms) of a track of `duration`, moving on at `rate`. */
-  roll(time: number, duration: number, rate: number): void {
-    if (this.strips === null) this.strips = this.build();
-    for (const { animation, cycle } of this.strips) {
-      const target = this.countsDown ? time + Math.ceil(duration / cycle) * cycle - duration : time;
-      const at = animation.currentTime;
-      if (typeof at !== 'number' || Math.abs(at - target) > seekDriftAllowance) animation.currentTime = target;
-      if (animation.playbackRate !== rate) animation.playbackRate = rate;
-      if (animation.playState !== 'running') animation.play();
-    }
-  }
-
-  stop(): void {
-    for (const { animation } of this.strips ?? []) animation.cancel();
-    this.strips = null;
-    this.element.textContent = '';
-  }
-
-  private build(): { readonly animation: Animation; readonly cycle: number }[] {
-    const doc = this.element.ownerDocument;
-    const face = doc.createElement('span');
-    face.setAttribute('aria-hidden', 'true');
-    face.style.cssText = 'display:inline-flex';
-    const strips: { animation: Animation; cycle: number }[] = [];
-    for (const place of rollingPlaces) {
-      if (place === ':') {
-        face.append(':');
-        continue;
-      }
-      const box = doc.createElement('span');
-      box.style.cssText = 'display:inline-block;height:1lh;overflow:hidden;contain:paint';
-      const strip = doc.createElement('span');
-      strip.style.cssText = 'display:block;white-space:pre;will-change:transform';
-      const digits = Array.from({ length: place.values }, (_, i) => String(this.countsDown ? place.values - 1 - i : i));
-      strip.textContent = digits.join('\n');
-      box.append(strip);
-      face.append(box);
-      const cycle = place.period * place.values;
-      const animation = strip.animate([{ transform: 'translateY(0)' }, { transform: 'translateY(-100%)' }], {
-        duration: cycle,
-        iterations: Infinity,
-        easing: `steps(${place.values}, end)`,
-        fill: 'both',
-      });
-      animation.pause();
-      strips.push({ animation, cycle });
-    }
-    this.element.replaceChildren(face);
-    return strips;
-  }
-}
-
 /**
  * Moves the seek bar between the positions it is given. While playback runs at a rate, the
  * thumb and the played part of the track move on in an animation of the whole track at
  * that rate, which the compositor draws without the page's thread; a new position only
- * puts it right when it has drifted. The two times roll with it (see `TimeCaption`). The
- * value a screen reader reads, and times from an hour on, which do not roll, change when
- * the second they show changes, from the animation's clock.
+ * puts it right when it has drifted. The two times and the value a screen reader reads
+ * change when the second they show changes, from the animation's clock.
  *
  * Where elements cannot animate, the bar stands at each position it is given.
  */
@@ -165,7 +71,6 @@ export class SeekBarMotion {
   private trackAnimation: Animation | null = null;
   private animatedMax = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private captions: { readonly elapsed: TimeCaption; readonly remaining: TimeCaption } | null = null;
 
   /**
    * Draws the bar at the place a build gives. The same place given again (a build for
@@ -174,10 +79,6 @@ export class SeekBarMotion {
   show(parts: SeekBarParts, place: SeekBarPlace): void {
     const sameParts = this.parts !== null && this.parts.thumb === parts.thumb && this.parts.track === parts.track;
     if (this.parts !== null && !sameParts) this.stopAnimations();
-    if (this.captions?.elapsed.element !== parts.elapsed || this.captions?.remaining.element !== parts.remaining) {
-      this.stopCaptions();
-      this.captions = parts.elapsed !== null && parts.remaining !== null ? { elapsed: new TimeCaption(parts.elapsed, false), remaining: new TimeCaption(parts.remaining, true) } : null;
-    }
     const old = this.place;
     const same =
       sameParts &&
@@ -216,14 +117,7 @@ export class SeekBarMotion {
   dispose(): void {
     this.clearTimer();
     this.stopAnimations();
-    this.stopCaptions();
-    this.captions = null;
     this.parts = null;
-  }
-
-  private stopCaptions(): void {
-    if (this.captions?.elapsed.rolling) this.captions.elapsed.stop();
-    if (this.captions?.remaining.rolling) this.captions.remaining.stop();
   }
 
   private get moving(): boolean {
@@ -305,18 +199,8 @@ export class SeekBarMotion {
     // Moving, the position is the animation's: it started from the position given.
     const shownValue = moving ? Math.floor(this.shownValue) : value;
     const shownPosition = moving ? this.shownValue + (position - value) : position;
-    const rolling = moving && duration < rollingLimit && this.captions !== null;
-    if (rolling) {
-      this.captions!.elapsed.roll(shownPosition, duration, this.rate);
-      this.captions!.remaining.roll(shownPosition, duration, this.rate);
-    } else {
-      this.captions?.elapsed.text(formatPlaybackTime(shownPosition));
-      this.captions?.remaining.text(formatPlaybackTime(duration - shownPosition));
-      if (this.captions === null) {
-        setText(parts.elapsed, formatPlaybackTime(shownPosition));
-        setText(parts.remaining, formatPlaybackTime(duration - shownPosition));
-      }
-    }
+    setText(parts.elapsed, formatPlaybackTime(shownPosition));
+    setText(parts.remaining, formatPlaybackTime(duration - shownPosition));
     const input = parts.input;
     if (input !== null) {
       // The hidden range input lays itself out again on every new value, so its own value
@@ -326,9 +210,7 @@ export class SeekBarMotion {
       setAttributeOnce(input, 'aria-valuetext', seekValueText(shownValue, duration));
     }
     if (!moving || this.hidden || shownValue >= this.place.max) return;
-    // Rolling times turn by themselves; the read value still follows them at each second
-    // (the position reports alone would leave it up to a report's spacing behind).
-    const ahead = rolling ? nextWholeSecond(this.shownValue) - this.shownValue : nextShownChange(shownPosition, duration) - shownPosition;
+    const ahead = nextShownChange(shownPosition, duration) - shownPosition;
     const wait = Math.max(16, ahead / this.rate + 4);
     this.timer = setTimeout(() => {
       this.timer = null;

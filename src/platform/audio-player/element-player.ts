@@ -9,6 +9,12 @@ import {
 } from './types';
 import type { AudioPlayer, Millis, PlaybackEvent, SequenceState, SourceChange } from './types';
 import { whenIdle } from '../idle';
+import { orderWithout, permutation, playingOrder, stepInOrder } from './play-order';
+import { PositionReports } from './position-reports';
+import type { PositionPacing } from './position-reports';
+
+export { defaultPositionInterval } from './position-reports';
+export type { PositionPacing, VisibilitySource } from './position-reports';
 
 /** The part of an HTMLMediaElement the player uses. */
 export interface MediaElementLike extends EventTarget {
@@ -44,19 +50,6 @@ const mediaErrorTexts: Readonly<Record<number, string>> = {
   4: 'The audio source is not supported',
 };
 
-function permutation(length: number, first: number | null): number[] {
-  const order = Array.from({ length }, (_, i) => i);
-  for (let i = order.length - 1; i > 0; i--) {
-    const j = Math.floor(Math.random() * (i + 1));
-    [order[i], order[j]] = [order[j], order[i]];
-  }
-  if (first !== null && first >= 0 && first < length) {
-    order.splice(order.indexOf(first), 1);
-    order.unshift(first);
-  }
-  return order;
-}
-
 /**
  * Whole milliseconds of an element's time in seconds. The element keeps its time in
  * microseconds and truncates, so a seek to 1.039 s reads back as 1.038999 s: rounding, not
@@ -68,26 +61,6 @@ function wholeMillis(seconds: number): Millis {
 
 /** How long a released element keeps its media before it lets it go, in milliseconds. */
 const mediaReleaseDelay = 1000;
-
-/** A page that is shown or hidden (the app's web page). */
-export interface VisibilitySource {
-  readonly hidden: boolean;
-  onVisibilityChange(listener: (hidden: boolean) => void): () => void;
-}
-
-/** How often a player reports its position while playback moves on by itself. */
-export interface PositionPacing {
-  /** The least time between two such reports, in milliseconds. */
-  readonly interval?: Millis;
-  /** While this page is hidden, playback moving on reports nothing; once shown, the position is reported at once. */
-  readonly page?: VisibilitySource;
-}
-
-/**
- * The position reports' default spacing while playing on. The views move the seek bar
- * between reports by themselves, so one a second keeps them in step.
- */
-export const defaultPositionInterval: Millis = 1000;
 
 interface LoadWaiter {
   readonly gen: number;
@@ -146,13 +119,7 @@ export class ElementAudioPlayer implements AudioPlayer {
   readonly speedStream: Observable<number>;
 
   private readonly _listeners: [string, (e: Event) => void][];
-  private readonly _interval: Millis;
-  private readonly _page: VisibilitySource | null;
-  private readonly _stopWatchingPage: () => void;
-  /** The element's next time update is reported (between two reports the player does not listen). */
-  private _tickArmed = false;
-  private _tickTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly _onTick = () => this.onTick();
+  private readonly _reports: PositionReports;
 
   constructor(
     private readonly element: MediaElementLike,
@@ -162,9 +129,7 @@ export class ElementAudioPlayer implements AudioPlayer {
     pacing: PositionPacing = {},
   ) {
     probe?.playerMade();
-    this._interval = pacing.interval ?? defaultPositionInterval;
-    this._page = pacing.page ?? null;
-    this._stopWatchingPage = this._page?.onVisibilityChange((hidden) => this.onPageVisibility(hidden)) ?? (() => {});
+    this._reports = new PositionReports(element, pacing, () => this.updatePosition());
     this._events = new BehaviorSubject<PlaybackEvent>(this.makeEvent());
     this._sequenceSubject = new BehaviorSubject<SequenceState>(this.makeSequenceState());
     const c = <T>(o: Observable<T>) => (probe ? probe.watched(o) : o);
@@ -194,7 +159,7 @@ export class ElementAudioPlayer implements AudioPlayer {
       ['error', () => this.onElementError()],
     ];
     for (const [type, listener] of this._listeners) element.addEventListener(type, listener);
-    this.armTick();
+    this._reports.start();
   }
 
   // ---- getters ----
@@ -252,20 +217,11 @@ export class ElementAudioPlayer implements AudioPlayer {
   }
 
   private get effectiveIndices(): readonly number[] {
-    return this._shuffle ? this._shuffleIndices : this.sequence.map((_, i) => i);
+    return playingOrder(this.sequence.length, this._shuffle, this._shuffleIndices);
   }
 
   private relativeIndex(step: 1 | -1): number | null {
-    if (this._index === null) return null;
-    const order = this.effectiveIndices;
-    const at = order.indexOf(this._index);
-    if (at < 0) return null;
-    let next = at + step;
-    if (next < 0 || next >= order.length) {
-      if (this._loop !== LoopMode.all || order.length === 0) return null;
-      next = (next + order.length) % order.length;
-    }
-    return order[next];
+    return stepInOrder(this.effectiveIndices, this._index, step, this._loop === LoopMode.all);
   }
 
   get hasNext(): boolean {
@@ -290,12 +246,7 @@ export class ElementAudioPlayer implements AudioPlayer {
     this._shuffleIndices = permutation(source.length, initialIndex);
     const gen = this.invalidateLoads();
     if (source.length === 0 || !Number.isInteger(initialIndex) || initialIndex < 0 || initialIndex >= source.length) {
-      this.releaseElementSource();
-      this._index = null;
-      this._duration = null;
-      this._heldPosition = 0;
-      this.setProcessing(ProcessingState.idle);
-      this.publishAll();
+      this.resetToIdle();
       if (source.length === 0) return null;
       throw new RangeError(`Initial index ${initialIndex} is outside the playlist of ${source.length}`);
     }
@@ -304,12 +255,7 @@ export class ElementAudioPlayer implements AudioPlayer {
       return this._duration;
     } catch (error) {
       if (gen === this._gen) {
-        this.releaseElementSource();
-        this._index = null;
-        this._duration = null;
-        this._heldPosition = 0;
-        this.setProcessing(ProcessingState.idle);
-        this.publishAll();
+        this.resetToIdle();
       }
       throw error;
     }
@@ -421,8 +367,7 @@ export class ElementAudioPlayer implements AudioPlayer {
     this.releaseElementSource();
     this._disposed = true;
     for (const [type, listener] of this._listeners) this.element.removeEventListener(type, listener);
-    this._stopWatchingPage();
-    this.disarmTick();
+    this._reports.stop();
     this._source?.attachPlayer(null);
     this._source = null;
     this.probe?.playerDisposed();
@@ -465,6 +410,16 @@ export class ElementAudioPlayer implements AudioPlayer {
     whenIdle(() => {
       if (element.src === '') element.load();
     }, mediaReleaseDelay);
+  }
+
+  /** No current item: the element lets its source go and the player stands idle at the start. */
+  private resetToIdle(): void {
+    this.releaseElementSource();
+    this._index = null;
+    this._duration = null;
+    this._heldPosition = 0;
+    this.setProcessing(ProcessingState.idle);
+    this.publishAll();
   }
 
   /** Moves to another child (or reloads the current one) and reports a failure on the error stream. */
@@ -554,7 +509,7 @@ export class ElementAudioPlayer implements AudioPlayer {
       return Promise.resolve();
     }
     const removed = change.index;
-    this._shuffleIndices = this._shuffleIndices.filter((i) => i !== removed).map((i) => (i > removed ? i - 1 : i));
+    this._shuffleIndices = orderWithout(this._shuffleIndices, removed);
     if (this._index === null) {
       this.publishAll();
       return Promise.resolve();
@@ -571,12 +526,7 @@ export class ElementAudioPlayer implements AudioPlayer {
     // The current child went away: the item now at its place (or the new last one) takes over.
     if (length === 0) {
       this.invalidateLoads();
-      this.releaseElementSource();
-      this._index = null;
-      this._duration = null;
-      this._heldPosition = 0;
-      this.setProcessing(ProcessingState.idle);
-      this.publishAll();
+      this.resetToIdle();
       return Promise.resolve();
     }
     const next = Math.min(removed, length - 1);
@@ -590,43 +540,6 @@ export class ElementAudioPlayer implements AudioPlayer {
   }
 
   // ---- element events ----
-
-  /**
-   * Playback moved on: reported, and the next time update is listened to once the interval
-   * has passed. The updates in between reach no code of the player's.
-   */
-  private onTick(): void {
-    this.disarmTick();
-    if (this._disposed || this._page?.hidden) return;
-    this.updatePosition();
-    this._tickTimer = setTimeout(() => {
-      this._tickTimer = null;
-      this.armTick();
-    }, this._interval);
-  }
-
-  private armTick(): void {
-    if (this._tickArmed || this._tickTimer !== null || this._disposed) return;
-    this._tickArmed = true;
-    this.element.addEventListener('timeupdate', this._onTick);
-  }
-
-  private disarmTick(): void {
-    if (this._tickTimer !== null) clearTimeout(this._tickTimer);
-    this._tickTimer = null;
-    if (!this._tickArmed) return;
-    this._tickArmed = false;
-    this.element.removeEventListener('timeupdate', this._onTick);
-  }
-
-  /** Hidden, the player reports nothing as playback moves on; shown again, it reports at once. */
-  private onPageVisibility(hidden: boolean): void {
-    if (this._disposed) return;
-    this.disarmTick();
-    if (hidden) return;
-    this.updatePosition();
-    this.armTick();
-  }
 
   private onElementProcessing(state: ProcessingState): void {
     if (!this._active || this._disposed) return;

@@ -13,6 +13,11 @@ export interface NavigationInterceptor {
   afterNavigation(screen: ScreenContent): void;
 }
 
+/**
+ * A list grew or shrank while it was walked. The interceptor list is a plain array that
+ * anyone may add to, a hook run by the walk included; the opening then fails rather than
+ * skip or repeat an interceptor.
+ */
 export class ConcurrentModificationError extends Error {
   constructor() {
     super('Concurrent modification during iteration of the navigation interceptors');
