@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { platformKind } from '../../platform/platform';
-import { MaterialIcons, useNavigator, useRouteScope, useScaffoldDrawer } from '../../ui';
+import { MaterialIcons, useNavigator, usePageHeading, useRouteScope, useScaffoldDrawer } from '../../ui';
 import { AppBarIconButton } from './AppBarAction';
 import { titleCss } from './app-bar-style';
 import type { ShellContext } from './shell-context';
@@ -58,15 +58,19 @@ export interface AppToolbarProps {
   readonly actions: readonly ReactNode[];
 }
 
-/** A 56-high toolbar: leading control, title and actions. */
+/**
+ * A 56-high toolbar: leading control, title and actions. Its title is its page's heading: the
+ * page puts the focus on it when it is pushed, and names the web page after it.
+ */
 export function AppToolbar({ context, leading, title, titleStyle, actions }: AppToolbarProps) {
+  const heading = usePageHeading<HTMLHeadingElement>(typeof title === 'string' ? title : null);
   return (
     <Box
       role="toolbar"
       sx={{ display: 'flex', alignItems: 'center', height: toolbarHeight, width: '100%', boxSizing: 'border-box', pr: '4px' }}
     >
       {leading && <DefaultLeading context={context} />}
-      <Box component="h1" sx={{ m: 0, pl: '16px', pr: '16px', flex: 1, minWidth: 0, ...titleCss(titleStyle), lineHeight: 1.2 }}>
+      <Box component="h1" ref={heading} tabIndex={-1} sx={{ m: 0, pl: '16px', pr: '16px', flex: 1, minWidth: 0, ...titleCss(titleStyle), lineHeight: 1.2 }}>
         {title}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{actions}</Box>
