@@ -24,7 +24,10 @@ function setUp() {
   render(<Announcing cubit={cubit} />);
   const said: string[] = [];
   const region = screen.getByRole('status');
-  new MutationObserver(() => said.push(region.textContent ?? '')).observe(region, { childList: true, subtree: true, characterData: true });
+  // Each message the region is given, as it is added.
+  new MutationObserver((records) => {
+    for (const r of records) for (const n of r.addedNodes) said.push(n.textContent ?? '');
+  }).observe(region, { childList: true, subtree: true });
   return { cubit, said, region };
 }
 
@@ -49,19 +52,19 @@ describe('search announcements', () => {
     }
     await act(async () => vi.advanceTimersByTime(1));
     expect(region).toHaveTextContent('1 match found');
-    act(() => vi.advanceTimersByTime(10 * searchAnnouncementDelayMs));
+    await act(async () => vi.advanceTimersByTime(10 * searchAnnouncementDelayMs));
     expect(said).toEqual(['1 match found']);
   });
 
   it.each<[string, SearchState]>([
     ['a newer search', new SearchResults([a], true)],
     ['the end of the search', new SearchInitial()],
-  ])('%s before the outcome is said says nothing of it', (_name, next) => {
+  ])('%s before the outcome is said says nothing of it', async (_name, next) => {
     const { cubit, said } = setUp();
     cubit.show(new SearchFailed());
     act(() => vi.advanceTimersByTime(searchAnnouncementDelayMs / 2));
     cubit.show(next);
-    act(() => vi.advanceTimersByTime(10 * searchAnnouncementDelayMs));
+    await act(async () => vi.advanceTimersByTime(10 * searchAnnouncementDelayMs));
     expect(said).toEqual([]);
   });
 });

@@ -167,15 +167,16 @@ for (const viewport of viewports) {
             await press(page, search);
             const field = screen.getByRole('textbox', { name: 'Search' });
             await expect(field).toBeFocused();
-            // One "Search" is there: the field's own; the toolbar's lies under it, inert (which takes it
-            // out of the accessibility tree and the Tab order).
-            await expect(screen.getByRole('toolbar')).toHaveAttribute('inert');
-            const exposed = screen.getByRole('button', { name: 'Search', exact: true });
-            expect(await exposed.evaluateAll((all) => all.filter((e) => e.closest('[inert]') === null).length)).toBe(1);
+            // The keyboard does not reach the toolbar under the field.
             await page.keyboard.press('Shift+Tab');
             await expect(screen.getByRole('button', { name: 'Close search' })).toBeFocused();
             await page.keyboard.press('Shift+Tab');
             expect(await focused(page)).not.toMatch(/"(Search|About|Open navigation menu|Back|Share)" in/);
+            // One "Search" is there: the field's own; the toolbar's lies under it, inert (which takes it
+            // out of the accessibility tree as well).
+            await expect(screen.getByRole('toolbar')).toHaveAttribute('inert');
+            const exposed = screen.getByRole('button', { name: 'Search', exact: true });
+            expect(await exposed.evaluateAll((all) => all.filter((e) => e.closest('[inert]') === null).length)).toBe(1);
 
             await field.focus();
             await page.keyboard.type('player');
