@@ -47,7 +47,7 @@ export function SearchSwitch({ body, results, layout }: SearchSwitchProps) {
   if (searching && !resultsEverShown) setResultsEverShown(true);
   // Made hidden ahead of the first search, so the first key does not pay for its first layout and styles.
   useEffect(() => whenIdle(() => setResultsEverShown(true), resultsPrepareAfterMs), []);
-  // Or as soon as the field opens, where it sits above this view (the dashboard's).
+  // Or as soon as the screen's search field opens.
   const fieldBloc = SearchFieldBlocProvider.useOptional();
   useEffect(() => {
     const opened = fieldBloc?.stream.subscribe((state) => {
