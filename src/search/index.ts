@@ -23,3 +23,4 @@ export { SearchHitTile, searchHitTitle } from './SearchHitTile';
 export { failedText as searchFailedText, noMatchesText } from './results-parts';
 export { openSearchHit, productPageSettings } from './open-search-hit';
 export type { SearchHitContext } from './open-search-hit';
+export { searchAnnouncementDelayMs, searchOutcomeText, useSearchAnnouncements, useSearchFieldShown } from './search-a11y';

@@ -86,9 +86,6 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
     appPage.get().dropFirstFrame();
   }, []);
   useEffect(() => {
-    appPage.get().setTitle(config.appName);
-  }, [config.appName]);
-  useEffect(() => {
     appPage.get().afterNextFrame(() => markRootViewShown());
   }, []);
   // The live view is up: a tap on the first frame before it was is taken now, and a page that a
@@ -103,7 +100,7 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
       <ProductPageOpenerProvider.Provider value={pushProductPage}>
         <AudioScreenStartsProvider.Provider value={audioStarts}>
           <KeptFailureRecoveryProvider.Provider value={recovery}>
-            <NavigatorView navigator={navigator} />
+            <NavigatorView navigator={navigator} appTitle={config.appName} />
           </KeptFailureRecoveryProvider.Provider>
         </AudioScreenStartsProvider.Provider>
       </ProductPageOpenerProvider.Provider>

@@ -1,17 +1,31 @@
+import type { Ref } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { PlayerIcon, PlayerIcons } from './PlayerIcon';
 import type { ToggleAnimation } from './toggle-animation';
 import { useAnimationStatus } from './use-animation-status';
 
-/** Opens and closes the track list; its face is filled from the start of opening until the list is closed again. */
-export function PlaylistToggle({ trackListAnimation }: { trackListAnimation: ToggleAnimation }) {
+/**
+ * Opens and closes the track list (`controls`: the list's id); its face is filled from the start
+ * of opening until the list is closed again.
+ */
+export function PlaylistToggle({
+  trackListAnimation,
+  controls,
+  buttonRef,
+}: {
+  trackListAnimation: ToggleAnimation;
+  controls?: string;
+  buttonRef?: Ref<HTMLButtonElement>;
+}) {
   const status = useAnimationStatus(trackListAnimation);
   const filled = status !== 'dismissed';
   return (
     <IconButton
+      ref={buttonRef}
       aria-label="Track list"
       aria-expanded={filled}
+      aria-controls={controls}
       onClick={() => {
         if (trackListAnimation.status === 'completed') trackListAnimation.reverse();
         else trackListAnimation.forward();

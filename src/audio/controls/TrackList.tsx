@@ -17,17 +17,35 @@ export function trackRowText(item: MediaItem): string {
 export const trackListInitialOffset = 56;
 
 export interface TrackListProps {
+  /** The list's element id, for the toggle's `aria-controls`. */
+  readonly id?: string;
   readonly trackListAnimation: ToggleAnimation;
   readonly items: readonly MediaItem[];
   readonly highlightedIndex: number;
   readonly onTap: (index: number) => void;
+  /** Escape in the open list: the list is closing; the focus goes back to its toggle. */
+  readonly onEscape?: () => void;
+}
+
+/**
+ * Scrolls `scroller` the least that shows the row of `row` in full in a view `viewHeight` high
+ * (the list's open height, also while it still grows). Nothing while the list has no size.
+ */
+function scrollRowIntoView(scroller: HTMLElement, row: HTMLElement, viewHeight: number): void {
+  if (viewHeight <= 0) return;
+  const top = row.offsetTop;
+  const bottom = top + row.offsetHeight;
+  if (top < scroller.scrollTop) scroller.scrollTop = top;
+  else if (bottom > scroller.scrollTop + viewHeight) scroller.scrollTop = bottom - viewHeight;
 }
 
 /**
  * The track list that opens over the cover. It opens and closes with the
- * screen's 200 ms animation, through two nested size transitions.
+ * screen's 200 ms animation, through two nested size transitions. It is the
+ * disclosed part of its toggle: each opening shows the current row, and
+ * Escape in it closes it.
  */
-export function TrackList({ trackListAnimation, items, highlightedIndex, onTap }: TrackListProps) {
+export function TrackList({ id, trackListAnimation, items, highlightedIndex, onTap, onEscape }: TrackListProps) {
   const status = useAnimationStatus(trackListAnimation);
   const open = status === 'forward' || status === 'completed';
   const scroller = useRef<HTMLUListElement>(null);
@@ -39,6 +57,14 @@ export function TrackList({ trackListAnimation, items, highlightedIndex, onTap }
     if (opened && scroller.current) scroller.current.scrollTop = trackListInitialOffset;
   }, [opened]);
 
+  // Each opening shows the current row, whatever the list was scrolled to before.
+  const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const list = scroller.current;
+    const row = list?.querySelector<HTMLElement>('[aria-current="true"]')?.closest('li');
+    if (status === 'forward' && list && row && root.current) scrollRowIntoView(list, row, root.current.clientHeight);
+  }, [status]);
+
   const size = {
     height: open ? '100%' : '0%',
     overflow: 'hidden',
@@ -47,10 +73,18 @@ export function TrackList({ trackListAnimation, items, highlightedIndex, onTap }
 
   return (
     <Box
+      ref={root}
+      id={id}
       data-testid="track-list"
       data-status={status}
       aria-hidden={status === 'dismissed' ? true : undefined}
-      sx={{ position: 'absolute', inset: 0, visibility: status === 'dismissed' ? 'hidden' : 'visible' }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape' || !trackListAnimation.isOpenOrOpening) return;
+        event.stopPropagation();
+        trackListAnimation.reverse();
+        onEscape?.();
+      }}
+      sx={{ position: 'absolute', inset: 0, visibility: status === 'dismissed' ? 'hidden' : 'visible', pointerEvents: 'auto' }}
     >
       <Box sx={size}>
         <Box sx={size}>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useId, useMemo, useRef } from 'react';
 import { defer, distinctUntilChanged, map, startWith } from 'rxjs';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -52,13 +52,15 @@ function PanelCover() {
   return <CoverView activePlayerStatus={s.activePlayerStatus} isPlayingScreen={s.isPlayingScreen} coverBytes={s.coverBytes} />;
 }
 
-function PanelTrackList({ trackListAnimation }: { trackListAnimation: ToggleAnimation }) {
+function PanelTrackList({ id, trackListAnimation, onEscape }: { id: string; trackListAnimation: ToggleAnimation; onEscape: () => void }) {
   const bloc = useBloc();
   const s = useCubitBuilder(bloc, trackListRule);
   const owner = s.isPlayingScreen;
   return (
     <TrackList
+      id={id}
       trackListAnimation={trackListAnimation}
+      onEscape={onEscape}
       items={owner ? s.queue : s.tracks}
       highlightedIndex={owner ? s.playingIndex : s.selectedIndex}
       onTap={(i) => {
@@ -199,9 +201,16 @@ function LoadedPanel({ state, trackListAnimation, config }: PlayerPanelProps) {
     }
   }, [state, bloc, playingScreen, config.route]);
 
+  // The list opens over the cover but follows its toggle in the document, so the keyboard
+  // reaches its rows right after the toggle: a grid puts it back over the cover.
+  const listId = useId();
+  const toggle = useRef<HTMLButtonElement>(null);
+  const controlsText = { textShadow: '0 1px 2px rgba(0, 0, 0, 0.35)' } as const;
+  const overCover = { gridRow: 1, gridColumn: 1, position: 'relative', minHeight: 0, overflow: 'hidden' } as const;
+
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', color: 'text.primary' }}>
-      <Box sx={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
+    <Box sx={{ height: '100%', display: 'grid', gridTemplateColumns: '100%', gridTemplateRows: 'minmax(0, 1fr) auto auto', color: 'text.primary' }}>
+      <Box sx={overCover}>
         {state.isPlayingScreen && (
           <Box
             sx={{
@@ -216,19 +225,18 @@ function LoadedPanel({ state, trackListAnimation, config }: PlayerPanelProps) {
             </Box>
           </Box>
         )}
-        <PanelTrackList trackListAnimation={trackListAnimation} />
       </Box>
+      {/* A scrim under the controls keeps them legible over any background picture. */}
       <Box
+        aria-hidden
         sx={{
-          flex: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          // A scrim under the controls keeps them legible over any background picture.
+          gridRow: '2 / 4',
+          gridColumn: 1,
           background: (t) =>
             `linear-gradient(to bottom, transparent, ${alpha(t.palette.common.black, 0.45)} 48px, ${alpha(t.palette.common.black, 0.6)})`,
-          textShadow: '0 1px 2px rgba(0, 0, 0, 0.35)',
         }}
-      >
+      />
+      <Box sx={{ gridRow: 2, gridColumn: 1, display: 'flex', flexDirection: 'column', ...controlsText }}>
         <Box sx={{ height: 16 }} />
         <PanelTitleLine />
         <PanelTrackAnnouncer />
@@ -240,8 +248,14 @@ function LoadedPanel({ state, trackListAnimation, config }: PlayerPanelProps) {
           <PanelSkipButton direction="previous" />
           <PanelPlayButton onPressed={() => bloc.playSelection(config.route, state.tracks)} />
           <PanelSkipButton direction="next" />
-          <PlaylistToggle trackListAnimation={trackListAnimation} />
+          <PlaylistToggle trackListAnimation={trackListAnimation} controls={listId} buttonRef={toggle} />
         </Box>
+      </Box>
+      {/* Only the list itself takes taps, once shown; its empty box leaves them to the cover. */}
+      <Box sx={{ ...overCover, pointerEvents: 'none' }}>
+        <PanelTrackList id={listId} trackListAnimation={trackListAnimation} onEscape={() => toggle.current?.focus()} />
+      </Box>
+      <Box sx={{ gridRow: 3, gridColumn: 1, display: 'flex', flexDirection: 'column', ...controlsText }}>
         <Box sx={{ height: 25 }} />
         <Box sx={{ px: '12px', pb: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <PanelSpeedMenu />

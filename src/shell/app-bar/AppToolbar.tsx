@@ -1,7 +1,10 @@
+import { useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { takeFocusIfLost } from '../../platform/focus';
 import { platformKind } from '../../platform/platform';
-import { MaterialIcons, useNavigator, useRouteScope, useScaffoldDrawer } from '../../ui';
+import { useSearchFieldShown } from '../../search';
+import { MaterialIcons, useNavigator, usePageHeading, useRouteScope, useScaffoldDrawer } from '../../ui';
 import { AppBarIconButton } from './AppBarAction';
 import { titleCss } from './app-bar-style';
 import type { ShellContext } from './shell-context';
@@ -58,15 +61,38 @@ export interface AppToolbarProps {
   readonly actions: readonly ReactNode[];
 }
 
-/** A 56-high toolbar: leading control, title and actions. */
+/**
+ * A 56-high toolbar: leading control, title and actions. Its title is its page's heading: the
+ * page puts the focus on it when it is pushed, and names the web page after it.
+ *
+ * While the search field lies over it, the toolbar is inert: out of the Tab order and of the
+ * accessibility tree. When the field closes, a focus lost with it (on the field, a hit, or
+ * nothing) goes back to the toolbar's control that had it last, the one that opened the field.
+ */
 export function AppToolbar({ context, leading, title, titleStyle, actions }: AppToolbarProps) {
+  const heading = usePageHeading<HTMLHeadingElement>(typeof title === 'string' ? title : null);
+  const covered = useSearchFieldShown();
+  const root = useRef<HTMLDivElement>(null);
+  const lastFocus = useRef<HTMLElement | null>(null);
+  const wasCovered = useRef(covered);
+  useLayoutEffect(() => {
+    const uncovered = wasCovered.current && !covered;
+    wasCovered.current = covered;
+    const opener = lastFocus.current;
+    if (uncovered && opener !== null && opener.isConnected && root.current?.contains(opener)) takeFocusIfLost(opener);
+  }, [covered]);
   return (
     <Box
+      ref={root}
       role="toolbar"
+      inert={covered}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement) lastFocus.current = event.target;
+      }}
       sx={{ display: 'flex', alignItems: 'center', height: toolbarHeight, width: '100%', boxSizing: 'border-box', pr: '4px' }}
     >
       {leading && <DefaultLeading context={context} />}
-      <Box component="h1" sx={{ m: 0, pl: '16px', pr: '16px', flex: 1, minWidth: 0, ...titleCss(titleStyle), lineHeight: 1.2 }}>
+      <Box component="h1" ref={heading} tabIndex={-1} sx={{ m: 0, pl: '16px', pr: '16px', flex: 1, minWidth: 0, ...titleCss(titleStyle), lineHeight: 1.2 }}>
         {title}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{actions}</Box>

@@ -1,8 +1,6 @@
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useOwnedCubit } from '../../core';
-import { SearchFieldBloc, SearchFieldBlocProvider } from '../../search';
 import type { AppBarAction } from './AppBarAction';
 import { AppToolbar, appBarExtent, statusBarInset } from './AppToolbar';
 import { defaultAppBarElevation, elevationShadow } from './app-bar-style';
@@ -22,7 +20,8 @@ export interface ShellAppBarProps {
   readonly onSearch: (query: string) => void;
 }
 
-function ShellAppBarContent({ leading, title, actions, elevation, titleStyle, onSearch }: ShellAppBarProps) {
+/** The app bar of a screen frame; the search field's holder is the frame's, above it. */
+export function ShellAppBar({ leading, title, actions, elevation, titleStyle, onSearch }: ShellAppBarProps) {
   const ref = useRef<HTMLElement>(null);
   const context = useShellContext(ref);
   const { theme } = context;
@@ -48,15 +47,5 @@ function ShellAppBarContent({ leading, title, actions, elevation, titleStyle, on
         <SearchFieldOverlay onSearch={onSearch} theme={theme} />
       </Box>
     </Box>
-  );
-}
-
-/** The app bar of a screen frame, with its own search field state holder. */
-export function ShellAppBar(props: ShellAppBarProps) {
-  const bloc = useOwnedCubit(() => new SearchFieldBloc());
-  return (
-    <SearchFieldBlocProvider.Provider value={bloc}>
-      <ShellAppBarContent {...props} />
-    </SearchFieldBlocProvider.Provider>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { SearchResultsList } from '../../search';
+import { useOwnedCubit } from '../../core';
+import { SearchFieldBloc, SearchFieldBlocProvider, SearchResultsList } from '../../search';
 import { ShellAppBar, appBarElevation, appBarTitleStyle, screenActions } from '../app-bar';
 import { ScaffoldFrame, useScreenTheme } from './ScaffoldFrame';
 import { ScreenSearchProviders, useSearchCallback } from './search-parts';
@@ -34,11 +35,15 @@ function ScaffoldBody({ settings, body }: ScreenScaffoldProps) {
 /** The frame of every screen but the dashboard: app bar, search, drawer, background and banner area. */
 export function ScreenScaffold({ settings, body }: ScreenScaffoldProps) {
   const theme = useScreenTheme(settings);
+  // The search field's holder is the whole frame's: the results below the bar close it too.
+  const fieldBloc = useOwnedCubit(() => new SearchFieldBloc());
   return (
     <ScaffoldFrame settings={settings} theme={theme}>
-      <ScreenSearchProviders>
-        <ScaffoldBody settings={settings} body={body} />
-      </ScreenSearchProviders>
+      <SearchFieldBlocProvider.Provider value={fieldBloc}>
+        <ScreenSearchProviders>
+          <ScaffoldBody settings={settings} body={body} />
+        </ScreenSearchProviders>
+      </SearchFieldBlocProvider.Provider>
     </ScaffoldFrame>
   );
 }

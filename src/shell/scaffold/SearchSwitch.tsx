@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { useCubitState } from '../../core';
 import { whenIdle } from '../../platform/idle';
-import { SearchCubitProvider, SearchFieldBlocProvider, SearchFieldShown, SearchInitial } from '../../search';
+import { CloseSearchField, SearchCubitProvider, SearchFieldBlocProvider, SearchFieldShown, SearchInitial } from '../../search';
 
 export const searchSwitchDuration = 200;
 
@@ -47,7 +47,7 @@ export function SearchSwitch({ body, results, layout }: SearchSwitchProps) {
   if (searching && !resultsEverShown) setResultsEverShown(true);
   // Made hidden ahead of the first search, so the first key does not pay for its first layout and styles.
   useEffect(() => whenIdle(() => setResultsEverShown(true), resultsPrepareAfterMs), []);
-  // Or as soon as the field opens, where it sits above this view (the dashboard's).
+  // Or as soon as the screen's search field opens.
   const fieldBloc = SearchFieldBlocProvider.useOptional();
   useEffect(() => {
     const opened = fieldBloc?.stream.subscribe((state) => {
@@ -55,6 +55,13 @@ export function SearchSwitch({ body, results, layout }: SearchSwitchProps) {
     });
     return () => opened?.unsubscribe();
   }, [fieldBloc]);
+
+  // Escape on the results (a hit has the focus) closes the search, as it does in the field.
+  const closeOnEscape = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || !(fieldBloc?.state instanceof SearchFieldShown)) return;
+    event.stopPropagation();
+    fieldBloc.add(new CloseSearchField());
+  };
 
   if (layout === 'stack') {
     const fill: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
@@ -64,7 +71,7 @@ export function SearchSwitch({ body, results, layout }: SearchSwitchProps) {
           {body}
         </div>
         {resultsEverShown && (
-          <div aria-hidden={!searching || undefined} inert={!searching} style={layer(searching, fill)}>
+          <div aria-hidden={!searching || undefined} inert={!searching} style={layer(searching, fill)} onKeyDown={closeOnEscape}>
             {results}
           </div>
         )}
@@ -86,7 +93,7 @@ export function SearchSwitch({ body, results, layout }: SearchSwitchProps) {
         {body}
       </div>
       {resultsEverShown && (
-        <div aria-hidden={!searching || undefined} inert={!searching} style={layer(searching, searching ? inFlow : over)}>
+        <div aria-hidden={!searching || undefined} inert={!searching} style={layer(searching, searching ? inFlow : over)} onKeyDown={closeOnEscape}>
           {results}
         </div>
       )}

@@ -44,12 +44,16 @@ describe('WebsiteScreen', () => {
     expect(actions).toEqual(['Back', 'Search', 'Refresh', 'About']);
   });
 
-  it('progress 99 shows the spinner in place of Refresh; 100 brings the button back before load stop; Refresh reloads', async () => {
+  it('progress 99 shows the spinner in place of the Refresh icon, a press doing nothing; 100 brings the icon back before load stop; Refresh reloads', async () => {
     const { view, controller } = showWebsite();
     act(() => view.onProgressChanged!(controller, 99));
     await act(settle);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+    // The control stays (the keyboard focus with it), but a press does nothing while the page loads.
+    const refresh = screen.getByRole('button', { name: 'Refresh' });
+    expect(refresh).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(refresh);
+    expect(controller!.calls).toEqual([]);
     act(() => view.onProgressChanged!(controller, 100));
     await act(settle);
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();

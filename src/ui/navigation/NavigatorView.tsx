@@ -1,10 +1,11 @@
 import { createContext, memo, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { appProcess } from '../../platform/app-lifecycle';
 import { closeBackOverlay, installBackGuard } from '../../platform/browser-history';
 import { takeFocusIfLost } from '../../platform/focus';
+import { appPage } from '../../platform/page';
 import type { AppNavigator, NavigatorEntry, RouteInfo } from './navigator';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -106,21 +107,120 @@ const coveredPageStyle = {
 } as const;
 
 /**
+ * What a page's own heading tells its page: the element (it takes the focus when the page is
+ * pushed) and its text (it names the page while the page is on top).
+ */
+interface HeadingRegistry {
+  set(element: HTMLElement, text: string | null): void;
+  clear(element: HTMLElement): void;
+}
+const PageHeadingContext = createContext<HeadingRegistry>({ set() {}, clear() {} });
+
+/**
+ * Marks the calling view's element as its page's heading, with `text` as the page's name: answers
+ * the ref to put on the element. The element should be focusable by script (tabIndex -1), as
+ * the page puts the focus on it when it is pushed.
+ */
+export function usePageHeading<E extends HTMLElement>(text: string | null): RefObject<E | null> {
+  const registry = useContext(PageHeadingContext);
+  const ref = useRef<E>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    registry.set(element, text);
+    return () => registry.clear(element);
+  }, [registry, text]);
+  return ref;
+}
+
+/** The first control of `box` that the keyboard reaches, if any. */
+function firstControl(box: HTMLElement): HTMLElement | null {
+  const candidates = box.querySelectorAll<HTMLElement>('button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])');
+  for (const c of candidates) {
+    if (c.tabIndex >= 0 && !c.closest('[inert], [aria-hidden="true"]') && !(c as HTMLButtonElement).disabled) return c;
+  }
+  return null;
+}
+
+/** The text the page's title shows for a screen named `name` in the app named `appTitle`. */
+export function pageTitleText(name: string | null, appTitle: string): string {
+  return name === null || name === '' || name === appTitle ? appTitle : `${name} \u2013 ${appTitle}`;
+}
+
+/**
  * One page of the stack. Its view is built once: a change elsewhere in the stack redraws
  * only what follows whether this page is on top.
+ *
+ * It manages the focus across screen changes: when the page is pushed it takes a lost focus on
+ * its heading (else its first control, else itself); when what covered it goes (a page popped,
+ * a dialog or menu closed) it gives the lost focus back to the element in it that had the focus
+ * last, the one that opened what covered it. While on top, its heading names the web page.
  */
-const PageView = memo(function PageView({ entry, isTop, covers, navigator }: { entry: NavigatorEntry; isTop: boolean; covers: boolean; navigator: AppNavigator }) {
+const PageView = memo(function PageView({
+  entry,
+  isTop,
+  topmost,
+  covers,
+  navigator,
+  appTitle,
+}: {
+  entry: NavigatorEntry;
+  isTop: boolean;
+  /** On top with nothing above it, not even a modal entry. */
+  topmost: boolean;
+  covers: boolean;
+  navigator: AppNavigator;
+  appTitle: string | undefined;
+}) {
   const content = useMemo(() => entry.render(() => navigator.pop()), [entry, navigator]);
   useLayoutEffect(() => navigator.markShown(entry.route.id), [entry, navigator]);
   const scope = useMemo(() => ({ route: entry.route }), [entry.route]);
-  // A page that comes on top over another, or back on top, takes the focus that the covered or closed page had.
   const box = useRef<HTMLDivElement>(null);
-  const wasTop = useRef<boolean | null>(null);
+  const heading = useRef<{ element: HTMLElement | null; text: string | null }>({ element: null, text: null });
+  const lastFocus = useRef<HTMLElement | null>(null);
+  const isTopRef = useRef(isTop);
+  isTopRef.current = isTop;
+
+  const showTitle = useMemo(
+    () => () => {
+      if (appTitle !== undefined && isTopRef.current) appPage.get().setTitle(pageTitleText(heading.current.text, appTitle));
+    },
+    [appTitle],
+  );
+  const headingRegistry = useMemo<HeadingRegistry>(
+    () => ({
+      set(element, text) {
+        heading.current = { element, text };
+        showTitle();
+      },
+      clear(element) {
+        if (heading.current.element !== element) return;
+        heading.current = { element: null, text: null };
+        showTitle();
+      },
+    }),
+    [showTitle],
+  );
   useLayoutEffect(() => {
-    const cameOnTop = isTop && (wasTop.current === null ? covers : !wasTop.current);
-    wasTop.current = isTop;
-    if (cameOnTop && box.current) takeFocusIfLost(box.current);
-  }, [isTop, covers]);
+    if (isTop) showTitle();
+  }, [isTop, showTitle]);
+
+  const wasTopmost = useRef<boolean | null>(null);
+  useLayoutEffect(() => {
+    const first = wasTopmost.current === null;
+    const cameOnTop = topmost && (first ? covers : !wasTopmost.current);
+    wasTopmost.current = topmost;
+    const page = box.current;
+    if (!cameOnTop || !page) return;
+    const kept = lastFocus.current;
+    const target =
+      (!first && kept !== null && kept.isConnected && page.contains(kept) ? kept : null) ??
+      (heading.current.element?.isConnected ? heading.current.element : null) ??
+      firstControl(page) ??
+      page;
+    takeFocusIfLost(target);
+  }, [topmost, covers]);
+
   return (
     <Box
       ref={box}
@@ -129,10 +229,16 @@ const PageView = memo(function PageView({ entry, isTop, covers, navigator }: { e
       sx={isTop ? undefined : coveredPageStyle}
       aria-hidden={isTop ? undefined : true}
       data-route={entry.route.name ?? ''}
+      onFocus={(event) => {
+        // Focus inside the page's own box; a portal's (a drawer's) is not the page's to give back.
+        if (event.target instanceof HTMLElement && box.current?.contains(event.target)) lastFocus.current = event.target;
+      }}
     >
-      <RouteContext.Provider value={scope}>
-        <TopPageContext.Provider value={isTop}>{content}</TopPageContext.Provider>
-      </RouteContext.Provider>
+      <PageHeadingContext.Provider value={headingRegistry}>
+        <RouteContext.Provider value={scope}>
+          <TopPageContext.Provider value={isTop}>{content}</TopPageContext.Provider>
+        </RouteContext.Provider>
+      </PageHeadingContext.Provider>
     </Box>
   );
 });
@@ -142,7 +248,16 @@ const PageView = memo(function PageView({ entry, isTop, covers, navigator }: { e
  * hidden; modal entries render above the top page. Wires the back button
  * (Android's and the browser's) to `maybePop`.
  */
-export function NavigatorView({ navigator, children }: { navigator: AppNavigator; children?: ReactNode }) {
+export function NavigatorView({
+  navigator,
+  appTitle,
+  children,
+}: {
+  navigator: AppNavigator;
+  /** The app's name: the web page's title is the top page's heading and this name. */
+  appTitle?: string;
+  children?: ReactNode;
+}) {
   const entries = useShownEntries(useEntries(navigator));
   const opening = useOpeningProgress(navigator);
 
@@ -172,7 +287,17 @@ export function NavigatorView({ navigator, children }: { navigator: AppNavigator
       <div style={fill}>
         {entries.map((entry, i) => {
           if (entry.kind !== 'page') return null;
-          return <PageView key={entry.route.id} entry={entry} isTop={i === topPageIndex} covers={i > 0} navigator={navigator} />;
+          return (
+            <PageView
+              key={entry.route.id}
+              entry={entry}
+              isTop={i === topPageIndex}
+              topmost={i === entries.length - 1}
+              covers={i > 0}
+              navigator={navigator}
+              appTitle={appTitle}
+            />
+          );
         })}
         {entries.map((entry, i) => {
           if (entry.kind !== 'modal') return null;
