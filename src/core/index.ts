@@ -5,3 +5,4 @@ export * from './bloc';
 export * from './hooks';
 export * from './number-text';
 export * from './kept-failure';
+export * from './on-demand';

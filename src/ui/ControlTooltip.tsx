@@ -1,4 +1,5 @@
-import { cloneElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { cloneElement, useEffect, useRef, useState } from 'react';
+import { OnDemand, useOnDemand } from '../core';
 import type { FocusEvent, KeyboardEvent, PointerEvent, ReactElement, TouchEvent } from 'react';
 import type { ControlTooltipProps, OpenableTooltip as OpenableTooltipView, TooltipRequest } from './OpenableTooltip';
 
@@ -8,31 +9,9 @@ type Loaded = typeof OpenableTooltipView;
 
 // The tooltip's code (MUI's Tooltip and Popper, and Popper.js) loads on the first hover, keyboard
 // focus or long press of a control that has one; nothing on a first screen needs it before.
-let loaded: Loaded | null = null;
-let loading: Promise<Loaded> | null = null;
-const listeners = new Set<() => void>();
-
-function loadTooltip(): Promise<Loaded> {
-  loading ??= import('./OpenableTooltip').then(
-    (m) => {
-      loaded = m.OpenableTooltip;
-      for (const listener of listeners) listener();
-      return loaded;
-    },
-    (error: unknown) => {
-      // Tried again on the next request; the failure reaches the error guard.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-};
-const loadedTooltip = () => loaded;
+const tooltipCode = new OnDemand<Loaded>(() => import('./OpenableTooltip').then((m) => m.OpenableTooltip));
+// A failure reaches the error guard; the next request tries again.
+const loadTooltip = () => tooltipCode.load();
 
 /** MUI's press time before a touch opens a tooltip. */
 const enterTouchDelay = 700;
@@ -58,7 +37,7 @@ type ControlHandlers = {
  * or the place a menu or drawer it opened hangs from and gives focus back to.
  */
 export function ControlTooltip(props: ControlTooltipProps) {
-  const Tooltip = useSyncExternalStore(subscribe, loadedTooltip, loadedTooltip);
+  const Tooltip = useOnDemand(tooltipCode);
   const [request, setRequest] = useState<TooltipRequest | null>(null);
   const [touchReleased, setTouchReleased] = useState(false);
   // The user pressed or clicked the control since the pointer came over it or it got focus.

@@ -1,3 +1,4 @@
+import { OnDemand } from '../core';
 import type { Theme } from '@mui/material/styles';
 import type { AppNavigator } from './navigation';
 import type { PopupMenuEntry, PopupMenuOptions } from './popup-menu-types';
@@ -8,19 +9,11 @@ type MenuView = typeof import('./PopupMenuView').PopupMenuView;
 
 // The menu's code (MUI's Menu, Popover, MenuList and their transitions) loads when a menu first
 // opens; from then on a menu opens at once.
-let menuView: MenuView | null = null;
-let loadingMenuView: Promise<MenuView> | null = null;
+const menuCode = new OnDemand<MenuView>(() => import('./PopupMenuView').then((m) => m.PopupMenuView));
 
 /** Loads the popup menus' code (at the first menu, or ahead of it); settles once it is there. */
 export function loadPopupMenu(): Promise<MenuView> {
-  loadingMenuView ??= import('./PopupMenuView').then(
-    (m) => (menuView = m.PopupMenuView),
-    (error: unknown) => {
-      loadingMenuView = null;
-      throw error;
-    },
-  );
-  return loadingMenuView;
+  return menuCode.load();
 }
 
 /**
@@ -34,6 +27,6 @@ export async function showPopupMenu<T>(
   entries: readonly PopupMenuEntry<T>[],
   options: PopupMenuOptions,
 ): Promise<T | undefined> {
-  const View = menuView ?? (await loadPopupMenu());
+  const View = menuCode.current() ?? (await menuCode.load());
   return navigator.showModal<T>((close) => <View theme={theme} entries={entries} options={options} close={close} />);
 }

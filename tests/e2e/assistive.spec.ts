@@ -1,4 +1,4 @@
-import { acceptLicense, expect, keepAudioElements, test } from './fixtures';
+import { acceptLicense, announcements, expect, keepAudioElements, recordAnnouncements, test } from './fixtures';
 import type { Locator, Page } from './fixtures';
 
 // What a keyboard, a screen reader, forced colours and a wish for less motion
@@ -298,21 +298,11 @@ test.describe('the test interstitial is a modal dialog', () => {
 
 test.describe('the player says what it moves on to, once', () => {
   test.beforeEach(async ({ page }) => {
-    // Every change of the live region's text, as a screen reader hears it.
-    await page.addInitScript(() => {
-      const w = window as unknown as { __said: string[] };
-      w.__said = [];
-      new MutationObserver((records) => {
-        for (const r of records) {
-          const region = (r.target instanceof Element ? r.target : r.target.parentElement)?.closest('[data-live-region]');
-          if (region && r.addedNodes.length + (r.type === 'characterData' ? 1 : 0) > 0) w.__said.push(region.textContent ?? '');
-        }
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    });
+    await recordAnnouncements(page);
     await openDashboard(page);
   });
 
-  const said = (page: Page) => page.evaluate(() => (window as unknown as { __said: string[] }).__said);
+  const said = announcements;
   const media = (page: Page) => page.evaluate(() => window.__audioElements!.at(-1)!.src.split('/').slice(-2).join('/'));
 
   const changes: {

@@ -131,3 +131,25 @@ export async function pageTimePasses(page: Page, ms: number): Promise<void> {
     ms,
   );
 }
+
+/**
+ * Records every change of the live region's text, as a screen reader hears it, from the page's
+ * first script on; `announcements(page)` answers them in order.
+ */
+export async function recordAnnouncements(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __said: string[] };
+    w.__said = [];
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const region = (r.target instanceof Element ? r.target : r.target.parentElement)?.closest('[data-live-region]');
+        if (region && r.addedNodes.length + (r.type === 'characterData' ? 1 : 0) > 0) w.__said.push(region.textContent ?? '');
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** What the live region has said since the page started (see `recordAnnouncements`). */
+export function announcements(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __said: string[] }).__said);
+}

@@ -1,4 +1,4 @@
-import { acceptLicense, expect, keepAudioElements, test } from './fixtures';
+import { acceptLicense, announcements, expect, keepAudioElements, recordAnnouncements, test } from './fixtures';
 import type { Locator, Page } from './fixtures';
 
 // Where the keyboard focus goes when the screen changes, around the search field and in the
@@ -196,16 +196,7 @@ for (const viewport of viewports) {
       ];
       for (const { query, says } of outcomes) {
         test(`"${query}" typed says "${says}" once, in the polite live region`, async ({ page }) => {
-          await page.addInitScript(() => {
-            const w = window as unknown as { __said: string[] };
-            w.__said = [];
-            new MutationObserver((records) => {
-              for (const r of records) {
-                const region = (r.target instanceof Element ? r.target : r.target.parentElement)?.closest('[data-live-region]');
-                if (region && r.addedNodes.length > 0) w.__said.push(region.textContent ?? '');
-              }
-            }).observe(document, { subtree: true, childList: true });
-          });
+          await recordAnnouncements(page);
           await openDashboard(page);
           await press(page, dashboard(page).getByRole('button', { name: 'Search', exact: true }));
           await expect(dashboard(page).getByRole('textbox', { name: 'Search' })).toBeFocused();
@@ -213,8 +204,7 @@ for (const viewport of viewports) {
           await page.keyboard.type(query);
           await expect(liveRegion(page)).toHaveText(says);
           await expect(liveRegion(page)).toHaveAttribute('aria-live', 'polite');
-          const said = () => page.evaluate(() => (window as unknown as { __said: string[] }).__said);
-          expect(await said()).toEqual([says]);
+          expect(await announcements(page)).toEqual([says]);
         });
       }
     });
