@@ -21,8 +21,15 @@ function watchView(virtualizer: RowVirtualizer, onRange: (top: number, height: n
   if (list === null) return;
   return watchVisibleRange(list, (range) => onRange(range.top, range.height > 0 ? range.height : rowsWithoutLayout * virtualizer.options.estimateSize(0)));
 }
-const observeElementRect = (virtualizer: RowVirtualizer, onRect: (rect: { width: number; height: number }) => void) =>
-  watchView(virtualizer, (_top, height) => onRect({ width: 0, height }));
+function observeElementRect(virtualizer: RowVirtualizer, onRect: (rect: { width: number; height: number }) => void) {
+  // A scroll moves the view, not its height: only a new height is told.
+  let last = -1;
+  return watchView(virtualizer, (_top, height) => {
+    if (height === last) return;
+    last = height;
+    onRect({ width: 0, height });
+  });
+}
 const observeElementOffset = (virtualizer: RowVirtualizer, onOffset: (offset: number, isScrolling: boolean) => void) =>
   watchView(virtualizer, (top) => onOffset(top, false));
 // The rows never move the scroll view: a row drawn anew at another height leaves it where it is.
