@@ -5,7 +5,7 @@ import { buildAppConfig } from './app';
 import { CarouselGroup, DashboardCard, DashboardConfig, GroupTitle } from './config';
 import type { DashboardItem } from './config';
 import { firstFrameMarks } from './platform/page';
-import { firstFrameMaxWidth, renderFirstFrame, takeInlineStyles } from './prerender';
+import { firstFrameMaxWidth, renderFirstFrame } from './prerender';
 import { dashboardItems, resolveItemRefs } from './shell';
 
 /** Text as the markup writes it. */
@@ -16,11 +16,15 @@ function allItems(config: ReturnType<typeof buildAppConfig>, items: readonly Das
 }
 
 describe('the first frame drawn at build time', () => {
+  // Drawn once: it can be drawn once per process, as the build does.
+  let drawn: Promise<Awaited<ReturnType<typeof renderFirstFrame>>> | undefined;
+  const firstFrame = () => (drawn ??= renderFirstFrame());
+
   it('is the dashboard with its configured texts and pictures, no script, inert and hidden from assistive technology', async () => {
     const config = buildAppConfig();
     const dashboard = config.screens.find((s) => s.content.route === config.initialRoute)!.content as DashboardConfig;
     expect(dashboard).toBeInstanceOf(DashboardConfig);
-    const frame = await renderFirstFrame();
+    const frame = await firstFrame();
 
     expect(frame.body).toMatch(new RegExp(`^<div ${firstFrameMarks.attribute}="" inert="" aria-hidden="true">`));
     expect(frame.head).toMatch(new RegExp(`^<style id="${firstFrameMarks.styleId}">[^<]*</style>$`));
@@ -53,12 +57,20 @@ describe('the first frame drawn at build time', () => {
     expect(frame.head).toContain(`@media (min-width:${firstFrameMaxWidth + 1}px){[${firstFrameMarks.attribute}]{display:none!important}}`);
   });
 
-  it('moves every inline style element into one sheet, each rule text once, in order', () => {
-    const { html, css } = takeInlineStyles(
-      '<style data-emotion="css-global a">body{margin:0}</style><div class="css-b">' +
-        '<style data-emotion="css b">.css-b{color:red}</style><style data-emotion="css b">.css-b{color:red}</style>x</div>',
-    );
-    expect(html).toBe('<div class="css-b">x</div>');
-    expect(css).toBe('body{margin:0}.css-b{color:red}');
+  it('carries the rules of the classes it draws, each rule once, and no others', async () => {
+    const { body, head } = await firstFrame();
+    const css = head.slice(head.indexOf('>') + 1, head.lastIndexOf('</style>'));
+    // css-0 is the class of an empty style: it has no rule.
+    const classes = new Set(body.match(/\bcss-[\w-]+/g)?.filter((name) => name !== 'css-0'));
+    const styled = new Set(css.match(/\.css-[\w-]+/g)?.map((selector) => selector.slice(1)));
+    expect(classes.size).toBeGreaterThan(10);
+    expect([...styled].sort()).toEqual([...classes].sort());
+    // The rules for classes, each a selector and its declarations (keyframes' steps are
+    // written twice, once for the prefixed at-rule).
+    const rules = css.match(/\.css-[^{}]*\{[^{}]*\}/g) ?? [];
+    expect(rules.length).toBeGreaterThan(classes.size);
+    expect(new Set(rules).size).toBe(rules.length);
+    // The global rules (the baseline, the fonts) come along though no class names them.
+    expect(css).toMatch(/(^|\})(html|body)\{/);
   });
 });

@@ -1,6 +1,9 @@
 // Build-time entry: draws the root view's first frame in Node, so that the built page shows
 // it before any script has run. The app's build runs it (the first-frame plugin in
 // vite.config.ts) and puts the result into index.html; nothing of it ships in the app's scripts.
+import { CacheProvider } from '@emotion/react';
+import createCache from '@emotion/cache';
+import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { buildAppConfig, firstFrameView } from './app';
 import { firstFrameMarks } from './platform/page';
@@ -15,24 +18,7 @@ export interface FirstFrame {
   readonly head: string;
 }
 
-/** Emotion's server output puts each component's rules in a style element of its own, before the component. */
-const inlineStyle = /<style data-emotion="[^"]*"[^>]*>([\s\S]*?)<\/style>/g;
-
 const routeMark = / data-route="[^"]*"/g;
-
-/** Moves the inline style elements' rules out of `markup`, each rule text once, in document order. */
-export function takeInlineStyles(markup: string): { html: string; css: string } {
-  const rules: string[] = [];
-  const seen = new Set<string>();
-  const html = markup.replace(inlineStyle, (_whole, css: string) => {
-    if (!seen.has(css)) {
-      seen.add(css);
-      rules.push(css);
-    }
-    return '';
-  });
-  return { html, css: rules.join('') };
-}
 
 /**
  * The snapshot of the first frame: the markup, inert and hidden from assistive technology (the
@@ -41,7 +27,11 @@ export function takeInlineStyles(markup: string): { html: string; css: string } 
  */
 export async function renderFirstFrame(): Promise<FirstFrame> {
   const config = buildAppConfig();
-  const { html: markup, css } = takeInlineStyles(renderToString(await firstFrameView(config)));
+  // A style cache of its own, whose rules Emotion's server kit collects (and leaves out of the
+  // markup): those the markup's classes use, and the global ones, each once, in the order drawn.
+  const cache = createCache({ key: 'css' });
+  const { extractCritical } = createEmotionServer(cache);
+  const { html: markup, css } = extractCritical(renderToString(<CacheProvider value={cache}>{await firstFrameView(config)}</CacheProvider>));
   // A page's route mark names a live navigator entry, which code and tests look up: the
   // snapshot has no navigator behind it.
   const html = markup.replace(routeMark, '');

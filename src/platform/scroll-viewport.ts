@@ -70,3 +70,12 @@ export function watchRowHeights(list: HTMLElement, onChange: (heights: ReadonlyM
   for (const row of rows) resize.observe(row);
   return () => resize.disconnect();
 }
+
+/**
+ * The laid-out height of a list row, from its size observer's report where there is one;
+ * undefined where nothing is laid out.
+ */
+export function rowHeightOf(row: Element, entry?: ResizeObserverEntry): number | undefined {
+  const height = entry?.borderBoxSize?.[0]?.blockSize ?? heightOf(row);
+  return height > 0 ? height : undefined;
+}

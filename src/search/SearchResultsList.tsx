@@ -19,12 +19,13 @@ const tileHeightEstimate = 68;
  */
 function HitRows({ results }: { results: readonly SearchHit[] }) {
   const keys = useMemo(() => hitRowKeys(results), [results]);
-  const { listProps, rows, top, height } = useMeasuredRows(keys, tileHeightEstimate);
+  const { listProps, rows, top, height, rowProps } = useMeasuredRows(keys, tileHeightEstimate);
   return (
     <List {...listProps} aria-label="Search results" disablePadding style={{ height }}>
       {rows.map((i) => (
         <li
           key={keys[i]}
+          {...rowProps(i)}
           data-row-key={keys[i]}
           style={{ position: 'absolute', top: top(i), left: 0, right: 0 }}
           aria-setsize={results.length}

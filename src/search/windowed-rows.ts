@@ -1,69 +1,57 @@
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { FocusEvent } from 'react';
-import { watchRowHeights, watchVisibleRange } from '../platform/scroll-viewport';
-import type { VisibleRange } from '../platform/scroll-viewport';
+import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
+import type { Range, Virtualizer } from '@tanstack/react-virtual';
+import { rowHeightOf, watchVisibleRange } from '../platform/scroll-viewport';
 import type { SearchHit } from './search-hit';
 
 /** Rows drawn where nothing is laid out yet (or ever, as in a test's document). */
 const rowsWithoutLayout = 24;
 
-/** Where the rows of a list lie, from the list's top. */
-interface RowLayout {
-  readonly count: number;
-  /** The top of `row`; of `count`, the list's whole height. */
-  top(row: number): number;
-  /** The row that `y` falls in, from 0 to `count - 1` (0 for an empty list). */
-  rowAt(y: number): number;
-}
-
-function fixedLayout(count: number, rowHeight: number): RowLayout {
-  return {
-    count,
-    top: (row) => row * rowHeight,
-    rowAt: (y) => Math.max(0, Math.min(count - 1, Math.floor(y / rowHeight))),
-  };
-}
-
-function measuredLayout(heights: readonly number[]): RowLayout {
-  const count = heights.length;
-  const tops = new Float64Array(count + 1);
-  for (let row = 0; row < count; row++) tops[row + 1] = tops[row] + heights[row];
-  return {
-    count,
-    top: (row) => tops[row],
-    rowAt(y) {
-      // The last row whose top is at or above y.
-      let low = 0;
-      let high = count - 1;
-      while (low < high) {
-        const mid = (low + high + 1) >> 1;
-        if (tops[mid] <= y) low = mid;
-        else high = mid - 1;
-      }
-      return Math.max(0, low);
-    },
-  };
-}
-
-/** The rows of `layout` that `range` shows, or null where nothing is laid out. */
-function rowsInView(layout: RowLayout, range: VisibleRange | null): { first: number; end: number } | null {
-  if (range === null || range.height <= 0 || layout.count === 0) return null;
-  return { first: layout.rowAt(range.top), end: layout.rowAt(range.top + range.height) + 1 };
-}
-
-const sameRows = (a: ReturnType<typeof rowsInView>, b: ReturnType<typeof rowsInView>) => a?.first === b?.first && a?.end === b?.end;
+type RowVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
 /**
- * The rows of a list worth drawing under `layout`: those its scroll view shows,
- * with `overscan` more on each side, and the row that holds the keyboard focus
- * wherever it is (with the rows beside it), so that scrolling away does not
- * take the focus with it.
+ * The virtualizer follows the part of the list that its scroll view (the nearest one, or the
+ * window) shows, in the list's own coordinates: the list need not start at its scroll view's
+ * top, nor be the only thing in it. Where nothing is laid out, the view counts as high as
+ * `rowsWithoutLayout` rows of the first row's estimate.
+ */
+function watchView(virtualizer: RowVirtualizer, onRange: (top: number, height: number) => void) {
+  const list = virtualizer.scrollElement;
+  if (list === null) return;
+  return watchVisibleRange(list, (range) => onRange(range.top, range.height > 0 ? range.height : rowsWithoutLayout * virtualizer.options.estimateSize(0)));
+}
+function observeElementRect(virtualizer: RowVirtualizer, onRect: (rect: { width: number; height: number }) => void) {
+  // A scroll moves the view, not its height: only a new height is told.
+  let last = -1;
+  return watchView(virtualizer, (_top, height) => {
+    if (height === last) return;
+    last = height;
+    onRect({ width: 0, height });
+  });
+}
+const observeElementOffset = (virtualizer: RowVirtualizer, onOffset: (offset: number, isScrolling: boolean) => void) =>
+  watchView(virtualizer, (top) => onOffset(top, false));
+// The rows never move the scroll view: a row drawn anew at another height leaves it where it is.
+const scrollToFn = () => {};
+const keepScrollOnResize = () => false;
+
+interface RowWindowOptions {
+  readonly keys: readonly string[];
+  readonly overscan: number;
+  readonly estimateSize: (row: number) => number;
+  readonly measureElement?: (row: HTMLElement, entry: ResizeObserverEntry | undefined) => number;
+}
+
+/**
+ * The rows of a list worth drawing: those its scroll view shows, with `overscan`
+ * more on each side, and the row that holds the keyboard focus wherever it is
+ * (with the rows beside it), so that scrolling away does not take the focus with it.
  * `listProps` go on the list element, whose height is `height`; the row of
  * `keys[r]` is drawn at `top(r)` with that key as its `data-row-key`.
  */
-function useRowWindow(keys: readonly string[], layout: RowLayout, overscan: number) {
+function useRowWindow({ keys, overscan, estimateSize, measureElement }: RowWindowOptions) {
   const [element, setElement] = useState<HTMLElement | null>(null);
-  const [range, setRange] = useState<VisibleRange | null>(null);
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
   const ref = useCallback((el: HTMLElement | null) => setElement(el), []);
   const onFocus = useCallback((event: FocusEvent<HTMLElement>) => {
@@ -74,66 +62,84 @@ function useRowWindow(keys: readonly string[], layout: RowLayout, overscan: numb
     if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocusedKey(null);
   }, []);
 
-  useLayoutEffect(() => {
-    if (element === null) return;
-    // A scroll within the rows drawn draws nothing again.
-    return watchVisibleRange(element, (next) => setRange((prev) => (sameRows(rowsInView(layout, prev), rowsInView(layout, next)) ? prev : next)));
-  }, [element, layout]);
-
-  const view = rowsInView(layout, range);
-  const { count } = layout;
-  const first = view === null ? 0 : Math.max(0, view.first - overscan);
-  const end = view === null ? Math.min(count, rowsWithoutLayout) : Math.min(count, view.end + overscan);
+  const count = keys.length;
   // The focused row and its neighbours, so that Tab and Shift+Tab move on to the rows beside it.
   const focused = focusedKey === null ? -1 : keys.indexOf(focusedKey);
-  const near = focused < 0 ? [] : [focused - 1, focused, focused + 1].filter((row) => row >= 0 && row < count);
-  const rows: number[] = near.filter((row) => row < first);
-  for (let row = first; row < end; row++) rows.push(row);
-  rows.push(...near.filter((row) => row >= end));
-  return { listProps: { ref, onFocus, onBlur }, element, rows, top: layout.top, height: layout.top(count) };
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const rows = defaultRangeExtractor(range);
+      if (focused < 0) return rows;
+      const near = [focused - 1, focused, focused + 1].filter((row) => row >= 0 && row < range.count);
+      return [...near.filter((row) => row < rows[0]), ...rows, ...near.filter((row) => row > rows[rows.length - 1])];
+    },
+    [focused],
+  );
+  const getItemKey = useCallback((row: number) => keys[row], [keys]);
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+    count,
+    getScrollElement: () => element,
+    estimateSize,
+    overscan,
+    getItemKey,
+    rangeExtractor,
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn,
+    ...(measureElement === undefined ? {} : { measureElement }),
+    // A test's document lays nothing out: the first rows are drawn all the same.
+    initialRect: { width: 0, height: rowsWithoutLayout * estimateSize(0) },
+    useFlushSync: false,
+  });
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepScrollOnResize;
+  const items = virtualizer.getVirtualItems();
+  const tops = new Map(items.map((item) => [item.index, item.start]));
+  return {
+    listProps: { ref, onFocus, onBlur },
+    virtualizer,
+    rows: items.map((item) => item.index),
+    top: (row: number) => tops.get(row) ?? 0,
+    height: virtualizer.getTotalSize(),
+  };
 }
 
 /** The window of a list of rows of `rowHeight` each, keyed by `keys` (see `useRowWindow`). */
 export function useWindowedRows(keys: readonly string[], rowHeight: number, overscan = 8) {
-  const layout = useMemo(() => fixedLayout(keys.length, rowHeight), [keys.length, rowHeight]);
-  const { listProps, rows, top, height } = useRowWindow(keys, layout, overscan);
+  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
+  const { listProps, rows, top, height } = useRowWindow({ keys, overscan, estimateSize });
   return { listProps, rows, top, height };
 }
 
 /**
  * The window of a list whose rows are as high as their content: each row,
- * keyed by `keys` and drawn with its key as `data-row-key`, is measured once
- * drawn (and again when its size changes); a row not measured yet counts as
- * high as the mean of those that were, or `estimate` before any was.
+ * keyed by `keys` and drawn with its key as `data-row-key` and `rowProps(r)`,
+ * is measured once drawn (and again when its size changes); a row not measured
+ * yet counts as high as the mean of those that were, or `estimate` before any was.
  */
 export function useMeasuredRows(keys: readonly string[], estimate: number, overscan = 8) {
-  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const layout = useMemo(() => {
-    let sum = 0;
-    for (const h of heights.values()) sum += h;
-    const guess = heights.size > 0 ? sum / heights.size : estimate;
-    return measuredLayout(keys.map((key) => heights.get(key) ?? guess));
-  }, [keys, heights, estimate]);
-  const { listProps, element, rows, top, height } = useRowWindow(keys, layout, overscan);
+  // The heights measured, by key, and the height the rows not measured yet are given.
+  const measured = useRef(new Map<string, number>());
+  const guess = useRef(estimate);
+  const estimateSize = useCallback(() => guess.current, []);
+  const measureElement = useCallback((row: HTMLElement, entry: ResizeObserverEntry | undefined) => {
+    const key = row.dataset.rowKey ?? '';
+    const height = rowHeightOf(row, entry);
+    if (height !== undefined) measured.current.set(key, height);
+    return measured.current.get(key) ?? guess.current;
+  }, []);
+  const { listProps, virtualizer, rows, top, height } = useRowWindow({ keys, overscan, estimateSize, measureElement });
 
-  // After every drawing: rows just drawn, or drawn anew, are measured before the frame shows.
+  // After every drawing: once rows were measured, the rows not drawn yet are placed by their mean.
   useLayoutEffect(() => {
-    if (element === null) return;
-    return watchRowHeights(element, (measured) =>
-      setHeights((prev) => {
-        let next: Map<string, number> | undefined;
-        for (const [key, h] of measured) {
-          const old = prev.get(key);
-          if (old !== undefined && Math.abs(old - h) < 0.01) continue;
-          next ??= new Map(prev);
-          next.set(key, h);
-        }
-        return next ?? prev;
-      }),
-    );
+    let sum = 0;
+    for (const h of measured.current.values()) sum += h;
+    const mean = measured.current.size > 0 ? sum / measured.current.size : estimate;
+    if (Math.abs(mean - guess.current) < 0.01) return;
+    guess.current = mean;
+    virtualizer.measure({ keepMeasured: true });
   });
 
-  return { listProps, rows, top, height };
+  const rowProps = useCallback((row: number) => ({ 'data-index': row, ref: virtualizer.measureElement }), [virtualizer]);
+  return { listProps, rows, top, height, rowProps };
 }
 
 /** A key for each hit's row: its screen's route, made unique where two hits share one. */

@@ -67,6 +67,11 @@ export function OpenableTooltip({ children, enterDelay = 100, request = null, to
   };
   useEffect(() => stopWaiting, []);
   // Whether the tooltip is, or is about to be, open; read by its popper as it measures.
+  // MUI's popper asks its Popper.js instance for an update after each of its renders, and the
+  // instance measures both boxes before any modifier runs; its props (modifiers, options, the
+  // anchor) take effect only through a new instance, which measures as it starts. So the hold
+  // goes on the instance that `popperRef` hands over. The tooltips' browser tests count the
+  // layout reads of a fade-out: a MUI that updates its popper another way shows there.
   const shown = useRef(false);
   const holdWhileClosing = useCallback((instance: PopperInstance | null) => {
     if (!instance) return;
