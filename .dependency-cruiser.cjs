@@ -4,8 +4,8 @@
 //   core < platform < config < ui < search, ads < reporting < shell < audio, storefront < app < main.tsx
 const layers = [['core'], ['platform'], ['config'], ['ui'], ['search', 'ads'], ['reporting'], ['shell'], ['audio', 'storefront'], ['app']];
 
-// Test files and test-only modules (test-*.ts, test-*.tsx): they may reach anywhere, and nothing else reaches them.
-const testOnly = '(\\.test\\.tsx?|/test-[^/]+\\.tsx?|^src/test-setup\\.ts)$';
+// Test files and the test helpers under a layer's testing/ folder: they may reach anywhere, and nothing else reaches them.
+const testOnly = ['\\.test\\.tsx?$', '/testing/', '^src/test-setup\\.ts$'];
 
 const layerRules = layers.flatMap((line, rank) =>
   line.map((folder) => {
@@ -75,7 +75,7 @@ module.exports = {
     },
     {
       name: 'no-test-code-in-production',
-      comment: 'production code never imports test files or test-only modules',
+      comment: 'production code never imports test files or anything under a testing/ folder',
       severity: 'error',
       from: { path: '^src/', pathNot: testOnly },
       to: { path: testOnly },

@@ -5,8 +5,8 @@ import { applicationId } from '../app';
 import { AppAudioHandler, audioServiceConfigFor, initAudioService } from './audio-handler';
 import { PlayerError } from './player-error';
 import { PlayingScreenCubit } from './playing-screen';
-import { installAudioFakes, settle } from './test-kit';
-import type { AudioFakes } from './test-kit';
+import { installAudioFakes, settle } from './testing/audio-fakes';
+import type { AudioFakes } from './testing/audio-fakes';
 
 function items(count: number, failing: readonly number[] = []): MediaItem[] {
   return Array.from({ length: count }, (_, i) => new MediaItem({ id: `asset:///t${i}${failing.includes(i) ? '-bad' : ''}.mp3`, title: `T${i}`, album: '', artist: 'A', playable: true }));

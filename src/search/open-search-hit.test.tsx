@@ -6,7 +6,7 @@ import type { NavigationInterceptor } from '../ui/navigation';
 import { openSearchHit } from './open-search-hit';
 import { SearchHit } from './search-hit';
 import { SearchHitTile } from './SearchHitTile';
-import { onNavigatorPage, productScreen, screenWith, settle } from './test-kit';
+import { onNavigatorPage, productScreen, screenWith, settle } from './testing/search-kit';
 import { SearchType, ShopifyProductScreenConfig } from '../config';
 import { pushProductPage } from '../storefront';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../app';
 import { MissingAppConfigError, TagSearchSource } from './tag-search-source';
-import { configWith, screenWith } from './test-kit';
+import { configWith, screenWith } from './testing/search-kit';
 
 const source = new TagSearchSource();
 const routesOf = async (query: string, config = buildAppConfig()) =>

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app';
 import { matchThreads } from '../platform/text-match';
-import { FakeMatchThreads } from '../platform/text-match/test-threads';
+import { FakeMatchThreads } from '../platform/testing/match-threads';
 import { SearchCubit, SearchResults } from './search-cubit';
 import { parallelSearchFrom, TagSearchSource } from './tag-search-source';
-import { configWith, screenWith } from './test-kit';
+import { configWith, screenWith } from './testing/search-kit';
 import type { ScreenContent } from '../config';
 
 const words = ['amber', 'silver', 'velvet', 'neon', 'quiet', 'golden', 'bells', 'chimes', 'drums', 'echo', 'river', 'piano'];

@@ -14,7 +14,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { urlLauncher } from '../../src/platform/url-launcher';
 import { ContactScreen } from '../../src/shell/contact';
 import { LicenseAgreementDialog } from '../../src/app/root/LicenseAgreementDialog';
-import { shellHarness, testConfig } from '../../src/shell/scaffold/test-kit';
+import { shellHarness, testConfig } from '../../src/shell/testing/shell-harness';
 import '../../src/ui/theme/fonts';
 import { AppConfig, ContactLinkEntry } from '../../src/config';
 import type { ContactScreenEntry } from '../../src/config';

@@ -12,7 +12,7 @@ import type { AudioPlayerStateChange } from '../player-state';
 import type { PlayerError } from '../player-error';
 import { PlayerError as PlayerErrorRecord } from '../player-error';
 import { ToggleAnimation } from '../controls/toggle-animation';
-import { renderWithNavigator, stubPointerCapture } from '../controls/test-support';
+import { renderWithNavigator, stubPointerCapture } from '../testing/controls';
 import { shouldAutoStart } from './auto-start';
 import { AudioPlayerBlocProvider } from './bloc-provider';
 import { PlayerPanel } from './PlayerPanel';

@@ -12,7 +12,7 @@ import { PlayingScreenCubit, PlayingScreenCubitProvider } from '../playing-scree
 import { AudioHandlerHolder } from '../handler-holder';
 import { PlayerError } from '../player-error';
 import { AudioPlayerBloc } from '../player-bloc';
-import { installAudioFakes, settle, type AudioFakes } from '../test-kit';
+import { installAudioFakes, settle, type AudioFakes } from '../testing/audio-fakes';
 
 const snackBars = vi.hoisted(() => ({ shown: [] as string[], closed: 0 }));
 

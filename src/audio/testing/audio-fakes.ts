@@ -3,15 +3,15 @@
  * audio elements, a recording media session, files in memory, a lifecycle the test drives.
  */
 import { vi } from 'vitest';
-import { appProcess } from '../platform/app-lifecycle';
-import type { AppLifecycleState, AppProcess } from '../platform/app-lifecycle';
-import { audioPlayerPlatform, id3Reader } from '../platform/audio-player';
-import type { Id3Picture, Id3Reader, Id3Tag } from '../platform/audio-player';
-import { FakeAudioPlayerPlatform } from '../platform/audio-player/test-element';
-import { mediaSession } from '../platform/audio-service';
-import { RecordingMediaSession } from '../platform/audio-service/test-session';
-import { MemoryFileSystem, fileSystem } from '../platform/filesystem';
-import { AudioHandlerHolder } from './handler-holder';
+import { appProcess } from '../../platform/app-lifecycle';
+import type { AppLifecycleState, AppProcess } from '../../platform/app-lifecycle';
+import { audioPlayerPlatform, id3Reader } from '../../platform/audio-player';
+import type { Id3Picture, Id3Reader, Id3Tag } from '../../platform/audio-player';
+import { FakeAudioPlayerPlatform } from '../../platform/testing/audio-element';
+import { mediaSession } from '../../platform/audio-service';
+import { RecordingMediaSession } from '../../platform/testing/media-session';
+import { MemoryFileSystem, fileSystem } from '../../platform/filesystem';
+import { AudioHandlerHolder } from '../handler-holder';
 
 export class FakeAppProcess implements AppProcess {
   private readonly listeners = new Set<(state: AppLifecycleState) => void>();

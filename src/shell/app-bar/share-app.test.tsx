@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { shareService } from '../../platform/share';
 import type { ShareRequest } from '../../platform/share';
-import { settle, shellHarness } from '../scaffold/test-kit';
+import { settle, shellHarness } from '../testing/shell-harness';
 import { ShareAction } from './actions';
 import { layoutAppBarActions } from './layout';
 import { useShellContext } from './shell-context';

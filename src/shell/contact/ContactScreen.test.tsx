@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { clipboard } from '../../platform/clipboard';
 import { urlLauncher } from '../../platform/url-launcher';
 import type { ScaffoldMessenger } from '../../ui/snack-bar';
-import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
+import { settle, shellHarness, testConfig } from '../testing/shell-harness';
 import { ContactScreen } from './ContactScreen';
 import { mapsUrlFor } from './maps-url';
 import { longPressDelay } from './use-long-press';

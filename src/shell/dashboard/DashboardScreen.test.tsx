@@ -4,7 +4,7 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { audioScreenRoutes, contactRoute, dashboardRoute } from '../../app';
 import { screenNavigator } from '../../ui/navigation';
-import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
+import { settle, shellHarness, testConfig } from '../testing/shell-harness';
 import { DashboardScreen } from './DashboardScreen';
 import type { DashboardScreenEntry } from '../../config';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { contactRoute, dashboardRoute, firstCarouselRoute, secondCarouselRoute, websiteRoute } from '../../app';
-import { testConfig } from '../scaffold/test-kit';
+import { testConfig } from '../testing/shell-harness';
 import { dashboardItems, MissingDashboardItemError, resolveItemRefs } from './resolve';
 import { CarouselGroup, GroupTitle, HeaderRow, ScreenCardStyle, DashboardCard, DashboardConfig, DashboardItemRef } from '../../config';
 import type { DashboardScreenEntry } from '../../config';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { audioScreenRoutes, contactRoute, dashboardRoute, websiteRoute } from '../../app';
 import { screenNavigator } from '../../ui/navigation';
 import { ScreenScaffold } from '../scaffold';
-import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
+import { settle, shellHarness, testConfig } from '../testing/shell-harness';
 import { AboutScreenConfig } from '../../config';
 import { loadAppDrawer } from './LazyAppDrawer';
 

@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import type { AppThemeConfig } from '../../config';
 import { appBarElevation } from '../app-bar';
 import { ScreenScaffold } from './ScreenScaffold';
-import { settle, shellHarness } from './test-kit';
+import { settle, shellHarness } from '../testing/shell-harness';
 import { AboutScreenConfig, SearchType, buildAppTheme, buildAudioPageTheme, buildColorScheme, buildDashboardPageTheme, buildPageTheme } from '../../config';
 import { loadPopupMenu } from '../../ui';
 import { loadAppDrawer } from '../drawer';

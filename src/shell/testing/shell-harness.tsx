@@ -49,4 +49,4 @@ export function shellHarness(
   return { config, navigator, view, events };
 }
 
-export { settle } from '../../core/test-async';
+export { settle } from '../../core/testing/async';

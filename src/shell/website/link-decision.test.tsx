@@ -3,10 +3,10 @@ import { act, cleanup, render } from '@testing-library/react';
 import { contactRoute, dashboardRoute, audioScreenRoutes, websiteRoute } from '../../app';
 import { MemoryFileSystem, fileSystem } from '../../platform/filesystem';
 import { urlLauncher } from '../../platform/url-launcher';
-import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
+import { settle, shellHarness, testConfig } from '../testing/shell-harness';
 import { errorPageAsset } from './controller-wrapper';
 import { handleWebLink, isInsideLocalFolder } from './link-decision';
-import { fakeWebView } from './test-kit';
+import { fakeWebView } from '../testing/web-view';
 import type { AppConfig, WebsiteScreenConfig } from '../../config';
 import { WebsiteScreen } from './WebsiteScreen';
 
