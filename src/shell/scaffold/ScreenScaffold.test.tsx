@@ -98,7 +98,7 @@ describe('ScreenScaffold', () => {
     await act(settle);
     await userEvent.type(screen.getByPlaceholderText('Search'), 'audio');
     await act(settle);
-    expect(await screen.findByRole('button', { name: 'Remix' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Bells' })).toBeInTheDocument();
     expect(screen.getByText('the body').closest('[aria-hidden]')).not.toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Close search' }));
     await act(settle);

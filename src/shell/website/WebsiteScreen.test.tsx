@@ -39,7 +39,7 @@ describe('WebsiteScreen', () => {
       mediaPlaybackRequiresUserGesture: false,
       android: { useHybridComposition: true, useWideViewPort: false, loadWithOverviewMode: false },
     });
-    expect(screen.getByRole('heading', { name: 'Rating Us' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Our Site' })).toBeInTheDocument();
     const actions = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
     expect(actions).toEqual(['Back', 'Search', 'Refresh', 'About']);
   });
