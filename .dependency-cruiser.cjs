@@ -4,7 +4,8 @@
 //   core < platform < config < ui < search, ads < reporting < shell < audio, storefront < app < main.tsx
 const layers = [['core'], ['platform'], ['config'], ['ui'], ['search', 'ads'], ['reporting'], ['shell'], ['audio', 'storefront'], ['app']];
 
-// Test files and the test helpers under a layer's testing/ folder: they may reach anywhere, and nothing else reaches them.
+// Test files and the test helpers under a layer's testing/ folder: they may reach past index.ts files, and
+// nothing else reaches them. They keep to their layer's place like the rest of it.
 const testOnly = ['\\.test\\.tsx?$', '/testing/', '^src/test-setup\\.ts$'];
 
 const layerRules = layers.flatMap((line, rank) =>
@@ -12,9 +13,9 @@ const layerRules = layers.flatMap((line, rank) =>
     const above = [...layers.slice(rank + 1).flat(), ...line.filter((f) => f !== folder)];
     return {
       name: `layer-${folder}`,
-      comment: `${folder} imports only the layers below it`,
+      comment: `${folder} imports only the layers below it (its tests and test helpers too: they test it against fixtures of their own)`,
       severity: 'error',
-      from: { path: `^src/${folder}/`, pathNot: testOnly },
+      from: { path: `^src/${folder}/` },
       to: { path: [`^src/(${above.join('|')})/`, '^src/main\\.tsx$'] },
     };
   }),

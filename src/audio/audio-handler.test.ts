@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ElementAudioPlayer, LoopMode, PlayerException } from '../platform/audio-player';
 import { AudioProcessingState, AudioServiceRepeatMode, MediaAction, MediaItem, audioService } from '../platform/audio-service';
-import { applicationId } from '../app';
+import { fixtureApplicationId as applicationId } from '../shell/testing/fixture-config';
 import { AppAudioHandler, audioServiceConfigFor, initAudioService } from './audio-handler';
 import { PlayerError } from './player-error';
 import { PlayingScreenCubit } from './playing-screen';
@@ -232,7 +232,7 @@ describe('AppAudioHandler', () => {
     await settle();
     expect(audioService().config).toBe(audioServiceConfig);
     expect(audioServiceConfig).toMatchObject({
-      androidNotificationChannelId: 'com.velmoraringtone.corvelune',
+      androidNotificationChannelId: 'com.example.tones',
       androidNotificationChannelName: 'Audio Service Demo',
       androidNotificationIcon: 'mipmap/ic_launcher',
       fastForwardInterval: 10000,

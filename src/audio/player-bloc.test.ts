@@ -12,7 +12,7 @@ import { PlaylistRepository } from './playlist-repository';
 import { defaultPicture, installAudioFakes, mp3WithPicture, mp3WithoutTag, settle } from './testing/audio-fakes';
 import type { AudioFakes } from './testing/audio-fakes';
 import { AudioSourceType, Playlist, Track, TrackInfo } from '../config';
-import { applicationId } from '../app';
+import { fixtureApplicationId as applicationId } from '../shell/testing/fixture-config';
 import { audioServiceConfigFor } from './audio-handler';
 
 const asset = (source: string, title: string, artist = 'Artist') => new Track(AudioSourceType.assets, source, new TrackInfo(title, artist));

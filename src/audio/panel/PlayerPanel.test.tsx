@@ -7,7 +7,7 @@ import { AudioPlayerState } from '../player-state';
 import { MediaItem } from '../../platform/audio-service';
 import { PlayingScreenCubit, PlayingScreenCubitProvider } from '../playing-screen';
 import { audioServiceConfigFor } from '../audio-handler';
-import { applicationId } from '../../app';
+import { fixtureApplicationId as applicationId } from '../../shell/testing/fixture-config';
 import type { AudioPlayerStateChange } from '../player-state';
 import type { PlayerError } from '../player-error';
 import { PlayerError as PlayerErrorRecord } from '../player-error';

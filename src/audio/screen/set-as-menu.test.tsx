@@ -15,7 +15,7 @@ import { MediaItem } from '../../platform/audio-service';
 import { PlayingScreenCubit } from '../playing-screen';
 import { AudioPlayerBloc } from '../player-bloc';
 import { audioServiceConfigFor } from '../audio-handler';
-import { applicationId } from '../../app';
+import { fixtureApplicationId as applicationId } from '../../shell/testing/fixture-config';
 import { _RingtoneKind, onSetAsSelected } from '../ringtone';
 import type { SetAsContext } from '../ringtone';
 import { renderWithNavigator } from '../testing/controls';
