@@ -4,17 +4,18 @@
 //   core < platform < config < ui < search, ads < reporting < shell < audio, storefront < app < main.tsx
 const layers = [['core'], ['platform'], ['config'], ['ui'], ['search', 'ads'], ['reporting'], ['shell'], ['audio', 'storefront'], ['app']];
 
-// Test files and test-only modules (test-*.ts, test-*.tsx): they may reach anywhere, and nothing else reaches them.
-const testOnly = '(\\.test\\.tsx?|/test-[^/]+\\.tsx?|^src/test-setup\\.ts)$';
+// Test files and the test helpers under a layer's testing/ folder: they may reach past index.ts files, and
+// nothing else reaches them. They keep to their layer's place like the rest of it.
+const testOnly = ['\\.test\\.tsx?$', '/testing/', '^src/test-setup\\.ts$'];
 
 const layerRules = layers.flatMap((line, rank) =>
   line.map((folder) => {
     const above = [...layers.slice(rank + 1).flat(), ...line.filter((f) => f !== folder)];
     return {
       name: `layer-${folder}`,
-      comment: `${folder} imports only the layers below it`,
+      comment: `${folder} imports only the layers below it (its tests and test helpers too: they test it against fixtures of their own)`,
       severity: 'error',
-      from: { path: `^src/${folder}/`, pathNot: testOnly },
+      from: { path: `^src/${folder}/` },
       to: { path: [`^src/(${above.join('|')})/`, '^src/main\\.tsx$'] },
     };
   }),
@@ -75,7 +76,7 @@ module.exports = {
     },
     {
       name: 'no-test-code-in-production',
-      comment: 'production code never imports test files or test-only modules',
+      comment: 'production code never imports test files or anything under a testing/ folder',
       severity: 'error',
       from: { path: '^src/', pathNot: testOnly },
       to: { path: testOnly },

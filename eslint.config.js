@@ -49,9 +49,9 @@ export default tseslint.config(
   },
   {
     // Only src/platform touches the browser and Capacitor; everything else asks a platform module.
-    // Test files and test-only modules (test-*.ts) may use jsdom's globals directly.
+    // Test files and test helpers (testing/ folders) may use jsdom's globals directly.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/test-*.{ts,tsx}', 'src/test-setup.ts'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test-setup.ts'],
     rules: {
       'no-restricted-globals': ['error', ...browserGlobals.map((name) => ({ name, message: platformOnly }))],
       'no-restricted-properties': [

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adsSdk, WebTestAds } from '../platform/ads';
 import { BannerAdView } from './BannerAdView';
 import { BannerAdManager, bannerAdManager, chooseBannerUnit, isBannerPlacement } from './banner-manager';
-import { adScreen, FakeAdsSdk } from './test-kit';
+import { adScreen, FakeAdsSdk } from './testing/ads-fakes';
 import { BannerAdUnit } from '../config';
 
 let sdk: FakeAdsSdk;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adsSdk } from '../platform/ads';
 import { AdPreStartStep, initializeAds } from './initialize-ads';
-import { FakeAdsSdk } from './test-kit';
+import { FakeAdsSdk } from './testing/ads-fakes';
 
 let sdk: FakeAdsSdk;
 let restore: () => void;

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adsSdk } from '../platform/ads';
 import { InterstitialAdGate } from './interstitial-gate';
 import type { AdEventReporter } from './interstitial-gate';
-import { adScreen, FakeAdsSdk, flushPromises } from './test-kit';
-import type { FakeInterstitial } from './test-kit';
+import { adScreen, FakeAdsSdk, flushPromises } from './testing/ads-fakes';
+import type { FakeInterstitial } from './testing/ads-fakes';
 import { AppNavigator, ScreenNavigator } from '../ui';
 import { InterstitialAdUnit } from '../config';
 

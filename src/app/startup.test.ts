@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdPreStartStep, BannerAdManager, createInterstitialGate, NativeAdRegistry, requestTrackingAuthorization, startAds } from '../ads';
 import type { InterstitialAdGate } from '../ads';
-import { FakeAdsSdk } from '../ads/test-kit';
+import { FakeAdsSdk } from '../ads/testing/ads-fakes';
 import { adsSdk } from '../platform/ads';
 import { analyticsSdk } from '../platform/analytics';
 import { appProcess } from '../platform/app-lifecycle';

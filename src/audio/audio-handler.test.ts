@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ElementAudioPlayer, LoopMode, PlayerException } from '../platform/audio-player';
 import { AudioProcessingState, AudioServiceRepeatMode, MediaAction, MediaItem, audioService } from '../platform/audio-service';
-import { applicationId } from '../app';
+import { fixtureApplicationId as applicationId } from '../shell/testing/fixture-config';
 import { AppAudioHandler, audioServiceConfigFor, initAudioService } from './audio-handler';
 import { PlayerError } from './player-error';
 import { PlayingScreenCubit } from './playing-screen';
-import { installAudioFakes, settle } from './test-kit';
-import type { AudioFakes } from './test-kit';
+import { installAudioFakes, settle } from './testing/audio-fakes';
+import type { AudioFakes } from './testing/audio-fakes';
 
 function items(count: number, failing: readonly number[] = []): MediaItem[] {
   return Array.from({ length: count }, (_, i) => new MediaItem({ id: `asset:///t${i}${failing.includes(i) ? '-bad' : ''}.mp3`, title: `T${i}`, album: '', artist: 'A', playable: true }));
@@ -232,7 +232,7 @@ describe('AppAudioHandler', () => {
     await settle();
     expect(audioService().config).toBe(audioServiceConfig);
     expect(audioServiceConfig).toMatchObject({
-      androidNotificationChannelId: 'com.velmoraringtone.corvelune',
+      androidNotificationChannelId: 'com.example.tones',
       androidNotificationChannelName: 'Audio Service Demo',
       androidNotificationIcon: 'mipmap/ic_launcher',
       fastForwardInterval: 10000,

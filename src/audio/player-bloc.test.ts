@@ -5,14 +5,14 @@ import { ActivePlayerStatus, TracksStatus } from './enums';
 import { HttpClientFailure, NetworkSocketFailure } from './failures';
 import { AudioHandlerHolder } from './handler-holder';
 import { playerSlots } from './player-bloc';
-import { InspectablePlayerBloc } from './test-bloc';
+import { InspectablePlayerBloc } from './testing/player-bloc';
 import { PlayerError } from './player-error';
 import { PlayingScreenCubit } from './playing-screen';
 import { PlaylistRepository } from './playlist-repository';
-import { defaultPicture, installAudioFakes, mp3WithPicture, mp3WithoutTag, settle } from './test-kit';
-import type { AudioFakes } from './test-kit';
+import { defaultPicture, installAudioFakes, mp3WithPicture, mp3WithoutTag, settle } from './testing/audio-fakes';
+import type { AudioFakes } from './testing/audio-fakes';
 import { AudioSourceType, Playlist, Track, TrackInfo } from '../config';
-import { applicationId } from '../app';
+import { fixtureApplicationId as applicationId } from '../shell/testing/fixture-config';
 import { audioServiceConfigFor } from './audio-handler';
 
 const asset = (source: string, title: string, artist = 'Artist') => new Track(AudioSourceType.assets, source, new TrackInfo(title, artist));

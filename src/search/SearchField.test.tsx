@@ -9,7 +9,7 @@ import { CloseSearchField, OpenSearchField, SearchFieldBloc, SearchFieldHidden, 
 import { SearchField } from './SearchField';
 import { SearchResultsList } from './SearchResultsList';
 import { TagSearchSource } from './tag-search-source';
-import { configWith, onNavigatorPage, screenWith, settle } from './test-kit';
+import { configWith, onNavigatorPage, screenWith, settle } from './testing/search-kit';
 
 afterEach(cleanup);
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { cleanup } from '@testing-library/react';
 import { SearchHit } from './search-hit';
 import { SearchHitTile, searchHitTitle } from './SearchHitTile';
-import { onNavigatorPage, screenWith } from './test-kit';
+import { onNavigatorPage, screenWith } from './testing/search-kit';
 
 const letters = (n: number) => 'abcdefghij'.repeat(8).slice(0, n);
 

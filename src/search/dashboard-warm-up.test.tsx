@@ -3,7 +3,7 @@ import { cleanup, screen } from '@testing-library/react';
 import { AppConfigProvider } from '../ui';
 import { DashboardSearchResults } from './DashboardSearchResults';
 import { SearchInitial, SearchResults } from './search-cubit';
-import { configWith, hitOf, renderWithStates, screenWith } from './test-kit';
+import { configWith, hitOf, renderWithStates, screenWith } from './testing/search-kit';
 
 afterEach(cleanup);
 

@@ -6,21 +6,16 @@ import type { NavigationInterceptor } from '../ui/navigation';
 import { openSearchHit } from './open-search-hit';
 import { SearchHit } from './search-hit';
 import { SearchHitTile } from './SearchHitTile';
-import { onNavigatorPage, productScreen, screenWith, settle } from './test-kit';
+import { onNavigatorPage, productScreen, screenWith, settle } from './testing/search-kit';
 import { SearchType, ShopifyProductScreenConfig } from '../config';
-import { pushProductPage } from '../storefront';
+import type { ProductPageOpener } from '../ui/navigation';
 
-const pushed = vi.hoisted(() => ({ calls: [] as unknown[][] }));
-vi.mock('../storefront', async (original) => {
-  const real = await original<typeof import('../storefront')>();
-  return {
-    ...real,
-    pushProductPage: (...args: Parameters<typeof real.pushProductPage>) => {
-      pushed.calls.push(args);
-      return real.pushProductPage(...args);
-    },
-  };
-});
+/** Records the product pages asked for and pushes a stand-in page for each, as the app's opener pushes the product page. */
+const pushed = { calls: [] as Parameters<ProductPageOpener>[] };
+const pushProductPage: ProductPageOpener = (...args) => {
+  pushed.calls.push(args);
+  return args[0].navigator.pushPage(null, () => <p>product {args[1]}</p>);
+};
 
 const interceptors = screenNavigator().interceptors;
 afterEach(() => {
@@ -58,7 +53,7 @@ describe('openSearchHit', () => {
     expect(navigator.current).toHaveLength(2);
     expect(navigator.topPage.name).toBeNull();
     expect(pushed.calls).toHaveLength(1);
-    const [context, productId, settings] = pushed.calls[0] as [unknown, string, ShopifyProductScreenConfig];
+    const [context, productId, settings] = pushed.calls[0];
     expect(context).toEqual({ navigator });
     expect(productId).toBe('gid://shopify/Product/1');
     expect(settings).toBeInstanceOf(ShopifyProductScreenConfig);

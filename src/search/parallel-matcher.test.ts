@@ -1,6 +1,6 @@
 import Fuse from 'fuse.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeMatchThreads } from '../platform/text-match/test-threads';
+import { FakeMatchThreads } from '../platform/testing/match-threads';
 import type { FoundTexts } from './parallel-matcher';
 import { mergeParts, ParallelTextMatcher, partStarts, threadAnswerDeadlineMs, threadCountFor } from './parallel-matcher';
 

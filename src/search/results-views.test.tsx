@@ -5,7 +5,7 @@ import { DashboardSearchResults } from './DashboardSearchResults';
 import { SearchHeaderOverlapProvider } from './providers';
 import { SearchFailed, SearchInitial, SearchResults } from './search-cubit';
 import { SearchResultsList } from './SearchResultsList';
-import { hitOf, renderWithStates } from './test-kit';
+import { hitOf, renderWithStates } from './testing/search-kit';
 
 afterEach(cleanup);
 

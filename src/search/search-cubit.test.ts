@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SearchCubit, SearchFailed, SearchInitial, SearchResults } from './search-cubit';
 import type { SearchState } from './search-cubit';
-import { hitOf, scriptedSource, settle } from './test-kit';
+import { hitOf, scriptedSource, settle } from './testing/search-kit';
 
 const context = {};
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FocusNode } from './focus-node';
 import { CloseSearchField, OpenSearchField, SearchFieldBloc, SearchFieldHidden, SearchFieldShown } from './search-field-bloc';
-import { settle } from './test-kit';
+import { settle } from './testing/search-kit';
 
 function input(): HTMLInputElement {
   const el = document.createElement('input');

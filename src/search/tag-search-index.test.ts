@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TagSearchSource } from './tag-search-source';
-import { configWith, screenWith } from './test-kit';
+import { configWith, screenWith } from './testing/search-kit';
 
 const built = vi.hoisted(() => ({ indexes: 0 }));
 

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../app';
 import { matchThreads } from '../platform/text-match';
-import { FakeMatchThreads } from '../platform/text-match/test-threads';
+import { FakeMatchThreads } from '../platform/testing/match-threads';
 import { SearchCubit, SearchResults } from './search-cubit';
 import { parallelSearchFrom, TagSearchSource } from './tag-search-source';
-import { configWith, screenWith } from './test-kit';
+import { configWith, screenWith } from './testing/search-kit';
 import type { ScreenContent } from '../config';
 
 const words = ['amber', 'silver', 'velvet', 'neon', 'quiet', 'golden', 'bells', 'chimes', 'drums', 'echo', 'river', 'piano'];
@@ -120,9 +119,14 @@ describe('TagSearchSource over a long screen list', () => {
 });
 
 describe('TagSearchSource over a short screen list', () => {
-  it("searches this build's screens on this thread, starting no thread", async () => {
+  it('searches a few screens on this thread, starting no thread', async () => {
     const threads = useThreads();
-    const config = buildAppConfig();
+    const config = configWith([
+      screenWith('/remix', ['audio', 'player', 'remix']),
+      screenWith('/bells', ['audio', 'player', 'bells']),
+      screenWith('/contact', ['contact', 'phone', 'email']),
+      screenWith('/website', []),
+    ]);
     const source = new TagSearchSource();
     source.prepare({ config });
     for (const q of ['a', 'audio', 'contact phone']) expect((await source.findHits(q, { config })).length).toBeGreaterThan(0);

@@ -3,7 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import { AppConfigProvider } from '../ui';
 import { SearchCubitProvider } from './providers';
 import { SearchCubit } from './search-cubit';
-import { scriptedSource, configWith, screenWith } from './test-kit';
+import { scriptedSource, configWith, screenWith } from './testing/search-kit';
 import { useSearchPreparation } from './use-search-preparation';
 import type { SearchViewContext } from './tag-search-source';
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { DashboardSearchResults } from './DashboardSearchResults';
 import { SearchResults } from './search-cubit';
 import { SearchResultsList } from './SearchResultsList';
-import { hitOf, renderWithStates, settle } from './test-kit';
+import { hitOf, renderWithStates, settle } from './testing/search-kit';
 
 afterEach(cleanup);
 

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import { acceptLicense, expect, test } from './fixtures';
 import type { Locator, Page } from './fixtures';
-import { productJson, shirtJson } from '../../src/storefront/test-replies';
+import { productJson, shirtJson } from '../../src/storefront/testing/replies';
 
 // axe-core on every screen and overlay the app reaches, at a phone's and a
 // desktop's size. Any "serious" or "critical" finding fails the test.

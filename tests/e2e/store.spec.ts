@@ -1,7 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { Page, Route } from '@playwright/test';
 import { expect, pageTimePasses, test } from './fixtures';
-import { productJson, shirtJson } from '../../src/storefront/test-replies';
+import { productJson, shirtJson } from '../../src/storefront/testing/replies';
 
 // The product page on the store harness, over the real Storefront client, in
 // Chromium. The shop's Storefront API and its picture host are answered here.

@@ -13,12 +13,12 @@ import {
 } from '../../src/audio';
 import type { AppAudioHandler } from '../../src/audio';
 import { ElementAudioPlayer, audioPlayerPlatform, resolveSourceUrl } from '../../src/platform/audio-player';
-import { PlayerRegistry } from '../../src/platform/audio-player/test-element';
-import type { AudioPlayerStats } from '../../src/platform/audio-player/test-element';
+import { PlayerRegistry } from '../../src/platform/testing/audio-element';
+import type { AudioPlayerStats } from '../../src/platform/testing/audio-element';
 import type { AudioPlayer, AudioPlayerPlatform } from '../../src/platform/audio-player';
 import { audioService, mediaSession } from '../../src/platform/audio-service';
-import { InspectablePlayerBloc } from '../../src/audio/test-bloc';
-import { recordingWebMediaSession } from '../../src/platform/audio-service/test-session';
+import { InspectablePlayerBloc } from '../../src/audio/testing/player-bloc';
+import { recordingWebMediaSession } from '../../src/platform/testing/media-session';
 import type { SessionAction } from '../../src/platform/audio-service';
 import { fileSystem } from '../../src/platform/filesystem';
 import type { FileSystem } from '../../src/platform/filesystem';

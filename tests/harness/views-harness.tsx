@@ -14,9 +14,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import { urlLauncher } from '../../src/platform/url-launcher';
 import { ContactScreen } from '../../src/shell/contact';
 import { LicenseAgreementDialog } from '../../src/app/root/LicenseAgreementDialog';
-import { shellHarness, testConfig } from '../../src/shell/scaffold/test-kit';
+import { shellHarness } from '../../src/shell/testing/shell-harness';
+import { buildAppConfig } from '../../src/app';
 import '../../src/ui/theme/fonts';
-import { AppConfig, ContactLinkEntry } from '../../src/config';
+import { AppConfig, AppPackageHolder, ContactLinkEntry } from '../../src/config';
 import type { ContactScreenEntry } from '../../src/config';
 import { HtmlView, muiThemeOf } from '../../src/ui';
 
@@ -39,13 +40,15 @@ const driver = {
 urlLauncher.replace({ launch: async (url) => (driver.taps.push(url), true) });
 
 const b64 = (s: string) => btoa(String.fromCharCode(...new TextEncoder().encode(s)));
-const config = testConfig();
+// This build's configuration, with the package holder set as the root view sets it.
+const config = buildAppConfig();
+AppPackageHolder.instance.set(config.package);
 
 function Contact({ links }: { links: [string, string][] }) {
   const [harness] = useState(() => {
     const entry = config.screens.find((s) => s.kind === 'contact') as ContactScreenEntry;
     const contact = entry.content.copyWith({ linkEntries: links.map(([label, url]) => new ContactLinkEntry(label, url)) });
-    return shellHarness({ [contact.route]: () => <ContactScreen config={contact} /> }, contact.route);
+    return shellHarness({ [contact.route]: () => <ContactScreen config={contact} /> }, contact.route, { config });
   });
   return harness.view;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioHandlerHolder, AudioPlayerBloc, AudioScreenStarts, PlayingScreenCubit, loadAudioPlayerScreen } from '../../audio';
-import { installAudioFakes, settle, type AudioFakes } from '../../audio/test-kit';
+import { installAudioFakes, settle, type AudioFakes } from '../../audio/testing/audio-fakes';
 import { AppNavigator, ScreenNavigator } from '../../ui';
 import type { NavigationInterceptor } from '../../ui';
 import { AudioPlayerOnlineScreenConfig } from '../../config';

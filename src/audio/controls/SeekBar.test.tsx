@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SeekBar, seekKeyTarget } from './SeekBar';
-import { stubPointerCapture } from './test-support';
+import { stubPointerCapture } from '../testing/controls';
 
 /** How often the MUI slider itself has been drawn. */
 const sliderDraws = vi.hoisted(() => ({ count: 0 }));

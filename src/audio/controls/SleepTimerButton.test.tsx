@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SleepTimerButton } from './SleepTimerButton';
-import { renderWithNavigator } from './test-support';
+import { renderWithNavigator } from '../testing/controls';
 
 beforeEach(() => {
   vi.useFakeTimers();

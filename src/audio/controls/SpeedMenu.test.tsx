@@ -2,7 +2,7 @@ import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SpeedMenu } from './SpeedMenu';
-import { renderWithNavigator } from './test-support';
+import { renderWithNavigator } from '../testing/controls';
 import { loadPopupMenu } from '../../ui';
 
 // In the app the menus' code loads with the first menu; here it is there beforehand, as after that first time.

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Permission, PermissionStatus } from '../../platform/permissions';
 import { PlatformException } from '../../platform/ringtone-set';
 import { _RingtoneKind, onSetAsSelected, setAsSystemSound, type SetAsContext, type SetAsSnackBarKind } from '.';
-import { bytes, installFakes, response, roots, type Call, type Fakes } from './test-fakes';
+import { bytes, installFakes, response, roots, type Call, type Fakes } from '../testing/ringtone-fakes';
 
 const TEMP = roots.temporary;
 const EXTERNAL = roots.external;

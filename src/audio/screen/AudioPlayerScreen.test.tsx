@@ -3,7 +3,7 @@ import { StrictMode, useLayoutEffect, type ReactNode } from 'react';
 import { SnackbarProvider } from 'notistack';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPackageHolder, AudioPlayerOnlineScreenConfig, AudioSourceType, Playlist, Track, TrackInfo } from '../../config';
-import { buildAppConfig } from '../../app';
+import { buildFixtureConfig } from '../../shell/testing/fixture-config';
 import { AppNavigator, NavigatorView } from '../../ui/navigation';
 import { AppConfigProvider } from '../../ui/app-config-provider';
 import { ActivePlayerStatus, TracksStatus } from '../enums';
@@ -12,7 +12,7 @@ import { PlayingScreenCubit, PlayingScreenCubitProvider } from '../playing-scree
 import { AudioHandlerHolder } from '../handler-holder';
 import { PlayerError } from '../player-error';
 import { AudioPlayerBloc } from '../player-bloc';
-import { installAudioFakes, settle, type AudioFakes } from '../test-kit';
+import { installAudioFakes, settle, type AudioFakes } from '../testing/audio-fakes';
 
 const snackBars = vi.hoisted(() => ({ shown: [] as string[], closed: 0 }));
 
@@ -49,7 +49,7 @@ describe('the consumer rules', () => {
 });
 
 describe('AudioPlayerScreen', () => {
-  const appConfig = buildAppConfig();
+  const appConfig = buildFixtureConfig();
   beforeAll(() => {
     // Set once per process, by the root view in the app.
     AppPackageHolder.instance.set(appConfig.package);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAudioPlayerPlatform } from './test-element';
-import type { FakeMediaElement } from './test-element';
+import { FakeAudioPlayerPlatform } from '../testing/audio-element';
+import type { FakeMediaElement } from '../testing/audio-element';
 import { AudioSource, ConcatenatingAudioSource, LoopMode, PlayerException, ProcessingState } from './types';
 import type { AudioPlayer } from './types';
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { mp3WithPicture, mp3WithoutTag } from '../../audio/test-kit';
+import { mp3WithPicture, mp3WithoutTag } from '../testing/mp3-bytes';
 import { parseId3v2Tags } from './id3-parse';
 import type { Id3Picture } from './id3-parse';
 

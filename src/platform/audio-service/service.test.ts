@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseAudioHandler } from './base-handler';
 import { mediaSession } from './media-session';
 import { AudioServiceHost } from './service';
-import { RecordingMediaSession } from './test-session';
+import { RecordingMediaSession } from '../testing/media-session';
 import { AudioProcessingState, MediaItem } from './types';
 import type { AudioServiceConfig } from './types';
 

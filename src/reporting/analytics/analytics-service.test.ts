@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig, firebaseWebSettings } from '../../app';
 import { analyticsSdk } from '../../platform/analytics';
-import type { AnalyticsSdk } from '../../platform/analytics';
+import type { AnalyticsSdk, FirebaseWebOptions } from '../../platform/analytics';
 import type { PreferenceStore } from '../../platform/preferences';
 import { AnalyticsService, analyticsService, readAnalyticsEnabled, startAnalytics } from './analytics-service';
+import { ContactScreenConfig } from '../../config';
 import type { ScreenContent } from '../../config';
 import { AppNavigator, ScreenNavigator } from '../../ui';
+
+/** Firebase web settings of no real project. */
+const webOptions: FirebaseWebOptions = { apiKey: 'key', projectId: 'tones', appId: '1:2:web:3', measurementId: 'G-TONES', messagingSenderId: '2' };
 
 class RecordingAnalytics implements AnalyticsSdk {
   readonly calls: string[] = [];
@@ -95,7 +98,7 @@ describe('as an interceptor', () => {
     navigator.interceptors.push(service);
     const app = new AppNavigator(new Map([['/', () => null]]), '/');
     const pushes = vi.spyOn(app, 'pushNamed').mockResolvedValue(undefined);
-    const contact = buildAppConfig().screens.map((s) => s.content).find((c) => c.title === 'Contact Us')!;
+    const contact = new ContactScreenConfig({ route: '/contact', title: 'Contact Us' });
     await navigator.openScreenFromMenu(contact, app);
     await navigator.openScreenFromLink(contact, app);
     expect(pushes).toHaveBeenCalledTimes(2);
@@ -123,8 +126,8 @@ describe('start-up', () => {
     restores.push(analyticsSdk.replace(sdk));
     const core = vi.spyOn(sdk, 'initializeCore');
     const navigator = new ScreenNavigator();
-    await startAnalytics(navigator, firebaseWebSettings());
-    expect(core).toHaveBeenCalledWith(firebaseWebSettings());
+    await startAnalytics(navigator, webOptions);
+    expect(core).toHaveBeenCalledWith(webOptions);
     expect(navigator.interceptors).toEqual([analyticsService()]);
   });
 
@@ -133,7 +136,7 @@ describe('start-up', () => {
     sdk.failCore = true;
     restores.push(analyticsSdk.replace(sdk));
     const navigator = new ScreenNavigator();
-    await expect(startAnalytics(navigator, firebaseWebSettings())).rejects.toThrow('no Firebase');
+    await expect(startAnalytics(navigator, webOptions)).rejects.toThrow('no Firebase');
     expect(navigator.interceptors).toEqual([]);
   });
 });

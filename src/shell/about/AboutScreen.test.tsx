@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { urlLauncher } from '../../platform/url-launcher';
-import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
+import { settle, shellHarness, testConfig } from '../testing/shell-harness';
 import { AboutScreen, versionLine } from './AboutScreen';
 import type { AboutScreenEntry } from '../../config';
 
@@ -25,8 +25,8 @@ describe('AboutScreen', () => {
   it('reads the builder version first and the version name second', () => {
     expect(versionLine('2.34.7', '1.0.0')).toBe('VERSION 2.34.7 / 1.0.0');
     showAbout();
-    expect(screen.getByText('VERSION 2.34.7 / 1.0.0')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Velmora Ringtone' })).toBeInTheDocument();
+    expect(screen.getByText('VERSION 3.1.4 / 2.0.0')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Tones' })).toBeInTheDocument();
   });
 
   it('has the title "About", the Back button and no About, Search or overflow action', () => {

@@ -4,7 +4,7 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MaterialIcons } from '../../ui/icons';
 import { screenNavigator } from '../../ui/navigation';
-import { settle, shellHarness } from '../scaffold/test-kit';
+import { settle, shellHarness } from '../testing/shell-harness';
 import { iconAction } from './AppBarAction';
 import type { AppBarAction } from './AppBarAction';
 import { AboutAction } from './actions';

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { shareService } from '../../platform/share';
 import type { ShareRequest } from '../../platform/share';
-import { settle, shellHarness } from '../scaffold/test-kit';
+import { settle, shellHarness } from '../testing/shell-harness';
 import { ShareAction } from './actions';
 import { layoutAppBarActions } from './layout';
 import { useShellContext } from './shell-context';
@@ -41,8 +41,8 @@ describe('ShareAction and shareApp', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Share' }));
     expect(requests).toEqual([
       {
-        text: 'https://play.google.com/store/apps/details?id=com.velmoraringtone.corvelune',
-        subject: 'Check out Velmora Ringtone on Google Play!',
+        text: 'https://play.google.com/store/apps/details?id=com.example.tones',
+        subject: 'Check out Tones on Google Play!',
         anchor: { x: 0, y: 0, width: 0, height: 0 },
       },
     ]);

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { clipboard } from '../../platform/clipboard';
 import { urlLauncher } from '../../platform/url-launcher';
 import type { ScaffoldMessenger } from '../../ui/snack-bar';
-import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
+import { settle, shellHarness, testConfig } from '../testing/shell-harness';
 import { ContactScreen } from './ContactScreen';
 import { mapsUrlFor } from './maps-url';
 import { longPressDelay } from './use-long-press';
@@ -39,16 +39,16 @@ function showContact(contact: ContactScreenConfig = buildContact()) {
 const rowLinks = (rows: HTMLElement[]) => rows.map((r) => r.getAttribute('data-contact-link'));
 
 describe('ContactScreen', () => {
-  it("shows this build's e-mail, website and (empty) address rows, the notes and the greeting", () => {
+  it('shows the configured e-mail, website and (empty) address rows, the notes and the greeting', () => {
     const { contact, rows } = showContact();
-    expect(screen.getByRole('heading', { name: 'Contact Us' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Write to Us' })).toBeInTheDocument();
     // The empty address keeps its line without adding a character to the row's text or name.
     expect(rows().map((r) => r.querySelector('.MuiListItemText-primary')?.textContent)).toEqual([contact.email, contact.website, '']);
     expect(rows()[2]).toHaveAccessibleName('Address');
     expect(screen.getByRole('heading', { level: 2, name: 'Notes' })).toBeInTheDocument();
     expect(rowLinks(rows())).toEqual([`mailto:${contact.email}`, contact.website, mapsUrlFor('')]);
     expect(screen.getByText('Notes')).toBeInTheDocument();
-    expect(screen.getByText("We're glad for the opportunity to help you today")).toBeInTheDocument();
+    expect(screen.getByText('Glad to hear from you')).toBeInTheDocument();
   });
 
   it('puts the phone rows first, in order, and one strip button per link entry', () => {

@@ -2,11 +2,13 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { audioScreenRoutes, contactRoute, dashboardRoute } from '../../app';
 import { screenNavigator } from '../../ui/navigation';
-import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
+import { settle, shellHarness, testConfig } from '../testing/shell-harness';
+import { fixtureRoutes } from '../testing/fixture-config';
 import { DashboardScreen } from './DashboardScreen';
 import type { DashboardScreenEntry } from '../../config';
+
+const { dashboard: dashboardRoute, contact: contactRoute } = fixtureRoutes;
 
 afterEach(() => {
   cleanup();
@@ -23,28 +25,25 @@ function showDashboard({ strict = false }: { strict?: boolean } = {}) {
 }
 
 describe('DashboardScreen', () => {
-  it('shows its titles, two strips of three cards, and the contact and website cards', () => {
+  it('shows its titles, the strip of two cards, and the contact and website cards', () => {
     showDashboard();
     // The "Native ad" stand-ins keep their place but are no headings and no content.
-    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Featured Collections', 'Single Tones', 'Stay in Touch']);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Ringtones', 'Keep in Touch']);
     const standIns = [...document.querySelectorAll('[data-group-title="Native ad"], [data-card="Native ad (DashboardCard)"]')];
-    expect(standIns).toHaveLength(4);
+    expect(standIns).toHaveLength(2);
     for (const item of standIns) expect(item).toHaveAttribute('aria-hidden', 'true');
     const strips = screen.getAllByRole('group');
     // A card's name and text are its title alone: the empty second line adds no character.
-    expect(strips.map((s) => within(s).getAllByRole('button').map((b) => b.textContent))).toEqual([
-      ['Remix', 'Classic Bells', 'Retro Arcade'],
-      ['Morning Alarm', 'Notifications', 'Calm Piano'],
-    ]);
-    expect(within(strips[0]).getAllByRole('button')[0]).toHaveAccessibleName('Remix');
-    expect(screen.getByRole('button', { name: 'Contact Us' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Rating Us' })).toBeInTheDocument();
+    expect(strips.map((s) => within(s).getAllByRole('button').map((b) => b.textContent))).toEqual([['Bells', 'Chimes']]);
+    expect(within(strips[0]).getAllByRole('button')[0]).toHaveAccessibleName('Bells');
+    expect(screen.getByRole('button', { name: 'Write to Us' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Our Site' })).toBeInTheDocument();
   });
 
   it('the "Native ad" card does not react to taps', async () => {
     const { navigator, events } = showDashboard();
     const ads = screen.getAllByText('Native ad (DashboardCard)');
-    expect(ads).toHaveLength(2);
+    expect(ads).toHaveLength(1);
     for (const ad of ads) expect(ad.closest('button')).toBeNull();
     await userEvent.click(ads[0]);
     await act(settle);
@@ -53,9 +52,9 @@ describe('DashboardScreen', () => {
   });
 
   it.each([
-    { card: 'Remix', route: audioScreenRoutes[0] },
-    { card: 'Calm Piano', route: audioScreenRoutes[5] },
-    { card: 'Contact Us', route: contactRoute },
+    { card: 'Bells', route: fixtureRoutes.bells },
+    { card: 'Chimes', route: fixtureRoutes.chimes },
+    { card: 'Write to Us', route: contactRoute },
   ])('a tap on "$card" opens its screen through the screen navigator', async ({ card, route }) => {
     const seen: string[] = [];
     screenNavigator().interceptors.push({ beforeNavigation: (s) => (seen.push(s.route), false), afterNavigation: () => {} });
@@ -87,7 +86,7 @@ describe('DashboardScreen', () => {
   it.each([
     { mode: 'plainly', strict: false },
     { mode: 'under StrictMode', strict: true },
-  ])('search, $mode: typing "player" lists the six audio screens in place of the grid; closing brings the grid back', async ({ strict }) => {
+  ])('search, $mode: typing "player" lists the audio screens in place of the grid; closing brings the grid back', async ({ strict }) => {
     showDashboard({ strict });
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     await act(settle);
@@ -95,12 +94,10 @@ describe('DashboardScreen', () => {
     await userEvent.type(screen.getByPlaceholderText('Search'), 'player');
     await act(settle);
     const results = await screen.findByRole('list', { name: 'Search results' });
-    // The six audio screens match exactly and come first; the contact screen's words only resemble it.
-    expect(within(results).getAllByRole('button').map((b) => b.textContent).slice(0, 6).sort()).toEqual(
-      ['Calm Piano', 'Classic Bells', 'Morning Alarm', 'Notifications', 'Remix', 'Retro Arcade'].sort(),
-    );
+    // The audio screens match exactly and come first.
+    expect(within(results).getAllByRole('button').map((b) => b.textContent).slice(0, 2).sort()).toEqual(['Bells', 'Chimes']);
     await userEvent.click(screen.getByRole('button', { name: 'Close search' }));
     await act(settle);
-    expect(screen.getByText('Featured Collections').closest('[aria-hidden]')).toBeNull();
+    expect(screen.getByText('Ringtones').closest('[aria-hidden]')).toBeNull();
   });
 });

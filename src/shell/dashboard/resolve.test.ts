@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { contactRoute, dashboardRoute, firstCarouselRoute, secondCarouselRoute, websiteRoute } from '../../app';
-import { testConfig } from '../scaffold/test-kit';
+import { testConfig } from '../testing/shell-harness';
+import { fixtureRoutes } from '../testing/fixture-config';
 import { dashboardItems, MissingDashboardItemError, resolveItemRefs } from './resolve';
 import { CarouselGroup, GroupTitle, HeaderRow, ScreenCardStyle, DashboardCard, DashboardConfig, DashboardItemRef } from '../../config';
 import type { DashboardScreenEntry } from '../../config';
 
+const { dashboard: dashboardRoute, contact: contactRoute, website: websiteRoute, strip: stripRoute } = fixtureRoutes;
 const config = testConfig();
 const dashboardEntry = config.screens.find((s) => s.kind === 'dashboard') as DashboardScreenEntry;
 
@@ -13,7 +14,7 @@ function freshDashboard(items: readonly DashboardItemRef[]): DashboardConfig {
 }
 
 describe('dashboard item resolution', () => {
-  it("resolves this build's eleven references in order: ad title, ad card, title, strip, title, strip, title, contact, website, ad title, ad card", () => {
+  it('resolves the references in order: ad title, ad card, title, strip, title, contact, website', () => {
     const items = resolveItemRefs(config, dashboardEntry.content.items);
     expect(items.map((i) => i.constructor.name)).toEqual([
       'GroupTitle',
@@ -21,14 +22,10 @@ describe('dashboard item resolution', () => {
       'GroupTitle',
       'CarouselGroup',
       'GroupTitle',
-      'CarouselGroup',
-      'GroupTitle',
       'ScreenCardStyle',
       'ScreenCardStyle',
-      'GroupTitle',
-      'DashboardCard',
     ]);
-    const [contactCard, websiteCard] = [items[7], items[8]] as ScreenCardStyle[];
+    const [contactCard, websiteCard] = [items[5], items[6]] as ScreenCardStyle[];
     expect([contactCard.target.route, websiteCard.target.route]).toEqual([contactRoute, websiteRoute]);
     expect([contactCard.span.crossCells, websiteCard.span.crossCells]).toEqual([1, 1]);
     expect((items[1] as DashboardCard).span.crossCells).toBe(3);
@@ -54,10 +51,10 @@ describe('dashboard item resolution', () => {
   it("each strip shows a screen's card for that strip's own route", () => {
     const items = resolveItemRefs(config, dashboardEntry.content.items);
     const strips = items.filter((i): i is CarouselGroup => i instanceof CarouselGroup);
-    expect(strips.map((s) => s.route)).toEqual([firstCarouselRoute, secondCarouselRoute]);
+    expect(strips.map((s) => s.route)).toEqual([stripRoute]);
     for (const strip of strips) {
       const cards = resolveItemRefs(config, strip.items) as ScreenCardStyle[];
-      expect(cards).toHaveLength(3);
+      expect(cards).toHaveLength(2);
       for (const card of cards) {
         const entry = config.screens.find((s) => s.content.route === card.target.route)!;
         expect(entry.cardStyles.get(strip.route)).toBe(card);

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { audioScreenRoutes, contactRoute, dashboardRoute, websiteRoute } from '../../app';
 import { screenNavigator } from '../../ui/navigation';
 import { ScreenScaffold } from '../scaffold';
-import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
+import { settle, shellHarness, testConfig } from '../testing/shell-harness';
+import { fixtureRoutes } from '../testing/fixture-config';
 import { AboutScreenConfig } from '../../config';
 import { loadAppDrawer } from './LazyAppDrawer';
 
@@ -31,7 +31,7 @@ async function openDrawer() {
 }
 
 describe('the drawer', () => {
-  it('shows the header, the twelve entries in order and the fixed "About"', async () => {
+  it('shows the header, the seven entries in order and the fixed "About"', async () => {
     const { drawer, config } = await openDrawer();
     expect(within(drawer).getByText(config.drawer.headerTitle)).toBeInTheDocument();
     const list = within(drawer).getAllByRole('list')[0];
@@ -40,30 +40,17 @@ describe('the drawer', () => {
     const rows = Array.from(list.children).map((li) =>
       li.querySelector(':scope > [role="separator"]') ? '—' : li.querySelector('.MuiListItemText-root')?.textContent,
     );
-    expect(rows).toEqual([
-      'Velmora Ringtones',
-      '—',
-      'Featured Collections',
-      'Remix',
-      'Classic Bells',
-      'Retro Arcade',
-      'Single Tones',
-      'Morning Alarm',
-      'Notifications',
-      'Calm Piano',
-      'Contact Us',
-      'Rating Us',
-    ]);
+    expect(rows).toEqual(['Tones Home', '—', 'Ringtones', 'Bells', 'Chimes', 'Write to Us', 'Our Site']);
     expect(within(drawer).getByRole('button', { name: 'About' })).toBeInTheDocument();
-    expect(config.drawer.entries).toHaveLength(12);
+    expect(config.drawer.entries).toHaveLength(7);
   });
 
   it('a section title does nothing and the drawer stays open', async () => {
     const { drawer, events } = await openDrawer();
-    await userEvent.click(within(drawer).getByText('Featured Collections'));
+    await userEvent.click(within(drawer).getByText('Ringtones'));
     await act(settle);
     expect(screen.getByRole('dialog', { name: 'Navigation menu' })).toBeInTheDocument();
-    expect(within(drawer).queryByRole('button', { name: 'Featured Collections' })).toBeNull();
+    expect(within(drawer).queryByRole('button', { name: 'Ringtones' })).toBeNull();
     expect(events).toEqual([]);
   });
 
@@ -83,10 +70,10 @@ describe('the drawer', () => {
   });
 
   it.each([
-    { entry: 'Remix', route: audioScreenRoutes[0] },
-    { entry: 'Contact Us', route: contactRoute },
-    { entry: 'Rating Us', route: websiteRoute },
-    { entry: 'Velmora Ringtones', route: dashboardRoute },
+    { entry: 'Bells', route: fixtureRoutes.bells },
+    { entry: 'Write to Us', route: fixtureRoutes.contact },
+    { entry: 'Our Site', route: fixtureRoutes.website },
+    { entry: 'Tones Home', route: fixtureRoutes.dashboard },
   ])('"$entry" closes the drawer and opens its screen through the screen navigator', async ({ entry, route }) => {
     const seen: string[] = [];
     screenNavigator().interceptors.push({ beforeNavigation: (s) => (seen.push(s.route), false), afterNavigation: () => {} });

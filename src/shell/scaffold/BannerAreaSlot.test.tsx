@@ -1,10 +1,10 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { bannerAdManager } from '../../ads';
-import { adScreen, FakeAdsSdk } from '../../ads/test-kit';
+import { adScreen, FakeAdsSdk } from '../../ads/testing/ads-fakes';
 import { adsSdk } from '../../platform/ads';
 import { BannerAreaSlot } from './BannerAreaSlot';
-import { settle, shellHarness } from './test-kit';
+import { settle, shellHarness } from '../testing/shell-harness';
 import { BannerAdUnit } from '../../config';
 
 let sdk: FakeAdsSdk;

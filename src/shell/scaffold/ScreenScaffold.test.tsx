@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import type { AppThemeConfig } from '../../config';
 import { appBarElevation } from '../app-bar';
 import { ScreenScaffold } from './ScreenScaffold';
-import { settle, shellHarness } from './test-kit';
+import { settle, shellHarness } from '../testing/shell-harness';
 import { AboutScreenConfig, SearchType, buildAppTheme, buildAudioPageTheme, buildColorScheme, buildDashboardPageTheme, buildPageTheme } from '../../config';
 import { loadPopupMenu } from '../../ui';
 import { loadAppDrawer } from '../drawer';
@@ -98,7 +98,7 @@ describe('ScreenScaffold', () => {
     await act(settle);
     await userEvent.type(screen.getByPlaceholderText('Search'), 'audio');
     await act(settle);
-    expect(await screen.findByRole('button', { name: 'Remix' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Bells' })).toBeInTheDocument();
     expect(screen.getByText('the body').closest('[aria-hidden]')).not.toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Close search' }));
     await act(settle);

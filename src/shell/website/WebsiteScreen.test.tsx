@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { urlLauncher } from '../../platform/url-launcher';
-import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
+import { settle, shellHarness, testConfig } from '../testing/shell-harness';
 import { WebsiteScreen, websiteWebViewSettings } from './WebsiteScreen';
-import { FakeWebViewController, fakeWebView } from './test-kit';
+import { FakeWebViewController, fakeWebView } from '../testing/web-view';
 import type { WebsiteScreenEntry } from '../../config';
 import { builtInErrorPage } from './controller-wrapper';
 
@@ -39,7 +39,7 @@ describe('WebsiteScreen', () => {
       mediaPlaybackRequiresUserGesture: false,
       android: { useHybridComposition: true, useWideViewPort: false, loadWithOverviewMode: false },
     });
-    expect(screen.getByRole('heading', { name: 'Rating Us' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Our Site' })).toBeInTheDocument();
     const actions = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
     expect(actions).toEqual(['Back', 'Search', 'Refresh', 'About']);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WebPageState, WebViewControllerWrapper, handleWebBack } from './controller-wrapper';
-import { FakeWebViewController } from './test-kit';
+import { FakeWebViewController } from '../testing/web-view';
 
 describe('WebViewControllerWrapper', () => {
   it('starts initial; progress below 100 is loading, 100 and load stop are loaded', async () => {

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { contactRoute, dashboardRoute, audioScreenRoutes, websiteRoute } from '../../app';
 import { MemoryFileSystem, fileSystem } from '../../platform/filesystem';
 import { urlLauncher } from '../../platform/url-launcher';
-import { settle, shellHarness, testConfig } from '../scaffold/test-kit';
+import { settle, shellHarness, testConfig } from '../testing/shell-harness';
+import { fixtureRoutes } from '../testing/fixture-config';
 import { errorPageAsset } from './controller-wrapper';
 import { handleWebLink, isInsideLocalFolder } from './link-decision';
-import { fakeWebView } from './test-kit';
+import { fakeWebView } from '../testing/web-view';
 import type { AppConfig, WebsiteScreenConfig } from '../../config';
 import { WebsiteScreen } from './WebsiteScreen';
+
+const { dashboard: dashboardRoute, contact: contactRoute, website: websiteRoute, bells: audio } = fixtureRoutes;
 
 const restores: (() => void)[] = [];
 let launched: string[];
@@ -48,7 +50,6 @@ function setUp(config: AppConfig = testConfig()) {
   return { ...harness, context: { config, navigator: harness.navigator, pushWebsitePage } };
 }
 
-const audio = audioScreenRoutes[0];
 const id = (route: string) => route.slice(1);
 
 describe('handleWebLink', () => {

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { storefrontHttp } from '../../platform/storefront-http';
 import { StoreSettings } from '../../config/store-settings';
-import { productJson, shirtJson } from '../test-kit';
+import { productJson, shirtJson } from '../testing/fake-repository';
 import {
   invalidIdServerMessage,
   loadProductFailedTitle,

@@ -2,12 +2,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ShopifyProduct } from '../models';
-import { pageSettings, storeHarness } from '../screen/test-views';
-import { FakeRepository, productJson, shirtJson, storeWith } from '../test-kit';
-import { fakeCarousels } from './test-embla';
+import { pageSettings, storeHarness } from '../testing/store-harness';
+import { FakeRepository, productJson, shirtJson, storeWith } from '../testing/fake-repository';
+import { fakeCarousels } from '../testing/embla';
 import { matchedPictureUrl } from './ProductImageSection';
 
-vi.mock('embla-carousel-react', () => import('./test-embla'));
+vi.mock('embla-carousel-react', () => import('../testing/embla'));
 
 const shirtId = 'gid://shopify/Product/2';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { productJson, shirtJson, variantJson } from '../test-kit';
+import { productJson, shirtJson, variantJson } from '../testing/fake-repository';
 import { ShopifyImage, ShopifyProduct, ShopifyProductOption, ShopifyProductVariant, ShopifyReadError } from '.';
 
 type Json = Record<string, unknown>;

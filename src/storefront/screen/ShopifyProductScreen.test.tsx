@@ -2,15 +2,15 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { urlLauncher } from '../../platform/url-launcher';
-import { FakeRepository, deferred, productJson, settle, shirtJson, storeWith } from '../test-kit';
+import { FakeRepository, deferred, productJson, settle, shirtJson, storeWith } from '../testing/fake-repository';
 import { overrideProvider } from '../providers/container';
 import { productScreenControllerProvider } from '../state/cart';
 import { ProductReview, ProductReviews, reviewsServicesProvider } from '../state/reviews';
 import type { ReviewsService } from '../state/reviews';
 import { StoreSettings } from '../../config/store-settings';
-import { storeHarness } from './test-views';
+import { storeHarness } from '../testing/store-harness';
 
-vi.mock('embla-carousel-react', () => import('../gallery/test-embla'));
+vi.mock('embla-carousel-react', () => import('../testing/embla'));
 
 const shirtId = 'gid://shopify/Product/2';
 const firstRender = { timeout: 10_000 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ShopifyProduct } from '../models';
-import { productJson, shirtJson } from '../test-kit';
+import { productJson, shirtJson } from '../testing/fake-repository';
 import { currencySymbolFor, currencySymbolOr, firstVariantPrices, priceText, selectedPrices } from './price-text';
 
 describe('priceText', () => {

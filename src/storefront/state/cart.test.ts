@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deferred, FakeRepository, productJson, shirtJson, storeWith } from '../test-kit';
+import { deferred, FakeRepository, productJson, shirtJson, storeWith } from '../testing/fake-repository';
 import { productScreenControllerProvider, StateButtonCheckout } from './cart';
 
 const shirtId = 'gid://shopify/Product/2';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ShopifyProduct } from '../models';
-import { FakeRepository, productJson, shirtJson, storeWith } from '../test-kit';
+import { FakeRepository, productJson, shirtJson, storeWith } from '../testing/fake-repository';
 import { ChosenOptionsHolder, productByIdProvider, selectedOptionsByProduct, selectedTitle, VariantSelection } from './product-state';
 
 afterEach(() => vi.restoreAllMocks());

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { overrideProvider, ProviderContainer } from '../providers/container';
 import { StoreNotConfiguredError, createShopifyRepositoryProvider, setShopifyRepositoryProvider } from '../repository-provider';
 import { StoreSettings } from '../../config/store-settings';
-import { deferred, FakeRepository, settle, storeWith } from '../test-kit';
+import { deferred, FakeRepository, settle, storeWith } from '../testing/fake-repository';
 import {
   ProductReview,
   ProductReviews,

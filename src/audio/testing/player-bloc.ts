@@ -1,5 +1,5 @@
-import { AudioPlayerBloc, playerSlots } from './player-bloc';
-import type { PlayerSlot } from './player-bloc';
+import { AudioPlayerBloc, playerSlots } from '../player-bloc';
+import type { PlayerSlot } from '../player-bloc';
 
 /** A player bloc that shows which of its subscription slots hold a subscription, for tests. */
 export class InspectablePlayerBloc extends AudioPlayerBloc {

@@ -3,15 +3,16 @@
  * audio elements, a recording media session, files in memory, a lifecycle the test drives.
  */
 import { vi } from 'vitest';
-import { appProcess } from '../platform/app-lifecycle';
-import type { AppLifecycleState, AppProcess } from '../platform/app-lifecycle';
-import { audioPlayerPlatform, id3Reader } from '../platform/audio-player';
-import type { Id3Picture, Id3Reader, Id3Tag } from '../platform/audio-player';
-import { FakeAudioPlayerPlatform } from '../platform/audio-player/test-element';
-import { mediaSession } from '../platform/audio-service';
-import { RecordingMediaSession } from '../platform/audio-service/test-session';
-import { MemoryFileSystem, fileSystem } from '../platform/filesystem';
-import { AudioHandlerHolder } from './handler-holder';
+import { appProcess } from '../../platform/app-lifecycle';
+import type { AppLifecycleState, AppProcess } from '../../platform/app-lifecycle';
+import { audioPlayerPlatform, id3Reader } from '../../platform/audio-player';
+import type { Id3Picture, Id3Reader, Id3Tag } from '../../platform/audio-player';
+import { FakeAudioPlayerPlatform } from '../../platform/testing/audio-element';
+import { mediaSession } from '../../platform/audio-service';
+import { RecordingMediaSession } from '../../platform/testing/media-session';
+export { mp3WithPicture, mp3WithoutTag } from '../../platform/testing/mp3-bytes';
+import { MemoryFileSystem, fileSystem } from '../../platform/filesystem';
+import { AudioHandlerHolder } from '../handler-holder';
 
 export class FakeAppProcess implements AppProcess {
   private readonly listeners = new Set<(state: AppLifecycleState) => void>();
@@ -34,35 +35,6 @@ export class FakeAppProcess implements AppProcess {
   emit(state: AppLifecycleState): void {
     for (const l of [...this.listeners]) l(state);
   }
-}
-
-/** An ID3v2.3 tag holding one picture (APIC), followed by a few bytes of audio. */
-export function mp3WithPicture(picture: Uint8Array, mime = 'image/png'): Uint8Array {
-  const enc = new TextEncoder();
-  const body = [0x00, ...enc.encode(mime), 0x00, 0x03, 0x00, ...picture];
-  const frame = [...enc.encode('APIC'), ...u32(body.length), 0x00, 0x00, ...body];
-  const size = frame.length;
-  const synchsafe = [(size >> 21) & 0x7f, (size >> 14) & 0x7f, (size >> 7) & 0x7f, size & 0x7f];
-  return new Uint8Array([...enc.encode('ID3'), 0x03, 0x00, 0x00, ...synchsafe, ...frame, ...mpegFrames()]);
-}
-
-/** A few MPEG audio frames and no tag. */
-export function mp3WithoutTag(): Uint8Array {
-  return new Uint8Array(mpegFrames());
-}
-
-function u32(n: number): number[] {
-  return [(n >>> 24) & 0xff, (n >>> 16) & 0xff, (n >>> 8) & 0xff, n & 0xff];
-}
-
-function mpegFrames(): number[] {
-  // MPEG-1 layer III, 128 kbit/s, 44.1 kHz: 417-byte frames.
-  const frame = new Array<number>(417).fill(0);
-  frame[0] = 0xff;
-  frame[1] = 0xfb;
-  frame[2] = 0x90;
-  frame[3] = 0x64;
-  return [...frame, ...frame, ...frame];
 }
 
 /**

@@ -1,20 +1,15 @@
 import type { ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
-import { buildAppConfig } from '../../app';
-import { lazy } from '../../core';
 import { AppNavigator, NavigatorView } from '../../ui/navigation';
 import type { NavigatorObserver, RouteInfo } from '../../ui/navigation';
 import { AppConfigProvider } from '../../ui/app-config-provider';
-import { AppPackageHolder } from '../../config';
 import type { AppConfig } from '../../config';
 import { muiThemeOf } from '../../ui';
 
-/** This build's configuration, with the package holder set as the root view sets it. */
-export const testConfig = lazy((): AppConfig => {
-  const config = buildAppConfig();
-  AppPackageHolder.instance.set(config.package);
-  return config;
-});
+import { fixtureConfig } from './fixture-config';
+
+/** The shell tests' configuration: the small fixture of `fixture-config.ts`, not this build's. */
+export const testConfig = fixtureConfig;
 
 /** Records the navigator's pushes and pops by route name (modal entries print as null). */
 export function recordingObserver() {
@@ -49,4 +44,4 @@ export function shellHarness(
   return { config, navigator, view, events };
 }
 
-export { settle } from '../../core/test-async';
+export { settle } from '../../core/testing/async';

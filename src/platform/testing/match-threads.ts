@@ -1,6 +1,6 @@
-import { MatchEngine } from './match-engine';
-import type { MatchThread, MatchThreads } from './index';
-import type { MatchReply, MatchRequest } from './protocol';
+import { MatchEngine } from '../text-match/match-engine';
+import type { MatchThread, MatchThreads } from '../text-match/index';
+import type { MatchReply, MatchRequest } from '../text-match/protocol';
 
 /**
  * A matcher thread that runs `MatchEngine` on the calling thread and answers in a

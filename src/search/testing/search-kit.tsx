@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import { AppNavigator, NavigatorView } from '../ui/navigation';
-import { deferred } from '../core/test-async';
-import { SearchCubitProvider } from './providers';
-import { SearchCubit } from './search-cubit';
-import type { SearchState } from './search-cubit';
-import { SearchHit } from './search-hit';
-import type { TagSearchSource } from './tag-search-source';
-import { AboutScreenConfig, ShopifyProductScreenConfig } from '../config';
-import type { AppConfig, ScreenContent } from '../config';
+import { AppNavigator, NavigatorView } from '../../ui/navigation';
+import { deferred } from '../../core/testing/async';
+import { SearchCubitProvider } from '../providers';
+import { SearchCubit } from '../search-cubit';
+import type { SearchState } from '../search-cubit';
+import { SearchHit } from '../search-hit';
+import type { TagSearchSource } from '../tag-search-source';
+import { AboutScreenConfig, ShopifyProductScreenConfig } from '../../config';
+import type { AppConfig, ScreenContent } from '../../config';
 
 /** A plain screen record with the given route, tags and optional title and subtitle. */
 export function screenWith(route: string, tags: readonly string[], more: { title?: string; subtitle?: string } = {}): ScreenContent {
@@ -26,7 +26,7 @@ export function configWith(contents: readonly ScreenContent[]): AppConfig {
 
 export const hitOf = (route: string, more?: { title?: string; subtitle?: string }) => new SearchHit(screenWith(route, [route], more));
 
-export { deferred, settle } from '../core/test-async';
+export { deferred, settle } from '../../core/testing/async';
 
 /** A search source whose answers the test gives, call by call. */
 export function scriptedSource() {

@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
-import { ElementAudioPlayer } from './element-player';
-import type { MediaElementLike, PlayerProbe, PositionPacing } from './element-player';
-import type { AudioPlayer, AudioPlayerPlatform } from './types';
+import { ElementAudioPlayer } from '../audio-player/element-player';
+import type { MediaElementLike, PlayerProbe, PositionPacing } from '../audio-player/element-player';
+import type { AudioPlayer, AudioPlayerPlatform } from '../audio-player/types';
 
 export interface AudioPlayerStats {
   /** Audio elements made and not yet released. */

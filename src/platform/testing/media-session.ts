@@ -1,5 +1,5 @@
-import { WebMediaSession } from './media-session';
-import type { MediaSessionPort, SessionAction, SessionActionHandler, SessionMetadata, SessionPlaybackState, SessionPosition } from './media-session';
+import { WebMediaSession } from '../audio-service/media-session';
+import type { MediaSessionPort, SessionAction, SessionActionHandler, SessionMetadata, SessionPlaybackState, SessionPosition } from '../audio-service/media-session';
 
 /** A media session that records what it was told, for tests; `send` plays a media key. */
 export class RecordingMediaSession implements MediaSessionPort {

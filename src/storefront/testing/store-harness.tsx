@@ -1,26 +1,19 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { SnackbarProvider } from 'notistack';
-import { buildAppConfig } from '../../app';
-import { lazy } from '../../core';
 import { AppConfigProvider } from '../../ui/app-config-provider';
 import type { ProviderContainer } from '../providers/container';
 import { ProviderScope } from '../providers/scope';
 import { pushProductPage } from '../push-product-page';
-import { AppPackageHolder, ShopifyProductScreenConfig } from '../../config';
+import { ShopifyProductScreenConfig } from '../../config';
+import { fixtureConfig } from '../../shell/testing/fixture-config';
 import { AppNavigator, NavigatorView, ProductPageOpenerProvider, muiThemeOf } from '../../ui';
 
-/** This build's configuration, with the package holder set as the root view sets it. */
-export const testAppConfig = lazy(() => {
-  const config = buildAppConfig();
-  AppPackageHolder.instance.set(config.package);
-  return config;
-});
 
 export const pageSettings = (title = 'Shop') => new ShopifyProductScreenConfig({ title, productId: 'gid://shopify/Product/2' });
 
-/** The app's frame around a navigator whose root page is a line of text; product pages are pushed onto it. */
+/** The app's frame (over the shell tests' fixture configuration) around a navigator whose root page is a line of text; product pages are pushed onto it. */
 export function storeHarness(container: ProviderContainer) {
-  const config = testAppConfig();
+  const config = fixtureConfig();
   const navigator = new AppNavigator(new Map([['/home', () => <p>home</p>]]), '/home');
   const view = (
     <ProviderScope container={container}>

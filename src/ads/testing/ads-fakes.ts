@@ -1,5 +1,5 @@
-import type { AdsSdk, BannerAdHandle, BannerAdListener, FullScreenHandlers, InterstitialAdHandle } from '../platform/ads';
-import type { ScreenContent } from '../config';
+import type { AdsSdk, BannerAdHandle, BannerAdListener, FullScreenHandlers, InterstitialAdHandle } from '../../platform/ads';
+import type { ScreenContent } from '../../config';
 
 /** A screen record with the ad fields that matter here. */
 export function adScreen(fields: Partial<Pick<ScreenContent, 'route' | 'title' | 'showBanner' | 'showInterstitial' | 'bannerPlacements' | 'interstitialPlacements'>> = {}): ScreenContent {

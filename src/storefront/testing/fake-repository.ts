@@ -1,13 +1,13 @@
 // Fakes and helpers of the store's unit and view tests.
-import type { ShopifyProductRepository } from './client/repository';
-import { ShopifyProduct } from './models';
-import { overrideProvider, ProviderContainer } from './providers/container';
-import type { ProviderOverride } from './providers/container';
-import { createShopifyRepositoryProvider, setShopifyRepositoryProvider, shopifyRepositoryProvider } from './repository-provider';
-import { StoreSettings } from '../config/store-settings';
+import type { ShopifyProductRepository } from '../client/repository';
+import { ShopifyProduct } from '../models';
+import { overrideProvider, ProviderContainer } from '../providers/container';
+import type { ProviderOverride } from '../providers/container';
+import { createShopifyRepositoryProvider, setShopifyRepositoryProvider, shopifyRepositoryProvider } from '../repository-provider';
+import { StoreSettings } from '../../config/store-settings';
 
-export { imageJson, productJson, shirtJson, variantJson } from './test-replies';
-export type { ProductInit, VariantInit } from './test-replies';
+export { imageJson, productJson, shirtJson, variantJson } from './replies';
+export type { ProductInit, VariantInit } from './replies';
 
 type Json = Record<string, unknown>;
 
@@ -50,4 +50,4 @@ export function storeWith(repository: FakeRepository, overrides: readonly Provid
   return new ProviderContainer([overrideProvider(shopifyRepositoryProvider(), () => fake), ...overrides]);
 }
 
-export { deferred, settle } from '../core/test-async';
+export { deferred, settle } from '../../core/testing/async';
