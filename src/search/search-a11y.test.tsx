@@ -4,7 +4,7 @@ import { LiveAnnouncer } from '../ui';
 import { SearchFailed, SearchInitial, SearchResults } from './search-cubit';
 import type { SearchState } from './search-cubit';
 import { searchAnnouncementDelayMs, searchOutcomeText, useSearchAnnouncements } from './search-a11y';
-import { StatesCubit, hitOf } from './test-kit';
+import { StatesCubit, hitOf } from './testing/search-kit';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
