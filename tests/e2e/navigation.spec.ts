@@ -229,6 +229,31 @@ test.describe('the audio page', () => {
     expect(states.at(-1)).toEqual({ title: true, controls: true });
   });
 
+  test('reads the notification picture only once its first track has loaded, not while the sound is getting under way', async ({ page }) => {
+    await openDashboard(page);
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /AudioPlayerScreen-[^/]*\.js$/.test(e.name))))
+      .toBe(true);
+    const pictureReads: string[] = [];
+    await page.route(/\/assets\/music-icon\.png$/, (route) => {
+      if (route.request().resourceType() === 'fetch') pictureReads.push(route.request().url());
+      return route.continue();
+    });
+    // The track's bytes are held back until the page is up.
+    const held: Route[] = [];
+    let hold = true;
+    await page.route(/\.mp3(\?|$)/, (route) => (hold ? void held.push(route) : route.continue()));
+    await card(page, 'Remix').click();
+    const remix = page$(page, remixRoute);
+    await expect(remix.getByRole('button', { name: 'Previous', exact: true })).toBeVisible();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    expect(pictureReads).toEqual([]);
+    hold = false;
+    for (const route of held.splice(0)) await route.continue();
+    await expect(remix.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await expect.poll(() => pictureReads.length).toBeGreaterThan(0);
+  });
+
   test('left before it ever showed, it stops the sound its tap started', async ({ page }) => {
     await keepAudioElements(page);
     await page.addInitScript(() => {
