@@ -1,4 +1,4 @@
-import { combineLatest, debounceTime, distinctUntilChanged, map } from 'rxjs';
+import { combineLatest, debounceTime, distinctUntilChanged, filter, firstValueFrom, map, merge } from 'rxjs';
 import type { Subscription } from 'rxjs';
 import { Cubit } from '../core';
 import { LoopMode } from '../platform/audio-player';
@@ -232,6 +232,9 @@ export class AudioPlayerBloc extends Cubit<AudioPlayerState> {
     this.play();
     this.subscribePlaying(handler);
     this.cancelSlot('cover');
+    // The notification's picture is written and sent once the track has got under way (or
+    // stopped loading), so that writing it does not hold up the first sound.
+    await firstLoadSettled(handler);
     await this.applyDefaultArtwork();
     await this.watchCoverArt();
   }
@@ -404,4 +407,17 @@ export class AudioPlayerBloc extends Cubit<AudioPlayerState> {
     await this.coverArtLoader.saveCoverImage(this, picture, this.state.playingItem?.title ?? '');
     this.update({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverBytes: picture });
   }
+}
+
+/**
+ * Settles once `handler`'s first load is over: the track is ready (or done), it failed, or
+ * the handler was stopped (a later "idle" than the one it stands in now).
+ */
+function firstLoadSettled(handler: AppAudioHandler): Promise<unknown> {
+  const settled = handler.playbackState.pipe(
+    filter(({ processingState: p }, i) =>
+      p === AudioProcessingState.ready || p === AudioProcessingState.completed || p === AudioProcessingState.error || (i > 0 && p === AudioProcessingState.idle),
+    ),
+  );
+  return firstValueFrom(merge(settled, handler.errors), { defaultValue: null });
 }

@@ -201,6 +201,59 @@ test.describe('the audio page', () => {
     await expect(page$(page, remixRoute).getByRole('heading', { name: 'Remix' })).toBeVisible();
   });
 
+  test('shows its title at once, before its player is drawn; the player follows', async ({ page }) => {
+    await openDashboard(page);
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /AudioPlayerScreen-[^/]*\.js$/.test(e.name))))
+      .toBe(true);
+    // Every state of the audio page that reached the document, in order: its title, its player's controls.
+    await page.evaluate((route) => {
+      const states: { title: boolean; controls: boolean }[] = [];
+      (window as unknown as { __states: typeof states }).__states = states;
+      const look = () => {
+        const box = document.querySelector(`[data-route="${route}"]`);
+        if (box === null) return;
+        const title = [...box.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].some((h) => h.textContent === 'Remix');
+        const controls = box.querySelector('button[aria-label="Previous"]') !== null;
+        const last = states.at(-1);
+        if (last?.title !== title || last?.controls !== controls) states.push({ title, controls });
+      };
+      new MutationObserver(look).observe(document.body, { subtree: true, childList: true });
+    }, remixRoute);
+    await card(page, 'Remix').click();
+    const remix = page$(page, remixRoute);
+    await expect(remix.getByRole('button', { name: 'Previous', exact: true })).toBeVisible();
+    const states = await page.evaluate(() => (window as unknown as { __states: unknown[] }).__states);
+    // The frame came with its title first, with no player yet; then the player joined it.
+    expect(states[0]).toEqual({ title: true, controls: false });
+    expect(states.at(-1)).toEqual({ title: true, controls: true });
+  });
+
+  test('reads the notification picture only once its first track has loaded, not while the sound is getting under way', async ({ page }) => {
+    await openDashboard(page);
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /AudioPlayerScreen-[^/]*\.js$/.test(e.name))))
+      .toBe(true);
+    const pictureReads: string[] = [];
+    await page.route(/\/assets\/music-icon\.png$/, (route) => {
+      if (route.request().resourceType() === 'fetch') pictureReads.push(route.request().url());
+      return route.continue();
+    });
+    // The track's bytes are held back until the page is up.
+    const held: Route[] = [];
+    let hold = true;
+    await page.route(/\.mp3(\?|$)/, (route) => (hold ? void held.push(route) : route.continue()));
+    await card(page, 'Remix').click();
+    const remix = page$(page, remixRoute);
+    await expect(remix.getByRole('button', { name: 'Previous', exact: true })).toBeVisible();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    expect(pictureReads).toEqual([]);
+    hold = false;
+    for (const route of held.splice(0)) await route.continue();
+    await expect(remix.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await expect.poll(() => pictureReads.length).toBeGreaterThan(0);
+  });
+
   test('left before it ever showed, it stops the sound its tap started', async ({ page }) => {
     await keepAudioElements(page);
     await page.addInitScript(() => {

@@ -162,6 +162,9 @@ function preloadOtherScreens(config: AppConfig): void {
     if (config.screens.some((s) => s.kind === 'audioPlayer')) {
       loadAudioPlayerScreen().then((screen) => screen.prepareAudioStart(), () => {});
     }
+    // The toolkit themes that the screens draw with, one per idle moment: a tap on a screen's
+    // card does not build its theme while the sound it started is getting under way.
+    for (const theme of new Set(config.screens.map((s) => s.content.theme ?? config.theme))) whenIdle(() => muiThemeOf(theme));
   }, 1000);
 }
 

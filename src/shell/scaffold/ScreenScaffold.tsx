@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import type { ReactNode } from 'react';
 import { useOwnedCubit } from '../../core';
 import { SearchFieldBloc, SearchFieldBlocProvider, SearchResultsList } from '../../search';
@@ -17,6 +18,10 @@ export interface ScreenScaffoldProps {
 function ScaffoldBody({ settings, body }: ScreenScaffoldProps) {
   const theme = useScreenTheme(settings);
   const onSearch = useSearchCallback();
+  // A new screen shows its frame and app bar in the frame after the tap; its body follows in a
+  // background render that gives the main thread back between slices, so what the tap started
+  // (a sound, for one) is not held up by the body's first drawing.
+  const bodyShown = useDeferredValue(true, false);
   return (
     <>
       <ShellAppBar
@@ -27,7 +32,7 @@ function ScaffoldBody({ settings, body }: ScreenScaffoldProps) {
         titleStyle={appBarTitleStyle(theme)}
         onSearch={onSearch}
       />
-      <SearchSwitch layout="stack" body={body} results={<SearchResultsList />} />
+      <SearchSwitch layout="stack" body={bodyShown ? body : null} results={<SearchResultsList />} />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, memo, startTransition, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -58,19 +58,6 @@ function useOpeningProgress(navigator: AppNavigator): boolean {
   return waiting;
 }
 
-function useEntries(navigator: AppNavigator): readonly NavigatorEntry[] {
-  const current = () => navigator.current;
-  // The same entries when the view is drawn ahead of time (the page's first frame).
-  return useSyncExternalStore(
-    (notify) => {
-      const sub = navigator.entries.subscribe(() => notify());
-      return () => sub.unsubscribe();
-    },
-    current,
-    current,
-  );
-}
-
 /** Whether `next` is `shown` with one or more pages put on top of it, and nothing else changed. */
 function onlyPagesPushed(shown: readonly NavigatorEntry[], next: readonly NavigatorEntry[]): boolean {
   if (next.length <= shown.length) return false;
@@ -80,14 +67,25 @@ function onlyPagesPushed(shown: readonly NavigatorEntry[], next: readonly Naviga
 }
 
 /**
- * The entries to show now. A pushed page is drawn in the background, in slices that
- * leave the main thread free between them (so what the push started, a sound for one,
- * is not held up by the new page's first drawing); until it is ready the page below
- * stays on screen, as it is. Every other change (a pop, a dialog) shows at once.
+ * The entries to show. A pushed page is drawn right after the task that pushed it, in a
+ * render that yields between slices, so what that task started (a sound, for one) gets
+ * under way first; the page still shows in the next frame or so, its body following
+ * (the scaffold draws it in a later pass). Every other change (a pop, a dialog) shows at once.
  */
-function useShownEntries(entries: readonly NavigatorEntry[]): readonly NavigatorEntry[] {
-  const deferred = useDeferredValue(entries);
-  return deferred !== entries && onlyPagesPushed(deferred, entries) ? deferred : entries;
+function useEntries(navigator: AppNavigator): readonly NavigatorEntry[] {
+  const [entries, setEntries] = useState(() => navigator.current);
+  useEffect(() => {
+    let last = navigator.current;
+    setEntries(last);
+    const sub = navigator.entries.subscribe((next) => {
+      const pushed = onlyPagesPushed(last, next);
+      last = next;
+      if (pushed) startTransition(() => setEntries(next));
+      else setEntries(next);
+    });
+    return () => sub.unsubscribe();
+  }, [navigator]);
+  return entries;
 }
 
 const fill = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
@@ -258,7 +256,7 @@ export function NavigatorView({
   appTitle?: string;
   children?: ReactNode;
 }) {
-  const entries = useShownEntries(useEntries(navigator));
+  const entries = useEntries(navigator);
   const opening = useOpeningProgress(navigator);
 
   useEffect(() => {
