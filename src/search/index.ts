@@ -17,8 +17,7 @@ export { SearchCubitProvider, SearchFieldBlocProvider, SearchHeaderOverlapProvid
 export { SearchField } from './SearchField';
 export { useSearchPreparation } from './use-search-preparation';
 export type { SearchFieldProps } from './SearchField';
-export { SearchResultsList } from './SearchResultsList';
-export { DashboardSearchResults, dashboardResultRowHeight } from './DashboardSearchResults';
+export { DashboardSearchResults, SearchResultsList } from './lazy-results';
 export { SearchHitTile, searchHitTitle } from './SearchHitTile';
 export { failedText as searchFailedText, noMatchesText } from './results-parts';
 export { openSearchHit, productPageSettings } from './open-search-hit';

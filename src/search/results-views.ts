@@ -1,0 +1,3 @@
+// The two results views, loaded together once a screen first makes its results view (see lazy-results).
+export { DashboardSearchResults } from './DashboardSearchResults';
+export { SearchResultsList } from './SearchResultsList';
