@@ -127,13 +127,13 @@ test('a click on a control while its tooltip code arrives opens what it opens, a
   await page.mouse.move(at.x, at.y);
   await expect.poll(() => requested).toBe(true);
   // The pointer has rested past the enter delay: the tooltip is asked for, its code still away.
-  await page.waitForTimeout(pastEnterDelay);
+  await pageTimePasses(page, pastEnterDelay);
   await page.mouse.down();
   const loaded = page.waitForResponse(/\/OpenableTooltip-[^/]*\.js$/);
   arrive();
   await loaded;
   // Well past the enter delay: a control drawn anew now would lose the click.
-  await page.waitForTimeout(pastEnterDelay);
+  await pageTimePasses(page, pastEnterDelay);
   await page.mouse.up();
   await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
   await page.keyboard.press('Escape');
