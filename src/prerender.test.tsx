@@ -5,7 +5,7 @@ import { buildAppConfig } from './app';
 import { CarouselGroup, DashboardCard, DashboardConfig, GroupTitle } from './config';
 import type { DashboardItem } from './config';
 import { firstFrameMarks } from './platform/page';
-import { firstFrameMaxWidth, renderFirstFrame } from './prerender';
+import { renderFirstFrame } from './prerender';
 import { dashboardItems, resolveItemRefs } from './shell';
 
 /** Text as the markup writes it. */
@@ -53,8 +53,9 @@ describe('the first frame drawn at build time', () => {
     }
     for (const title of titles) expect(frame.body).toContain(`>${escaped(title.text)}</`);
     expect(frame.body).toContain(`url(&quot;/${dashboard.backgroundImage!.assetName.replace(/^\/+/, '')}&quot;)`);
-    // On screens wider than a phone's, the frame is not shown.
-    expect(frame.head).toContain(`@media (min-width:${firstFrameMaxWidth + 1}px){[${firstFrameMarks.attribute}]{display:none!important}}`);
+    // One frame for every width: no rule of its own hides it on some screens.
+    expect(frame.head).not.toContain(`[${firstFrameMarks.attribute}]`);
+    expect(frame.head).not.toMatch(/@media[^{]*width/);
   });
 
   it('carries the rules of the classes it draws, each rule once, and no others', async () => {

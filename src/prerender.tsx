@@ -8,9 +8,6 @@ import { renderToString } from 'react-dom/server';
 import { buildAppConfig, firstFrameView } from './app';
 import { firstFrameMarks } from './platform/page';
 
-/** The widest viewport the frame is drawn for: phones held upright. Wider ones get no snapshot. */
-export const firstFrameMaxWidth = 599;
-
 export interface FirstFrame {
   /** Goes inside the root element. */
   readonly body: string;
@@ -22,8 +19,10 @@ const routeMark = / data-route="[^"]*"/g;
 
 /**
  * The snapshot of the first frame: the markup, inert and hidden from assistive technology (the
- * live view replaces it in its first commit), and its rules in a style element of its own that
- * also hides it on viewports wider than an upright phone's, which it is not drawn for.
+ * live view replaces it in its first commit), and its rules in a style element of its own. One
+ * snapshot serves every width: the dashboard sizes its grid, strips and cards from the width it
+ * is given (container units), never from a width known at build time or measured by a script,
+ * so the frame lays itself out as the live view does on any screen.
  */
 export async function renderFirstFrame(): Promise<FirstFrame> {
   const config = buildAppConfig();
@@ -36,10 +35,8 @@ export async function renderFirstFrame(): Promise<FirstFrame> {
   // snapshot has no navigator behind it.
   const html = markup.replace(routeMark, '');
   if (/<script/i.test(html)) throw new Error('The first frame carries a script');
-  const mark = firstFrameMarks.attribute;
-  const hide = `@media (min-width:${firstFrameMaxWidth + 1}px){[${mark}]{display:none!important}}`;
   return {
-    body: `<div ${mark}="" inert="" aria-hidden="true">${html}</div>`,
-    head: `<style id="${firstFrameMarks.styleId}">${css}${hide}</style>`,
+    body: `<div ${firstFrameMarks.attribute}="" inert="" aria-hidden="true">${html}</div>`,
+    head: `<style id="${firstFrameMarks.styleId}">${css}</style>`,
   };
 }

@@ -13,7 +13,7 @@ export interface AppPage {
   /**
    * Runs `callback` once the page's drawn-ahead first frame is on screen with its pictures: after
    * the page has loaded and a frame was drawn, or after `firstFrameWaitLimitMs` if loading takes
-   * longer. At once when the page has no such frame or hides it at this width.
+   * longer. At once when the page has no such frame or does not show it.
    */
   whenFirstFrameShown(callback: () => void): void;
   /** Removes what is left of the page's drawn-ahead first frame: its style element (the live view has replaced its markup). */

@@ -7,28 +7,56 @@ const title = 'Velmora Ringtones';
 const cardLabels = ['Remix', 'Classic Bells', 'Retro Arcade', 'Morning Alarm', 'Notifications', 'Calm Piano', 'Contact Us', 'Rating Us'];
 const frame = (page: Page) => page.locator('[data-first-frame]');
 
+/**
+ * Screens the one first frame is drawn for: phones upright and on their side, the smallest
+ * tablet width, tablets both ways, a laptop and a desktop.
+ */
+const viewports = [
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+  { width: 600, height: 960 },
+  { width: 820, height: 1180 },
+  { width: 1180, height: 820 },
+  { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
+];
+const sizeName = ({ width, height }: { width: number; height: number }) => `${width}×${height}`;
+
+/** The paths of the pictures that the cards in view show, null for a card in view without one. */
+const picturesInView = (page: Page) =>
+  page.locator('[data-card]').evaluateAll((cards) =>
+    cards
+      .filter((card) => {
+        const box = card.getBoundingClientRect();
+        return box.top < innerHeight && box.left < innerWidth && box.width > 0;
+      })
+      .map((card) => {
+        const withPicture = [card, ...card.querySelectorAll('*')].find((el) => getComputedStyle(el).backgroundImage.startsWith('url('));
+        return withPicture ? new URL(/url\("?([^")]*)"?\)/.exec(getComputedStyle(withPicture).backgroundImage)![1], document.baseURI).pathname : null;
+      }),
+  );
+
+/** The picture requests the page made, by path, with their answers' status. */
+function pictureAnswers(page: Page): Map<string, number> {
+  const pictures = new Map<string, number>();
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'image') pictures.set(new URL(r.url()).pathname, r.status());
+  });
+  return pictures;
+}
+
 test.describe('before the app runs', () => {
   // The page's scripts never run.
   test.use({ javaScriptEnabled: false });
 
   test('the page alone shows the dashboard: its title and cards with their pictures, inert and out of the accessibility tree', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    const pictures = new Map<string, number>();
-    page.on('response', (r) => {
-      if (r.request().resourceType() === 'image') pictures.set(new URL(r.url()).pathname, r.status());
-    });
+    const pictures = pictureAnswers(page);
     await page.goto('/');
     await expect(frame(page).locator('h1', { hasText: title })).toBeVisible();
     for (const label of cardLabels) await expect(page.locator(`[data-card="${label}"]`)).toBeVisible();
     // Each card on screen shows its picture: a style-sheet background that the page loaded.
-    const backgrounds = await page.locator('[data-card]').evaluateAll((cards) =>
-      cards
-        .filter((card) => card.getBoundingClientRect().top < innerHeight)
-        .map((card) => {
-          const withPicture = [card, ...card.querySelectorAll('*')].find((el) => getComputedStyle(el).backgroundImage.startsWith('url('));
-          return withPicture ? new URL(/url\("?([^")]*)"?\)/.exec(getComputedStyle(withPicture).backgroundImage)![1], document.baseURI).pathname : null;
-        }),
-    );
+    const backgrounds = await picturesInView(page);
     expect(backgrounds.length).toBeGreaterThan(3);
     expect(backgrounds).not.toContain(null);
     await expect.poll(() => backgrounds.map((p) => pictures.get(p!))).toEqual(backgrounds.map(() => 200));
@@ -40,13 +68,19 @@ test.describe('before the app runs', () => {
     expect(await page.locator('body').ariaSnapshot()).toBe('');
   });
 
-  test('a tablet-wide page does not show it', async ({ page }) => {
-    await page.setViewportSize({ width: 800, height: 1280 });
-    await page.goto('/');
-    await expect(frame(page)).toHaveCount(1);
-    await expect(page.locator('h1', { hasText: title })).toBeHidden();
-    await expect(page.locator('[data-card]').first()).toBeHidden();
-  });
+  for (const viewport of viewports) {
+    test(`at ${sizeName(viewport)} the page alone shows the dashboard: its title, its app bar and the cards in view with their pictures`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      const pictures = pictureAnswers(page);
+      await page.goto('/');
+      await expect(frame(page).locator('h1', { hasText: title })).toBeVisible();
+      await expect(frame(page).locator('header')).toBeVisible();
+      const backgrounds = await picturesInView(page);
+      expect(backgrounds.length).toBeGreaterThan(0);
+      expect(backgrounds).not.toContain(null);
+      await expect.poll(() => backgrounds.map((p) => pictures.get(p!))).toEqual(backgrounds.map(() => 200));
+    });
+  }
 });
 
 test('for a browser with scripts turned off, a line outside the inert frame says the app needs JavaScript', async ({ page }) => {
@@ -160,24 +194,74 @@ test.describe("when the app's code does not arrive", () => {
   });
 });
 
+/** Holds the app's start chunk back until the answer's `release` is called: until then the page shows only its first frame. */
+async function holdAppCode(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(startChunks.start, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Where the page draws the dashboard's title, app-bar controls, strips and cards, each named by what it shows. */
+const dashboardLayout = (page: Page) =>
+  page.locator('#root').evaluate((root) =>
+    [...root.querySelectorAll('h1, header button, [data-carousel], [data-card]')].map((el) => {
+      const { x, y, width, height } = el.getBoundingClientRect();
+      const name = el.getAttribute('data-card') ?? el.getAttribute('data-carousel') ?? el.getAttribute('aria-label') ?? el.textContent;
+      return { what: `${el.tagName.toLowerCase()} ${name}`, box: { x, y, width, height } };
+    }),
+  );
+
+test.describe('the live view takes over where the first frame is', () => {
+  for (const viewport of viewports) {
+    test(`at ${sizeName(viewport)}: the title, app bar, strips and cards stay where the first frame drew them`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+      const release = await holdAppCode(page);
+      await page.goto('/');
+      await expect(frame(page).locator('h1', { hasText: title })).toBeVisible();
+      await expect(frame(page).locator('[data-card]').first()).toBeVisible();
+      // Measured as shown: with the page's style sheets and fonts in.
+      await page.waitForFunction(() => document.readyState === 'complete');
+      await page.evaluate(() => document.fonts.ready);
+      const drawn = await dashboardLayout(page);
+      expect(drawn.length).toBeGreaterThan(cardLabels.length);
+
+      release();
+      await expect(page.locator('[data-route^="/dashboard_"]').getByRole('heading', { name: title })).toBeVisible();
+      await expect(frame(page)).toHaveCount(0);
+      const live = await dashboardLayout(page);
+      expect(live.map((e) => e.what)).toEqual(drawn.map((e) => e.what));
+      for (const [i, { what, box }] of drawn.entries()) {
+        for (const side of ['x', 'y', 'width', 'height'] as const) {
+          expect(Math.abs(live[i].box[side] - box[side]), `${what}: ${side} ${live[i].box[side]} live, ${box[side]} drawn ahead`).toBeLessThanOrEqual(2);
+        }
+      }
+    });
+  }
+});
+
 test.describe('a tap on the first frame', () => {
   const remix = '/audioplayeronline_1663248355_87ceab6cd3';
   const classicBells = '/audioplayeronline_1663248412_4f2a9c1e7b';
+  const phone = { width: 360, height: 800 };
   const cases = [
-    { what: 'a tap on a card opens its screen once the live view is up', taps: ['Remix'], opens: remix },
-    { what: 'of two taps, only the last one is taken', taps: ['Remix', 'Classic Bells'], opens: classicBells },
-    { what: 'a tap on a card then beside the cards opens nothing', taps: ['Remix', null], opens: null },
+    { what: 'a tap on a card opens its screen once the live view is up', viewport: phone, taps: ['Remix'], opens: remix },
+    { what: 'of two taps, only the last one is taken', viewport: phone, taps: ['Remix', 'Classic Bells'], opens: classicBells },
+    { what: 'a tap on a card then beside the cards opens nothing', viewport: phone, taps: ['Remix', null], opens: null },
+    { what: "on a tablet's screen, a tap on a card opens its screen", viewport: { width: 820, height: 1180 }, taps: ['Classic Bells'], opens: classicBells },
+    { what: "on a laptop's screen, a tap on a card opens its screen", viewport: { width: 1280, height: 800 }, taps: ['Remix'], opens: remix },
+    { what: "on a laptop's screen, of two taps only the last one is taken", viewport: { width: 1280, height: 800 }, taps: ['Classic Bells', 'Remix'], opens: remix },
   ];
-  for (const { what, taps, opens } of cases) {
+  for (const { what, viewport, taps, opens } of cases) {
     test(what, async ({ page }) => {
+      await page.setViewportSize(viewport);
       await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
       // The app's code is held back until the taps are done: they land on the first frame.
-      let release!: () => void;
-      const released = new Promise<void>((resolve) => (release = resolve));
-      await page.route(startChunks.start, async (route) => {
-        await released;
-        await route.continue();
-      });
+      const release = await holdAppCode(page);
       await page.goto('/');
       for (const label of taps) {
         await expect(frame(page)).toHaveCount(1);
@@ -185,8 +269,11 @@ test.describe('a tap on the first frame', () => {
           const heading = await frame(page).locator('h1', { hasText: title }).boundingBox();
           await page.mouse.click(heading!.x + 4, heading!.y + heading!.height + 2);
         } else {
-          const card = await frame(page).locator(`[data-card="${label}"]`).boundingBox();
-          await page.mouse.click(card!.x + card!.width / 2, card!.y + card!.height / 2);
+          // The middle of the part of the card in view: on a wide screen the strips start near its bottom edge.
+          const card = (await frame(page).locator(`[data-card="${label}"]`).boundingBox())!;
+          const [bottom, right] = [Math.min(card.y + card.height, viewport.height), Math.min(card.x + card.width, viewport.width)];
+          expect(bottom - card.y).toBeGreaterThan(4);
+          await page.mouse.click((card.x + right) / 2, (card.y + bottom) / 2);
         }
       }
       await expect(frame(page)).toHaveCount(1);
