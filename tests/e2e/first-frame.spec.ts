@@ -22,14 +22,11 @@ const viewports = [
 ];
 const sizeName = ({ width, height }: { width: number; height: number }) => `${width}×${height}`;
 
-/** The paths of the pictures that the cards in view show, null for a card in view without one. */
+/** The paths of the pictures that the cards down to the bottom of the view show, null for such a card without one. */
 const picturesInView = (page: Page) =>
   page.locator('[data-card]').evaluateAll((cards) =>
     cards
-      .filter((card) => {
-        const box = card.getBoundingClientRect();
-        return box.top < innerHeight && box.left < innerWidth && box.width > 0;
-      })
+      .filter((card) => card.getBoundingClientRect().top < innerHeight)
       .map((card) => {
         const withPicture = [card, ...card.querySelectorAll('*')].find((el) => getComputedStyle(el).backgroundImage.startsWith('url('));
         return withPicture ? new URL(/url\("?([^")]*)"?\)/.exec(getComputedStyle(withPicture).backgroundImage)![1], document.baseURI).pathname : null;
