@@ -55,7 +55,7 @@ function report(row) {
 
 try {
   if (wanted.has(1)) {
-    // At a phone's width the page draws its first frame ahead; at a laptop's it has none.
+    // The page draws its first frame ahead at every width; a phone's and a laptop's layouts differ.
     for (const [suffix, viewport] of [['', { width: 390, height: 844 }], ['w', { width: 1280, height: 800 }]]) {
       const size = `${viewport.width}×${viewport.height}`;
       const file = `bench-static-${viewport.width}.html`;
