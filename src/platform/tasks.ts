@@ -8,6 +8,8 @@ export interface TaskQueue {
    * Answers a function that cancels it if it has not run yet.
    */
   inNextTask(task: () => void): () => void;
+  /** Runs `task` once the browser has drawn its next frame. Answers a function that cancels it. */
+  afterPaint(task: () => void): () => void;
 }
 
 function inNextTask(task: () => void): () => void {
@@ -24,4 +26,15 @@ function inNextTask(task: () => void): () => void {
   };
 }
 
-export const taskQueue = platformModule<TaskQueue>(() => ({ inNextTask }));
+function afterPaint(task: () => void): () => void {
+  let cancelNext: (() => void) | null = null;
+  const frame = requestAnimationFrame(() => {
+    cancelNext = inNextTask(task);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelNext?.();
+  };
+}
+
+export const taskQueue = platformModule<TaskQueue>(() => ({ inNextTask, afterPaint }));

@@ -6,4 +6,8 @@ export const immediateTasks: TaskQueue = {
     task();
     return () => {};
   },
+  afterPaint(task) {
+    task();
+    return () => {};
+  },
 };

@@ -89,6 +89,7 @@ describe('NavigatorView', () => {
     function queued() {
       const tasks: { run: () => void; cancelled: boolean }[] = [];
       const queue: TaskQueue = {
+        afterPaint: (run) => (run(), () => {}),
         inNextTask(run) {
           const task = { run, cancelled: false };
           tasks.push(task);

@@ -232,13 +232,18 @@ const PageView = memo(function PageView({
     wasTopmost.current = topmost;
     const page = box.current;
     if (!cameOnTop || !page) return;
-    const kept = lastFocus.current;
-    const target =
-      (!first && kept !== null && kept.isConnected && page.contains(kept) ? kept : null) ??
-      (heading.current.element?.isConnected ? heading.current.element : null) ??
-      firstControl(page) ??
-      page;
-    takeFocusIfLost(target);
+    // Once the browser has drawn the page: moved in this commit, the focus would make the
+    // browser lay the page out here, ahead of everything else waiting for the main thread,
+    // and again when it draws. Whatever covers the page first calls it off.
+    return taskQueue.get().afterPaint(() => {
+      const kept = lastFocus.current;
+      const target =
+        (!first && kept !== null && kept.isConnected && page.contains(kept) ? kept : null) ??
+        (heading.current.element?.isConnected ? heading.current.element : null) ??
+        firstControl(page) ??
+        page;
+      takeFocusIfLost(target);
+    });
   }, [topmost, covers]);
 
   return (
