@@ -4,6 +4,7 @@ import { Cubit } from '../core';
 import { LoopMode } from '../platform/audio-player';
 import { AudioProcessingState, AudioServiceRepeatMode, MediaItem } from '../platform/audio-service';
 import { fileSystem } from '../platform/filesystem';
+import { taskQueue } from '../platform/tasks';
 import { initAudioService } from './audio-handler';
 import type { AppAudioHandler } from './audio-handler';
 import type { AudioServiceConfig } from '../platform/audio-service';
@@ -233,8 +234,10 @@ export class AudioPlayerBloc extends Cubit<AudioPlayerState> {
     this.subscribePlaying(handler);
     this.cancelSlot('cover');
     // The notification's picture is written and sent once the track has got under way (or
-    // stopped loading), so that writing it does not hold up the first sound.
+    // stopped loading), so that writing it does not hold up the first sound: in a task of its
+    // own, behind the element's events that came with the track's readiness (its "playing").
     await firstLoadSettled(handler);
+    await new Promise<void>((resolve) => taskQueue.get().inNextTask(resolve));
     await this.applyDefaultArtwork();
     await this.watchCoverArt();
   }

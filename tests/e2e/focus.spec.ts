@@ -293,3 +293,30 @@ test('website "Refresh" keeps the focus while it shows the spinner, and after', 
   await expect(refresh).toBeFocused();
   await expect(refresh).not.toHaveAttribute('aria-disabled');
 });
+
+test('a page that opens is drawn before its heading takes the focus', async ({ page }) => {
+  await openDashboard(page);
+  // The frames the page draws, counted; the frame in which the audio page's heading came into
+  // the document, and the one in which it took the focus.
+  await page.evaluate(() => {
+    const seen = { frames: 0, inserted: -1, focused: -1 };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    const count = () => {
+      seen.frames++;
+      requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+    const heading = () => document.querySelector('[data-route]:not([aria-hidden="true"]) h1');
+    new MutationObserver(() => {
+      if (seen.inserted < 0 && heading()?.textContent === 'Remix') seen.inserted = seen.frames;
+    }).observe(document.body, { subtree: true, childList: true });
+    document.addEventListener('focusin', (event) => {
+      if (seen.focused < 0 && event.target instanceof Element && event.target.textContent === 'Remix' && event.target.matches('h1')) seen.focused = seen.frames;
+    });
+  });
+  await press(page, dashboard(page).getByRole('button', { name: 'Remix', exact: true }).first());
+  await expect(top(page).getByRole('heading', { name: 'Remix', level: 1 })).toBeFocused();
+  const seen = await page.evaluate(() => (window as unknown as { __seen: { inserted: number; focused: number } }).__seen);
+  expect(seen.inserted).toBeGreaterThanOrEqual(0);
+  expect(seen.focused).toBeGreaterThan(seen.inserted);
+});

@@ -254,6 +254,34 @@ test.describe('the audio page', () => {
     await expect.poll(() => pictureReads.length).toBeGreaterThan(0);
   });
 
+  test('reads the notification picture after its first track plays, not in the task that has it ready to play', async ({ page }) => {
+    // When each audio element first plays, on the page's clock.
+    await page.addInitScript(() => {
+      const playing: number[] = [];
+      (window as unknown as { __playingAt: number[] }).__playingAt = playing;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        this.addEventListener('playing', () => playing.push(performance.now()), { once: true });
+        return play.call(this);
+      };
+    });
+    await openDashboard(page);
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /AudioPlayerScreen-[^/]*\.js$/.test(e.name))))
+      .toBe(true);
+    await card(page, 'Remix').click();
+    await expect(page$(page, remixRoute).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    const read = () =>
+      page.evaluate(() => {
+        const picture = performance.getEntriesByType('resource').find((e) => /\/assets\/music-icon\.png$/.test(e.name));
+        return { readAt: picture?.startTime ?? null, playingAt: (window as unknown as { __playingAt: number[] }).__playingAt[0] ?? null };
+      });
+    await expect.poll(async () => (await read()).readAt).not.toBeNull();
+    const { readAt, playingAt } = await read();
+    expect(playingAt).not.toBeNull();
+    expect(readAt!).toBeGreaterThan(playingAt!);
+  });
+
   test('left before it ever showed, it stops the sound its tap started', async ({ page }) => {
     await keepAudioElements(page);
     await page.addInitScript(() => {

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useLayoutEffect, type ReactNode } from 'react';
+import { Profiler, StrictMode, useLayoutEffect, type ReactNode } from 'react';
 import { SnackbarProvider } from 'notistack';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPackageHolder, AudioPlayerOnlineScreenConfig, AudioSourceType, Playlist, Track, TrackInfo } from '../../config';
@@ -193,6 +193,24 @@ describe('AudioPlayerScreen', () => {
     await act(() => settle(100));
     expect(screen.getByRole('button', { name: 'Set as...' })).toBeInTheDocument();
     expect([load.mock.calls.length, fakes.players.elements.length, owner.state.playingScreenId]).toEqual([0, 0, 'stopped']);
+  });
+
+  it('with its tracks loaded by the player started with its page, draws its frame once: the listener catching up draws nothing again', async () => {
+    const config = new AudioPlayerOnlineScreenConfig({ route: '/remix', title: 'Remix', playlist, allowSetAsAlarm: true, allowSetAsNotification: true });
+    const owner = new PlayingScreenCubit();
+    owner.publishPlayingScreen('stopped');
+    const starts = new AudioScreenStarts();
+    const navigator = screenNavigator(config);
+    startAudioScreen(starts, navigator.topPage.id, config, owner, appConfig.applicationId);
+    await settle(100);
+    // The commits of the screen's views; "nested-update" is one that a layout effect asked for
+    // while its commit ran, the whole frame drawn a second time before the browser paints.
+    const phases: string[] = [];
+    renderStack(navigator, { owner, starts, around: (view) => <Profiler id="screen" onRender={(_id, phase) => phases.push(phase)}>{view}</Profiler> });
+    await act(() => settle(100));
+    expect(screen.getByRole('button', { name: 'Set as...' })).toBeInTheDocument();
+    expect(phases[0]).toBe('mount');
+    expect(phases).not.toContain('nested-update');
   });
 
   describe.each([

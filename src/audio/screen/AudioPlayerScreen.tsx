@@ -93,7 +93,10 @@ function PlayerScreenFrame({
   startedEarlier: boolean;
   trackListAnimation: ToggleAnimation;
 }) {
-  const [setAsVisible, setSetAsVisible] = useState(false);
+  // A player that ran before the screen showed may have its tracks already: the frame is then
+  // drawn with its "Set as" entry at once, rather than drawn, and drawn again in the same commit
+  // when the listener below catches up with that player.
+  const [setAsVisible, setSetAsVisible] = useState(() => startedEarlier && bloc.state.tracksStatus === TracksStatus.tracksLoaded);
   const menuContext = useSetAsContext();
   const settings = useMemo(() => scaffoldSettings(config, setAsVisible, menuContext), [config, setAsVisible, menuContext]);
 

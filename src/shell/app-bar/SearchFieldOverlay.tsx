@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import Box from '@mui/material/Box';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
@@ -34,7 +34,8 @@ function overlayTheme(theme: AppThemeConfig): Theme {
  * The search field over the toolbar, shown while the field's state holder is
  * not hidden. While shown, the back button closes it and the page stays.
  * The field stays mounted while hidden, so it can clear itself on hiding.
- * Opening it readies the search's index.
+ * Opening it readies the search's index. Hidden, the field is first drawn in a background
+ * pass after the screen's first frame, which needs only the box it sits in.
  */
 export function SearchFieldOverlay({ onSearch, theme }: SearchFieldOverlayProps) {
   const bloc = SearchFieldBlocProvider.use();
@@ -43,6 +44,7 @@ export function SearchFieldOverlay({ onSearch, theme }: SearchFieldOverlayProps)
   const close = useCallback(() => bloc.add(new CloseSearchField()), [bloc]);
   useNavigatorLayer(shown, close);
   useSearchPreparation(shown);
+  const drawn = useDeferredValue(true, false) || shown;
   const border = theme.colors.primary ?? theme.colors.onBackground ?? 0xff000000;
   return (
     <Box
@@ -76,9 +78,11 @@ export function SearchFieldOverlay({ onSearch, theme }: SearchFieldOverlayProps)
         zIndex: 2,
       }}
     >
-      <ThemeProvider theme={overlayTheme(theme)}>
-        <SearchField onSearch={onSearch} />
-      </ThemeProvider>
+      {drawn && (
+        <ThemeProvider theme={overlayTheme(theme)}>
+          <SearchField onSearch={onSearch} />
+        </ThemeProvider>
+      )}
     </Box>
   );
 }

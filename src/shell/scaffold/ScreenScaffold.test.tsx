@@ -1,9 +1,9 @@
-import { StrictMode } from 'react';
+import { Profiler, StrictMode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AppThemeConfig } from '../../config';
-import { appBarElevation } from '../app-bar';
+import { AppBarAction, appBarElevation } from '../app-bar';
 import { ScreenScaffold } from './ScreenScaffold';
 import { settle, shellHarness } from '../testing/shell-harness';
 import { AboutScreenConfig, SearchType, buildAppTheme, buildAudioPageTheme, buildColorScheme, buildDashboardPageTheme, buildPageTheme } from '../../config';
@@ -44,6 +44,46 @@ function secondPage(settings: AboutScreenConfig, { strict = false }: { strict?: 
 const overlayShown = () => screen.getByTestId('search-field-overlay').getAttribute('aria-hidden') === null;
 
 describe('ScreenScaffold', () => {
+  it('draws the hidden search field after its first frame, which has the box the field sits in; the field is there by the time it opens', async () => {
+    const harness = shellHarness(
+      { '/first': () => <p>first page</p>, '/screen': () => <ScreenScaffold settings={record()} body={<p>the body</p>} /> },
+      '/first',
+      { plain: ['/about'] },
+    );
+    // What each commit of the scaffold's page put in the document.
+    const commits: { box: boolean; field: boolean }[] = [];
+    const look = () => {
+      const box = screen.queryByTestId('search-field-overlay');
+      commits.push({ box: box !== null, field: box?.querySelector('input') != null });
+    };
+    render(<Profiler id="stack" onRender={look}>{harness.view}</Profiler>);
+    commits.length = 0;
+    act(() => void harness.navigator.pushNamed('/screen'));
+    expect(commits[0]).toEqual({ box: true, field: false });
+    expect(commits.at(-1)).toEqual({ box: true, field: true });
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(overlayShown()).toBe(true);
+    expect(screen.getByTestId('search-field-overlay').querySelector('input')).not.toBeNull();
+  });
+
+  it('draws its app bar once as it opens: the later pass that brings the body draws the body alone', () => {
+    let iconDrawn = 0;
+    const counted = new AppBarAction('counted', function CountedIcon() {
+      iconDrawn++;
+      return <button type="button">Counted</button>;
+    }, { label: 'Counted', onSelected: () => {} });
+    const harness = shellHarness(
+      { '/first': () => <p>first page</p>, '/screen': () => <ScreenScaffold settings={record().copyWith({ actions: [counted] })} body={<p>the body</p>} /> },
+      '/first',
+      { plain: ['/about'] },
+    );
+    render(harness.view);
+    act(() => void harness.navigator.pushNamed('/screen'));
+    expect(screen.getByText('the body')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Counted' })).toBeInTheDocument();
+    expect(iconDrawn).toBe(1);
+  });
+
   it.each([
     { mode: 'backButton', leading: ['Back'] },
     { mode: 'null', leading: ['Back'] },

@@ -15,13 +15,20 @@ export interface ScreenScaffoldProps {
   readonly body: ReactNode;
 }
 
+/**
+ * The screen's own content. A new screen shows its frame and app bar in the frame after the tap;
+ * its body follows in a background render that gives the main thread back between slices, so
+ * what the tap started (a sound, for one) is not held up by the body's first drawing. Only this
+ * view is drawn again for it: the app bar above is drawn once.
+ */
+function DeferredBody({ body }: { body: ReactNode }) {
+  const shown = useDeferredValue(true, false);
+  return shown ? body : null;
+}
+
 function ScaffoldBody({ settings, body }: ScreenScaffoldProps) {
   const theme = useScreenTheme(settings);
   const onSearch = useSearchCallback();
-  // A new screen shows its frame and app bar in the frame after the tap; its body follows in a
-  // background render that gives the main thread back between slices, so what the tap started
-  // (a sound, for one) is not held up by the body's first drawing.
-  const bodyShown = useDeferredValue(true, false);
   return (
     <>
       <ShellAppBar
@@ -32,7 +39,7 @@ function ScaffoldBody({ settings, body }: ScreenScaffoldProps) {
         titleStyle={appBarTitleStyle(theme)}
         onSearch={onSearch}
       />
-      <SearchSwitch layout="stack" body={bodyShown ? body : null} results={<SearchResultsList />} />
+      <SearchSwitch layout="stack" body={<DeferredBody body={body} />} results={<SearchResultsList />} />
     </>
   );
 }

@@ -1,5 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { taskQueue } from '../../platform/tasks';
+import type { TaskQueue } from '../../platform/tasks';
 import { AppNavigator } from './navigator';
 import { NavigatorView, useIsTopPage, usePageRoute } from './NavigatorView';
 
@@ -80,5 +82,67 @@ describe('NavigatorView', () => {
     await act(async () => navigator.pop());
     expect(renders.get('home')).toBe(1);
     expect(screen.getByText('home on top')).toBeInTheDocument();
+  });
+
+  describe('a pushed page is drawn in a task of its own, queued behind what the pushing task queued', () => {
+    /** The queue the view asks for its task: the test runs what it holds, in order, with what else it queued. */
+    function queued() {
+      const tasks: { run: () => void; cancelled: boolean }[] = [];
+      const queue: TaskQueue = {
+        afterPaint: (run) => (run(), () => {}),
+        inNextTask(run) {
+          const task = { run, cancelled: false };
+          tasks.push(task);
+          return () => void (task.cancelled = true);
+        },
+      };
+      onTestFinished(taskQueue.replace(queue));
+      const runAll = () =>
+        act(() => {
+          for (const task of tasks.splice(0)) if (!task.cancelled) task.run();
+        });
+      return { tasks, runAll };
+    }
+
+    it.each([
+      { what: 'one push', pushes: ['/held'], shown: ['held'] },
+      { what: 'two pushes in the same task: drawn once, both pages', pushes: ['/held', '/plain'], shown: ['held', 'plain'] },
+    ])('$what', ({ pushes, shown }) => {
+      const { tasks, runAll } = queued();
+      const navigator = setUp();
+      // Something the pushing task queued (a media element's load) runs before the page's render.
+      const seenByEarlierWork: (string | null)[] = [];
+      act(() => {
+        for (const name of pushes) void navigator.pushNamed(name);
+        taskQueue.get().inNextTask(() => seenByEarlierWork.push(page(shown.at(-1)!)?.textContent ?? null));
+      });
+      expect(tasks).toHaveLength(2);
+      expect(page(shown.at(-1)!)).toBeNull();
+      runAll();
+      for (const name of shown) expect(page(name)).toBeInTheDocument();
+      expect(seenByEarlierWork).toEqual([null]);
+      expect(hidden('home')).toBe(true);
+    });
+
+    it('a pop before the page was drawn shows the stack as it is: the page never appears', () => {
+      const { runAll } = queued();
+      const navigator = setUp();
+      act(() => void navigator.pushNamed('/held'));
+      act(() => navigator.pop());
+      runAll();
+      expect([page('held'), hidden('home')]).toEqual([null, false]);
+    });
+
+    it('a dialog over a page not drawn yet shows both at once', () => {
+      const { runAll } = queued();
+      const navigator = setUp();
+      act(() => {
+        void navigator.pushNamed('/held');
+        void navigator.showModal(() => <p>the dialog</p>);
+      });
+      expect([page('held'), screen.queryByText('the dialog')]).not.toContain(null);
+      runAll();
+      expect(page('held')).toBeInTheDocument();
+    });
   });
 });

@@ -6,6 +6,7 @@ import { appProcess } from '../../platform/app-lifecycle';
 import { closeBackOverlay, installBackGuard } from '../../platform/browser-history';
 import { takeFocusIfLost } from '../../platform/focus';
 import { appPage } from '../../platform/page';
+import { taskQueue } from '../../platform/tasks';
 import type { AppNavigator, NavigatorEntry, RouteInfo } from './navigator';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -69,21 +70,42 @@ function onlyPagesPushed(shown: readonly NavigatorEntry[], next: readonly Naviga
 /**
  * The entries to show. A pushed page is drawn right after the task that pushed it, in a
  * render that yields between slices, so what that task started (a sound, for one) gets
- * under way first; the page still shows in the next frame or so, its body following
- * (the scaffold draws it in a later pass). Every other change (a pop, a dialog) shows at once.
+ * under way first: the render is asked for from a task of its own, queued behind whatever
+ * the pushing task queued (a media element's load among them), and not from within that
+ * task, where the render would be queued ahead of them. The page still shows in the next
+ * frame or so, its body following (the scaffold draws it in a later pass). Every other
+ * change (a pop, a dialog) shows at once.
  */
 function useEntries(navigator: AppNavigator): readonly NavigatorEntry[] {
   const [entries, setEntries] = useState(() => navigator.current);
   useEffect(() => {
     let last = navigator.current;
+    let pending: (() => void) | null = null;
+    const settle = () => {
+      pending?.();
+      pending = null;
+    };
     setEntries(last);
     const sub = navigator.entries.subscribe((next) => {
       const pushed = onlyPagesPushed(last, next);
       last = next;
-      if (pushed) startTransition(() => setEntries(next));
-      else setEntries(next);
+      if (!pushed) {
+        settle();
+        setEntries(next);
+      } else if (pending === null) {
+        let shown = false;
+        const cancel = taskQueue.get().inNextTask(() => {
+          shown = true;
+          pending = null;
+          startTransition(() => setEntries(last));
+        });
+        if (!shown) pending = cancel;
+      }
     });
-    return () => sub.unsubscribe();
+    return () => {
+      settle();
+      sub.unsubscribe();
+    };
   }, [navigator]);
   return entries;
 }
@@ -210,13 +232,18 @@ const PageView = memo(function PageView({
     wasTopmost.current = topmost;
     const page = box.current;
     if (!cameOnTop || !page) return;
-    const kept = lastFocus.current;
-    const target =
-      (!first && kept !== null && kept.isConnected && page.contains(kept) ? kept : null) ??
-      (heading.current.element?.isConnected ? heading.current.element : null) ??
-      firstControl(page) ??
-      page;
-    takeFocusIfLost(target);
+    // Once the browser has drawn the page: moved in this commit, the focus would make the
+    // browser lay the page out here, ahead of everything else waiting for the main thread,
+    // and again when it draws. Whatever covers the page first calls it off.
+    return taskQueue.get().afterPaint(() => {
+      const kept = lastFocus.current;
+      const target =
+        (!first && kept !== null && kept.isConnected && page.contains(kept) ? kept : null) ??
+        (heading.current.element?.isConnected ? heading.current.element : null) ??
+        firstControl(page) ??
+        page;
+      takeFocusIfLost(target);
+    });
   }, [topmost, covers]);
 
   return (
