@@ -3,6 +3,7 @@
 // it keeps a slow phone from drawing anything for a while. The style sheets stay here, so
 // that the page loads them with itself and the first frame has its fonts.
 import { ModuleFailures } from './core';
+import { yieldToPage } from './platform/idle';
 import { appPage } from './platform/page';
 import './ui/theme/fonts';
 import './ui/icons/icon-fonts.css';
@@ -14,13 +15,29 @@ page.recordFirstFrameTaps();
 const startFailures = new ModuleFailures();
 
 /**
+ * The libraries under the app's code, evaluated ahead of it one at a time, each in a task of its
+ * own with a turn for the page in between: evaluated together with the app's code in one go, they
+ * would keep a slow phone from answering a tap for a long while.
+ */
+const libraries = [() => import('react-dom/client'), () => import('@mui/material/styles')];
+
+/** The app's code, evaluated in parts: its libraries first, then its start. */
+async function loadApp(): Promise<typeof import('./start')> {
+  for (const library of libraries) {
+    await library();
+    await yieldToPage();
+  }
+  return import('./start');
+}
+
+/**
  * Loads the app's code and starts it. When the code does not arrive, the page says so and
  * "Try again" loads it again; when the browser keeps its failure (it arrived broken), only a
  * new page can load it, and nothing has run yet that a new page would lose.
  */
 function start(): void {
-  import('./start').then(
-    ({ main }) => main(),
+  loadApp().then(
+    ({ main }) => void main(),
     (error: unknown) => {
       if (startFailures.noteFailure(error)) page.reload(null);
       else page.showStartFailure(start);

@@ -30,8 +30,9 @@ export async function renderFirstFrame(): Promise<FirstFrame> {
   // A style cache of its own, whose rules Emotion's server kit collects (and leaves out of the
   // markup): those the markup's classes use, and the global ones, each once, in the order drawn.
   const cache = createCache({ key: 'css' });
-  const { extractCritical } = createEmotionServer(cache);
-  const { html: markup, css } = extractCritical(renderToString(<CacheProvider value={cache}>{await firstFrameView(config)}</CacheProvider>));
+  const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(cache);
+  const chunks = extractCriticalToChunks(renderToString(<CacheProvider value={cache}>{await firstFrameView(config)}</CacheProvider>));
+  const markup = chunks.html;
   // A page's route mark names a live navigator entry, which code and tests look up: the
   // snapshot has no navigator behind it.
   const html = markup.replace(routeMark, '');
@@ -40,6 +41,6 @@ export async function renderFirstFrame(): Promise<FirstFrame> {
   const hide = `@media (min-width:${firstFrameMaxWidth + 1}px){[${mark}]{display:none!important}}`;
   return {
     body: `<div ${mark}="" inert="" aria-hidden="true">${html}</div>`,
-    head: `<style id="${firstFrameMarks.styleId}">${css}${hide}</style>`,
+    head: `${constructStyleTagsFromChunks(chunks)}<style id="${firstFrameMarks.styleId}">${hide}</style>`,
   };
 }

@@ -1,4 +1,4 @@
-import { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
+import { StrictMode, startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -17,7 +17,7 @@ import { preloadScreenViews, screenViewWait, screenViewsReady } from './screen-v
 import type { AppConfig, ScreenConfig } from '../../config';
 import { AppPackageHolder } from '../../config';
 import { appPage } from '../../platform/page';
-import { whenIdle } from '../../platform/idle';
+import { whenIdle, yieldToPage } from '../../platform/idle';
 import { prepareOrientation } from '../../platform/orientation';
 
 /** A handle on the app's navigator, filled in when the app view is built. */
@@ -179,14 +179,19 @@ function initialScreenSettled(config: AppConfig): Promise<void> {
  * Runs the root view into `container`: the start-up work once, then the view tree. Its first
  * commit replaces whatever the container shows (the page's drawn-ahead first frame), so it
  * waits for the first screen's code, which has been loading since crash reporting started:
- * the first commit draws that screen, never an empty page in its place.
+ * the first commit draws that screen, never an empty page in its place. The first render is a
+ * transition, which React does in short slices with the page's input handled in between; only
+ * its commit is one piece.
  */
 export function runRootView(config: AppConfig, container: Element): void {
-  void initialScreenSettled(config).then(() => {
-    const navigatorKey = startRootView(config);
-    const root = <RootView config={config} navigatorKey={navigatorKey} />;
-    // Development runs under StrictMode, so views that are not safe under it show at once.
-    createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root);
-    preloadOtherScreens(config);
-  });
+  void initialScreenSettled(config)
+    .then(() => yieldToPage())
+    .then(() => {
+      const navigatorKey = startRootView(config);
+      const root = <RootView config={config} navigatorKey={navigatorKey} />;
+      const reactRoot = createRoot(container);
+      // Development runs under StrictMode, so views that are not safe under it show at once.
+      startTransition(() => reactRoot.render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root));
+      preloadOtherScreens(config);
+    });
 }
