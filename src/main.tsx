@@ -19,7 +19,11 @@ const startFailures = new ModuleFailures();
  * own with a turn for the page in between: evaluated together with the app's code in one go, they
  * would keep a slow phone from answering a tap for a long while.
  */
-const libraries = [() => import('react-dom/client'), () => import('@mui/material/styles')];
+const libraries = [
+  // Only what the app takes from each, so that the rest of the library stays out of the build.
+  () => import('react-dom/client').then(({ createRoot }) => createRoot),
+  () => import('@mui/material/styles').then(({ ThemeProvider }) => ThemeProvider),
+];
 
 /** The app's code, evaluated in parts: its libraries first, then its start. */
 async function loadApp(): Promise<typeof import('./start')> {
