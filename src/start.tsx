@@ -21,7 +21,7 @@ function renderRootView(config: AppConfig): void {
 export const appStartupSteps: StartupSteps<InterstitialAdGate> = {
   createInterstitialGate,
   startUsagePings: (gate, config) => void startUsagePings(gate, config),
-  readPlatform: () => deviceInfo.get().info(),
+  readPlatform: () => deviceInfo.get().platform(),
   requestTrackingAuthorization,
   startAds: (gate, config) => startAds(gate, config, screenNavigator()),
   // Firebase's code loads once the root view has drawn its first screen: nothing can be
