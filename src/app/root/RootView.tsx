@@ -25,14 +25,24 @@ export interface NavigatorKey {
   current: AppNavigator | null;
 }
 
+let markRootViewShown: () => void = () => {};
+/** Settles once the root view has drawn its first frame (its first screen, when that screen's code was there). */
+export const rootViewShown = new Promise<void>((resolve) => {
+  markRootViewShown = resolve;
+});
+
 /** The license dialog's code, with the HTML sanitiser it needs: loaded only when the dialog shows. */
 const loadLicenseDialog = () => import('./LicenseAgreementDialog');
 
-/** Shows the license dialog after the next frame unless the agreement was accepted. */
-export async function checkLicenseAgreement(config: AppConfig, navigatorKey: NavigatorKey): Promise<void> {
+/**
+ * Shows the license dialog unless the agreement was accepted: over the live view, once it has drawn
+ * its first frame (`shown`; the root view's first render is done in slices, and its navigator is
+ * there only from its commit on).
+ */
+export async function checkLicenseAgreement(config: AppConfig, navigatorKey: NavigatorKey, shown: Promise<void> = rootViewShown): Promise<void> {
   if (!(await licenseDialogNeeded())) return;
   const dialog = loadLicenseDialog();
-  appPage.get().afterNextFrame(() =>
+  void shown.then(() =>
     setTimeout(() => {
       // A failure (no navigator, code that did not load) reaches the error guard.
       void dialog.then(({ LicenseAgreementDialog }) => {
@@ -49,12 +59,6 @@ export async function checkLicenseAgreement(config: AppConfig, navigatorKey: Nav
     }, 0),
   );
 }
-
-let markRootViewShown: () => void = () => {};
-/** Settles once the root view has drawn its first frame (its first screen, when that screen's code was there). */
-export const rootViewShown = new Promise<void>((resolve) => {
-  markRootViewShown = resolve;
-});
 
 /** What opening `route` waits for before its page is pushed: the code of its screen, when it is not there yet. */
 function routeCodeWait(config: AppConfig, route: string): Promise<void> | null {
