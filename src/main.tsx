@@ -1,7 +1,7 @@
 // The page's entry. The built page already shows the first frame drawn at build time; the
-// app's code is evaluated once that frame is on screen with its pictures, because evaluating
-// it keeps a slow phone from drawing anything for a while. The style sheets stay here, so
-// that the page loads them with itself and the first frame has its fonts.
+// app's code is loaded once that frame is on screen, and evaluated in parts with the page's
+// turns in between, so that the frame's pictures are drawn as they arrive. The style sheets
+// stay here, so that the page loads them with itself and the first frame has its fonts.
 import { ModuleFailures } from './core';
 import { yieldToPage } from './platform/idle';
 import { appPage } from './platform/page';

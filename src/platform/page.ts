@@ -11,9 +11,10 @@ export interface AppPage {
   /** A URL that loads `bytes` while it is held; `release` lets the browser free them. */
   holdBytes(bytes: Uint8Array): { readonly url: string; release(): void };
   /**
-   * Runs `callback` once the page's drawn-ahead first frame is on screen with its pictures: after
-   * the page has loaded and a frame was drawn, or after `firstFrameWaitLimitMs` if loading takes
-   * longer. At once when the page has no such frame or hides it at this width.
+   * Runs `callback` once the page's drawn-ahead first frame is on screen: in the task after the next
+   * frame is drawn, or after `firstFrameWaitLimitMs` if no frame comes (a page opened in the
+   * background). Its pictures may still be on their way. At once when the page has no such frame
+   * or hides it at this width.
    */
   whenFirstFrameShown(callback: () => void): void;
   /** Removes what is left of the page's drawn-ahead first frame: its style element (the live view has replaced its markup). */
@@ -40,7 +41,7 @@ export interface AppPage {
   onVisibilityChange(listener: (hidden: boolean) => void): () => void;
 }
 
-/** The longest the app's start waits for the drawn-ahead first frame's pictures. */
+/** The longest the app's start waits for the drawn-ahead first frame to be drawn. */
 export const firstFrameWaitLimitMs = 1000;
 
 /** How the built page marks the first frame it draws before any script runs: its wrapper's attribute and its style element's id. */
@@ -90,10 +91,9 @@ class BrowserPage implements AppPage {
       callback();
     };
     const limit = setTimeout(run, firstFrameWaitLimitMs);
-    // The frame after the load event shows the pictures; the callback runs in the task after it.
-    const afterNextPaint = () => this.afterNextFrame(() => setTimeout(run, 0));
-    if (document.readyState === 'complete') afterNextPaint();
-    else window.addEventListener('load', afterNextPaint, { once: true });
+    // The callback runs in the task after the next frame. The pictures are not waited for: the app's
+    // code starts in short tasks, between which the page draws each picture as it arrives.
+    this.afterNextFrame(() => setTimeout(run, 0));
   }
 
   dropFirstFrame(): void {

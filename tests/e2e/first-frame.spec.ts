@@ -183,6 +183,27 @@ test.describe("when the app's code does not arrive", () => {
   });
 });
 
+test("the app starts once the first frame is drawn, while the frame's pictures are still on their way", async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/downloaded_assets/**/*.png', async (route) => {
+    await released;
+    await route.continue();
+  });
+  // The page's own clock stands still but for the moment let go below, far short of the start's
+  // longest wait for the frame: only the frame drawn lets the app start.
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now + 1);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await expect(frame(page)).toHaveCount(1);
+  await page.clock.runFor(100);
+  await expect(page.locator('[data-route^="/dashboard_"]').getByRole('heading', { name: title })).toBeVisible();
+  await expect(frame(page)).toHaveCount(0);
+  release();
+});
+
 test.describe('a tap on the first frame', () => {
   const remix = '/audioplayeronline_1663248355_87ceab6cd3';
   const classicBells = '/audioplayeronline_1663248412_4f2a9c1e7b';
