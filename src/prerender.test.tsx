@@ -27,12 +27,10 @@ describe('the first frame drawn at build time', () => {
     const frame = await firstFrame();
 
     expect(frame.body).toMatch(new RegExp(`^<div ${firstFrameMarks.attribute}="" inert="" aria-hidden="true">`));
-    expect(frame.head).toMatch(new RegExp(`^<style id="${firstFrameMarks.styleId}">[^<]*</style>$`));
-    for (const part of [frame.body, frame.head]) {
-      expect(part).not.toMatch(/<script|\son[a-z]+=|javascript:/i);
-      // Nothing the live view's style engine would take for its own.
-      expect(part).not.toContain('data-emotion');
-    }
+    // Only the style engine's elements, which the live view's engine takes over.
+    expect(frame.head).toMatch(/^(<style data-emotion="css(-global)? [^"]*">[^<]*<\/style>)+$/);
+    for (const part of [frame.body, frame.head]) expect(part).not.toMatch(/<script|\son[a-z]+=|javascript:/i);
+    expect(frame.body).not.toContain('data-emotion');
 
     expect(frame.body).toContain(`<h1 class="MuiBox-root css-`);
     // No navigator entry stands behind it.
@@ -60,7 +58,7 @@ describe('the first frame drawn at build time', () => {
 
   it('carries the rules of the classes it draws, each rule once, and no others', async () => {
     const { body, head } = await firstFrame();
-    const css = head.slice(head.indexOf('>') + 1, head.lastIndexOf('</style>'));
+    const css = [...head.matchAll(/<style[^>]*>([^<]*)<\/style>/g)].map((element) => element[1]).join('');
     // css-0 is the class of an empty style: it has no rule.
     const classes = new Set(body.match(/\bcss-[\w-]+/g)?.filter((name) => name !== 'css-0'));
     const styled = new Set(css.match(/\.css-[\w-]+/g)?.map((selector) => selector.slice(1)));
@@ -73,5 +71,18 @@ describe('the first frame drawn at build time', () => {
     expect(new Set(rules).size).toBe(rules.length);
     // The global rules (the baseline, the fonts) come along though no class names them.
     expect(css).toMatch(/(^|\})(html|body)\{/);
+  });
+
+  it("names each class's rules for the live view's style engine, so that its first commit does not write them again", async () => {
+    const { body, head } = await firstFrame();
+    const classes = new Set(body.match(/\bcss-[\w-]+/g)?.filter((name) => name !== 'css-0'));
+    const named = [...head.matchAll(/<style data-emotion="css ([^"]*)">([^<]*)<\/style>/g)];
+    expect(named).toHaveLength(1);
+    const [, ids, rules] = named[0];
+    expect(ids.split(' ').map((id) => `css-${id}`).sort()).toEqual([...classes].sort());
+    expect([...classes].filter((name) => !rules.includes(`.${name}`))).toEqual([]);
+    // The baseline's rules go by the name of their global style, one element each.
+    const globals = [...head.matchAll(/<style data-emotion="css-global ([^" ]+)">([^<]*)<\/style>/g)];
+    expect(globals.some(([, , rules]) => /(^|\})(html|body)\{/.test(rules))).toBe(true);
   });
 });

@@ -19,7 +19,8 @@ const routeMark = / data-route="[^"]*"/g;
 
 /**
  * The snapshot of the first frame: the markup, inert and hidden from assistive technology (the
- * live view replaces it in its first commit), and its rules in a style element of its own. One
+ * live view replaces it in its first commit), and its rules in the style engine's own elements,
+ * which the live view's engine takes over rather than writing them again. One
  * snapshot serves every width: the dashboard sizes its grid, strips and cards from the width it
  * is given (container units), never from a width known at build time or measured by a script,
  * so the frame lays itself out as the live view does on any screen.
@@ -29,14 +30,15 @@ export async function renderFirstFrame(): Promise<FirstFrame> {
   // A style cache of its own, whose rules Emotion's server kit collects (and leaves out of the
   // markup): those the markup's classes use, and the global ones, each once, in the order drawn.
   const cache = createCache({ key: 'css' });
-  const { extractCritical } = createEmotionServer(cache);
-  const { html: markup, css } = extractCritical(renderToString(<CacheProvider value={cache}>{await firstFrameView(config)}</CacheProvider>));
+  const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(cache);
+  const chunks = extractCriticalToChunks(renderToString(<CacheProvider value={cache}>{await firstFrameView(config)}</CacheProvider>));
+  const markup = chunks.html;
   // A page's route mark names a live navigator entry, which code and tests look up: the
   // snapshot has no navigator behind it.
   const html = markup.replace(routeMark, '');
   if (/<script/i.test(html)) throw new Error('The first frame carries a script');
   return {
     body: `<div ${firstFrameMarks.attribute}="" inert="" aria-hidden="true">${html}</div>`,
-    head: `<style id="${firstFrameMarks.styleId}">${css}</style>`,
+    head: constructStyleTagsFromChunks(chunks),
   };
 }

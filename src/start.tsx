@@ -8,7 +8,7 @@ import type { AppConfig } from './config';
 import { crashReportSdk } from './platform/crash-report-sdk';
 import { deviceInfo } from './platform/device';
 import { developerLog, installErrorGuard, silenceDebugPrint } from './platform/error-guard';
-import { whenIdle } from './platform/idle';
+import { whenIdle, yieldToPage } from './platform/idle';
 import { appPage } from './platform/page';
 import { configureCrashReporting, reportUncaughtError, setCrashReportScope, startAnalytics, startUsagePings } from './reporting';
 import { screenNavigator } from './ui';
@@ -21,7 +21,7 @@ function renderRootView(config: AppConfig): void {
 export const appStartupSteps: StartupSteps<InterstitialAdGate> = {
   createInterstitialGate,
   startUsagePings: (gate, config) => void startUsagePings(gate, config),
-  readPlatform: () => deviceInfo.get().info(),
+  readPlatform: () => deviceInfo.get().platform(),
   requestTrackingAuthorization,
   startAds: (gate, config) => startAds(gate, config, screenNavigator()),
   // Firebase's code loads once the root view has drawn its first screen: nothing can be
@@ -65,9 +65,14 @@ export function startApp(config: AppConfig, steps: StartupSteps = appStartupStep
   void appStartBody(config, steps, loadCrashReportingAfter);
 }
 
-/** Starts the app: the error guard first, then crash reporting, the services and the root view. */
-export function main(): void {
+/**
+ * Starts the app: the error guard first, then crash reporting, the services and the root view.
+ * The page has a turn between the steps, so a tap on the first frame is never kept waiting long.
+ */
+export async function main(): Promise<void> {
   installErrorGuard(reportUncaughtError);
+  await yieldToPage();
   const config = buildAppConfig();
+  await yieldToPage();
   startApp(config, appStartupSteps, crashReportingLoads());
 }

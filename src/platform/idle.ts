@@ -8,3 +8,25 @@ export function whenIdle(task: () => void, afterMs = 0): void {
     else task();
   }, afterMs);
 }
+
+interface TaskScheduler {
+  yield(): Promise<void>;
+}
+
+/**
+ * Settles in a later task, once the page has had its turn: input waiting to be handled and a frame
+ * due to be drawn go first. Long work split by it never keeps a tap waiting for long. A yield
+ * continues ahead of other queued tasks where the browser has `scheduler.yield`.
+ */
+export function yieldToPage(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resume) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resume();
+    };
+    channel.port2.postMessage(null);
+  });
+}

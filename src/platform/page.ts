@@ -11,13 +11,11 @@ export interface AppPage {
   /** A URL that loads `bytes` while it is held; `release` lets the browser free them. */
   holdBytes(bytes: Uint8Array): { readonly url: string; release(): void };
   /**
-   * Runs `callback` once the page's drawn-ahead first frame is on screen with its pictures: after
-   * the page has loaded and a frame was drawn, or after `firstFrameWaitLimitMs` if loading takes
-   * longer. At once when the page has no such frame or does not show it.
+   * Runs `callback` once the page's drawn-ahead first frame is on screen: in the task after the next
+   * frame is drawn, or after `firstFrameWaitLimitMs` if no frame comes (a page opened in the
+   * background). Its pictures may still be on their way. At once when the page has no such frame.
    */
   whenFirstFrameShown(callback: () => void): void;
-  /** Removes what is left of the page's drawn-ahead first frame: its style element (the live view has replaced its markup). */
-  dropFirstFrame(): void;
   /**
    * From now until the live view replaces the drawn-ahead first frame, keeps the last tap on it: the
    * frame is inert, so a tap goes through it to the page, and the control drawn where it landed is noted.
@@ -40,11 +38,11 @@ export interface AppPage {
   onVisibilityChange(listener: (hidden: boolean) => void): () => void;
 }
 
-/** The longest the app's start waits for the drawn-ahead first frame's pictures. */
+/** The longest the app's start waits for the drawn-ahead first frame to be drawn. */
 export const firstFrameWaitLimitMs = 1000;
 
-/** How the built page marks the first frame it draws before any script runs: its wrapper's attribute and its style element's id. */
-export const firstFrameMarks = { attribute: 'data-first-frame', styleId: 'first-frame-style' } as const;
+/** How the built page marks the first frame it draws before any script runs: its wrapper's attribute. */
+export const firstFrameMarks = { attribute: 'data-first-frame' } as const;
 
 /** The texts of the page's own message when the app's code cannot be loaded. */
 export const startFailureTitle = 'Unable to open the app';
@@ -90,14 +88,9 @@ class BrowserPage implements AppPage {
       callback();
     };
     const limit = setTimeout(run, firstFrameWaitLimitMs);
-    // The frame after the load event shows the pictures; the callback runs in the task after it.
-    const afterNextPaint = () => this.afterNextFrame(() => setTimeout(run, 0));
-    if (document.readyState === 'complete') afterNextPaint();
-    else window.addEventListener('load', afterNextPaint, { once: true });
-  }
-
-  dropFirstFrame(): void {
-    document.getElementById(firstFrameMarks.styleId)?.remove();
+    // The callback runs in the task after the next frame. The pictures are not waited for: the app's
+    // code starts in short tasks, between which the page draws each picture as it arrives.
+    this.afterNextFrame(() => setTimeout(run, 0));
   }
 
   /** The last tap on the first frame: which control, in document order, and its name. */

@@ -14,7 +14,7 @@ export {
   SearchFieldState,
 } from './search-field-bloc';
 export { SearchCubitProvider, SearchFieldBlocProvider, SearchHeaderOverlapProvider } from './providers';
-export { SearchField } from './SearchField';
+export { SearchField } from './lazy-field';
 export { useSearchPreparation } from './use-search-preparation';
 export type { SearchFieldProps } from './SearchField';
 export { DashboardSearchResults, SearchResultsList } from './lazy-results';

@@ -207,15 +207,23 @@ test.describe('less motion when the system asks for it', () => {
     for (const { name, setUp, run } of cases) {
       test(`${name}: ${reducedMotion === 'reduce' ? 'at once' : 'with motion'} (${reducedMotion})`, async ({ page }) => {
         await page.emulateMedia({ reducedMotion });
-        // Transitions and finite animations that start while recording; endless ones (spinners) are no motion of a change.
+        // Transitions and finite animations that start while recording; endless ones (spinners) are no motion of a
+        // change, and neither is one whose steps change nothing (a text input's watch for the browser's autofill).
         await page.addInitScript(() => {
           const w = window as unknown as { __motion: string[]; __recording: boolean };
           w.__motion = [];
           w.__recording = false;
+          const keyframesOf = (rules: CSSRuleList): CSSKeyframesRule[] =>
+            [...rules].flatMap((rule) => (rule instanceof CSSKeyframesRule ? [rule] : rule instanceof CSSGroupingRule ? keyframesOf(rule.cssRules) : []));
+          const movesNothing = (name: string) => {
+            const found = [...document.styleSheets].flatMap((sheet) => keyframesOf(sheet.cssRules)).filter((rule) => rule.name === name);
+            return found.length > 0 && found.every((rule) => [...rule.cssRules].every((step) => (step as CSSKeyframeRule).style.length === 0));
+          };
           const note = (e: TransitionEvent | AnimationEvent) => {
             if (!w.__recording) return;
             const target = e.target as Element;
             if (e instanceof AnimationEvent && getComputedStyle(target).animationIterationCount === 'infinite') return;
+            if (e instanceof AnimationEvent && movesNothing(e.animationName)) return;
             w.__motion.push(`${e.type} ${e instanceof TransitionEvent ? e.propertyName : e.animationName} on ${target.className}`);
           };
           document.addEventListener('transitionrun', note, true);

@@ -92,13 +92,12 @@ test('for a browser with scripts turned off, a line outside the inert frame says
 });
 
 test.describe('once the app runs', () => {
-  test('the live dashboard takes its place: one set of cards, the frame and its styles gone, a card tap opens its screen', async ({ page }) => {
+  test('the live dashboard takes its place: one set of cards, the frame gone, a card tap opens its screen', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
     await page.goto('/');
     const live = page.locator('[data-route^="/dashboard_"]');
     await expect(live.getByRole('heading', { name: title })).toBeVisible();
     await expect(frame(page)).toHaveCount(0);
-    await expect(page.locator('#first-frame-style')).toHaveCount(0);
     await expect(page.locator('h1', { hasText: title })).toHaveCount(1);
     for (const label of cardLabels) await expect(page.locator(`[data-card="${label}"]`)).toHaveCount(1);
     const picture = await page.locator('[data-card="Remix"] [data-label-band]').evaluate((band) => getComputedStyle(band.parentElement!).backgroundImage);
@@ -107,6 +106,29 @@ test.describe('once the app runs', () => {
     await page.getByRole('button', { name: 'Remix' }).click();
     await expect(page.locator('[data-route="/audioplayeronline_1663248355_87ceab6cd3"]')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' }).last()).toBeVisible();
+  });
+
+  test("the live view's style engine takes over the frame's rules: each class the frame drew keeps its rules, and the first commit writes none of them again", async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+    await page.goto('/');
+    const drawnAhead = await frame(page).evaluate((element) => [...new Set([...element.querySelectorAll('[class]')].flatMap((e) => [...e.classList]))].filter((c) => /^css-\w+$/.test(c) && c !== 'css-0'));
+    expect(drawnAhead.length).toBeGreaterThan(10);
+    await expect(page.locator('[data-route^="/dashboard_"]').getByRole('heading', { name: title })).toBeVisible();
+    await expect(frame(page)).toHaveCount(0);
+    const rules = await page.evaluate(() => {
+      const ruleOf = (rule: CSSRule): string[] => (rule instanceof CSSGroupingRule ? [...rule.cssRules].flatMap(ruleOf) : rule instanceof CSSStyleRule ? [rule.selectorText] : []);
+      return [...document.querySelectorAll('style')].map((element) => ({
+        // The engine's own elements name no classes; those drawn ahead name theirs.
+        written: !(element.getAttribute('data-emotion') ?? '').includes(' '),
+        selectors: [...(element.sheet?.cssRules ?? [])].flatMap(ruleOf),
+      }));
+    });
+    const ruled = (name: string, written: boolean) => rules.some((r) => r.written === written && r.selectors.some((s) => new RegExp(`\\.${name}(?![\\w-])`).test(s)));
+    // Every class the live page draws has its rules.
+    const drawnLive = await page.evaluate(() => [...new Set([...document.querySelectorAll('[class]')].flatMap((e) => [...e.classList]))].filter((c) => /^css-\w+$/.test(c) && c !== 'css-0'));
+    expect(drawnLive.filter((name) => !ruled(name, true) && !ruled(name, false))).toEqual([]);
+    expect(drawnAhead.filter((name) => !ruled(name, false))).toEqual([]);
+    expect(drawnAhead.filter((name) => ruled(name, true))).toEqual([]);
   });
 
   test('the live view replaces it only with the dashboard drawn, even when the dashboard code comes after the services', async ({ page }) => {
@@ -143,8 +165,8 @@ test.describe('once the app runs', () => {
   });
 });
 
-/** The app's start chunk and the shared chunk it is built on. */
-const startChunks = { start: /\/assets\/start-[^/]*\.js$/, runtime: /\/assets\/rolldown-runtime-[^/]*\.js$/ };
+/** The app's start chunk and a shared chunk it is built on (the view library's, which loads ahead of it). */
+const startChunks = { start: /\/assets\/start-[^/]*\.js$/, library: /\/assets\/client-[^/]*\.js$/ };
 /** A page that a captive portal serves in place of a script, with a script's type: it arrives, and does not parse. */
 const portalPage = { status: 200, contentType: 'text/javascript', body: '<!doctype html><html><body>Sign in to the network</body></html>' };
 
@@ -152,7 +174,7 @@ test.describe("when the app's code does not arrive", () => {
   const cases = [
     { what: 'the start chunk fails to download', chunk: startChunks.start, answer: 'abort' },
     { what: 'the start chunk arrives broken', chunk: startChunks.start, answer: 'broken' },
-    { what: 'a chunk the start chunk is built on arrives broken', chunk: startChunks.runtime, answer: 'broken' },
+    { what: 'a chunk the start chunk is built on arrives broken', chunk: startChunks.library, answer: 'broken' },
   ] as const;
   for (const { what, chunk, answer } of cases) {
     test(`${what}: the page says so over the first frame, and "Try again" starts the app once the code is there`, async ({ page }) => {
@@ -239,6 +261,27 @@ test.describe('the live view takes over where the first frame is', () => {
       }
     });
   }
+});
+
+test("the app starts once the first frame is drawn, while the frame's pictures are still on their way", async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/downloaded_assets/**/*.png', async (route) => {
+    await released;
+    await route.continue();
+  });
+  // The page's own clock stands still but for the moment let go below, far short of the start's
+  // longest wait for the frame: only the frame drawn lets the app start.
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now + 1);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await expect(frame(page)).toHaveCount(1);
+  await page.clock.runFor(100);
+  await expect(page.locator('[data-route^="/dashboard_"]').getByRole('heading', { name: title })).toBeVisible();
+  await expect(frame(page)).toHaveCount(0);
+  release();
 });
 
 test.describe('a tap on the first frame', () => {

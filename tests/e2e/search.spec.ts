@@ -15,6 +15,28 @@ test.beforeEach(async ({ page }) => {
 /** The page of the top route and its visible parts. */
 const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
 
+test("a search opened before the field's code has arrived takes the focus and the typing once it is there", async ({ page }) => {
+  // The field's code is held back until the field has been asked to open.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const asked: string[] = [];
+  await page.route(/\/assets\/SearchField-[^/]*\.js$/, async (route) => {
+    asked.push(route.request().url());
+    await released;
+    await route.continue();
+  });
+  await page.goto('/');
+  const dashboard = page.locator('[data-route^="/dashboard_"]');
+  await dashboard.getByRole('button', { name: 'Search' }).first().click();
+  const field = dashboard.getByPlaceholder('Search');
+  await expect(field).toHaveCount(0);
+  await expect.poll(() => asked.length).toBe(1);
+  release();
+  await expect(field).toBeFocused();
+  await page.keyboard.type('bells');
+  await expect(dashboard.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Classic Bells' })).toBeVisible();
+});
+
 test('the dashboard search lists the audio screens; a hit opens its screen; back closes a field before it leaves', async ({ page }) => {
   await page.goto('/');
   const dashboard = page.locator('[data-route^="/dashboard_"]');

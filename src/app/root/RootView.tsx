@@ -1,4 +1,4 @@
-import { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
+import { StrictMode, startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -17,7 +17,7 @@ import { preloadScreenViews, screenViewWait, screenViewsReady } from './screen-v
 import type { AppConfig, ScreenConfig } from '../../config';
 import { AppPackageHolder } from '../../config';
 import { appPage } from '../../platform/page';
-import { whenIdle } from '../../platform/idle';
+import { whenIdle, yieldToPage } from '../../platform/idle';
 import { prepareOrientation } from '../../platform/orientation';
 
 /** A handle on the app's navigator, filled in when the app view is built. */
@@ -25,14 +25,24 @@ export interface NavigatorKey {
   current: AppNavigator | null;
 }
 
+let markRootViewShown: () => void = () => {};
+/** Settles once the root view has drawn its first frame (its first screen, when that screen's code was there). */
+export const rootViewShown = new Promise<void>((resolve) => {
+  markRootViewShown = resolve;
+});
+
 /** The license dialog's code, with the HTML sanitiser it needs: loaded only when the dialog shows. */
 const loadLicenseDialog = () => import('./LicenseAgreementDialog');
 
-/** Shows the license dialog after the next frame unless the agreement was accepted. */
-export async function checkLicenseAgreement(config: AppConfig, navigatorKey: NavigatorKey): Promise<void> {
+/**
+ * Shows the license dialog unless the agreement was accepted: over the live view, once it has drawn
+ * its first frame (`shown`; the root view's first render is done in slices, and its navigator is
+ * there only from its commit on).
+ */
+export async function checkLicenseAgreement(config: AppConfig, navigatorKey: NavigatorKey, shown: Promise<void> = rootViewShown): Promise<void> {
   if (!(await licenseDialogNeeded())) return;
   const dialog = loadLicenseDialog();
-  appPage.get().afterNextFrame(() =>
+  void shown.then(() =>
     setTimeout(() => {
       // A failure (no navigator, code that did not load) reaches the error guard.
       void dialog.then(({ LicenseAgreementDialog }) => {
@@ -49,12 +59,6 @@ export async function checkLicenseAgreement(config: AppConfig, navigatorKey: Nav
     }, 0),
   );
 }
-
-let markRootViewShown: () => void = () => {};
-/** Settles once the root view has drawn its first frame (its first screen, when that screen's code was there). */
-export const rootViewShown = new Promise<void>((resolve) => {
-  markRootViewShown = resolve;
-});
 
 /** What opening `route` waits for before its page is pushed: the code of its screen, when it is not there yet. */
 function routeCodeWait(config: AppConfig, route: string): Promise<void> | null {
@@ -81,10 +85,6 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
   useLayoutEffect(() => {
     navigatorKey.current = navigator;
   }, [navigatorKey, navigator]);
-  // The first commit has replaced the page's drawn-ahead first frame; its styles go too.
-  useLayoutEffect(() => {
-    appPage.get().dropFirstFrame();
-  }, []);
   useEffect(() => {
     appPage.get().afterNextFrame(() => markRootViewShown());
   }, []);
@@ -179,14 +179,19 @@ function initialScreenSettled(config: AppConfig): Promise<void> {
  * Runs the root view into `container`: the start-up work once, then the view tree. Its first
  * commit replaces whatever the container shows (the page's drawn-ahead first frame), so it
  * waits for the first screen's code, which has been loading since crash reporting started:
- * the first commit draws that screen, never an empty page in its place.
+ * the first commit draws that screen, never an empty page in its place. The first render is a
+ * transition, which React does in short slices with the page's input handled in between; only
+ * its commit is one piece.
  */
 export function runRootView(config: AppConfig, container: Element): void {
-  void initialScreenSettled(config).then(() => {
-    const navigatorKey = startRootView(config);
-    const root = <RootView config={config} navigatorKey={navigatorKey} />;
-    // Development runs under StrictMode, so views that are not safe under it show at once.
-    createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root);
-    preloadOtherScreens(config);
-  });
+  void initialScreenSettled(config)
+    .then(() => yieldToPage())
+    .then(() => {
+      const navigatorKey = startRootView(config);
+      const root = <RootView config={config} navigatorKey={navigatorKey} />;
+      const reactRoot = createRoot(container);
+      // Development runs under StrictMode, so views that are not safe under it show at once.
+      startTransition(() => reactRoot.render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root));
+      preloadOtherScreens(config);
+    });
 }

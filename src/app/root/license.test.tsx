@@ -87,14 +87,19 @@ describe('license agreement', () => {
   it.each([
     { case: 'not accepted', stored: {}, dialogs: 1 },
     { case: 'accepted', stored: { licenseAgreementAccepted: true }, dialogs: 0 },
-  ])('checkLicenseAgreement, $case: $dialogs dialog(s) on the navigator, after the next frame', async ({ stored, dialogs }) => {
+  ])('checkLicenseAgreement, $case: $dialogs dialog(s) on the navigator, once the live view has drawn its first frame', async ({ stored, dialogs }) => {
     fakeStore(stored);
     const showModal = vi.fn(async () => undefined);
     const key = { current: { showModal } } as unknown as NavigatorKey;
     const config = { licenseAgreement: { title: 'License agreement', body: b64('<p>Notice</p>') } } as unknown as AppConfig;
-    await checkLicenseAgreement(config, key);
-    expect(showModal).not.toHaveBeenCalled();
+    let markShown!: () => void;
+    const shown = new Promise<void>((resolve) => (markShown = resolve));
+    await checkLicenseAgreement(config, key, shown);
+    // Frames go by while the live view's first render is under way: nothing shows yet.
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 10)));
+    expect(showModal).not.toHaveBeenCalled();
+    markShown();
+    await new Promise((r) => setTimeout(r, 10));
     expect(showModal).toHaveBeenCalledTimes(dialogs);
   });
 
@@ -102,7 +107,7 @@ describe('license agreement', () => {
     fakeStore({}, { notReady: true });
     const showModal = vi.fn();
     const key = { current: { showModal } } as unknown as NavigatorKey;
-    await expect(checkLicenseAgreement({} as AppConfig, key)).rejects.toThrow('no store');
+    await expect(checkLicenseAgreement({} as AppConfig, key, Promise.resolve())).rejects.toThrow('no store');
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 10)));
     expect(showModal).not.toHaveBeenCalled();
   });

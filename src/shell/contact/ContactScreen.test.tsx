@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { clipboard } from '../../platform/clipboard';
 import { urlLauncher } from '../../platform/url-launcher';
 import type { ScaffoldMessenger } from '../../ui/snack-bar';
@@ -126,6 +126,8 @@ describe('ContactScreen', () => {
     const contact = buildContact().copyWith({ phoneEntries: [new ContactPhoneEntry('Office', '+1 555 0100')] });
     const { rows } = showContact(contact);
     restores.push(urlLauncher.replace({ launch: async () => false }));
+    // The screen has settled: the search field, whose code comes once the page is idle, is there.
+    await waitFor(() => expect(document.querySelector('input[aria-label="Search"]')).not.toBeNull());
     const before = document.body.innerHTML;
     fireEvent.click(rows()[0]);
     await act(() => new Promise((r) => setTimeout(r, 10)));
