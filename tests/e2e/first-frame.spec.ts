@@ -224,10 +224,13 @@ async function holdAppCode(page: Page): Promise<() => void> {
   return release;
 }
 
-/** Where the page draws the dashboard's title, app-bar controls, strips and cards, each named by what it shows. */
+/**
+ * Where the page draws the dashboard's title, app-bar controls, strips and cards, each named by what
+ * it shows; the hidden search field (which the live view draws once its code is there) is not shown.
+ */
 const dashboardLayout = (page: Page) =>
   page.locator('#root').evaluate((root) =>
-    [...root.querySelectorAll('h1, header button, [data-carousel], [data-card]')].map((el) => {
+    [...root.querySelectorAll('h1, header button, [data-carousel], [data-card]')].filter((el) => el.checkVisibility({ visibilityProperty: true })).map((el) => {
       const { x, y, width, height } = el.getBoundingClientRect();
       const name = el.getAttribute('data-card') ?? el.getAttribute('data-carousel') ?? el.getAttribute('aria-label') ?? el.textContent;
       return { what: `${el.tagName.toLowerCase()} ${name}`, box: { x, y, width, height } };
