@@ -60,7 +60,8 @@ describe('ScreenScaffold', () => {
     commits.length = 0;
     act(() => void harness.navigator.pushNamed('/screen'));
     expect(commits[0]).toEqual({ box: true, field: false });
-    expect(commits.at(-1)).toEqual({ box: true, field: true });
+    // The field's own code comes on demand; once there, the field is drawn though still hidden.
+    await waitFor(() => expect(commits.at(-1)).toEqual({ box: true, field: true }));
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(overlayShown()).toBe(true);
     expect(screen.getByTestId('search-field-overlay').querySelector('input')).not.toBeNull();
