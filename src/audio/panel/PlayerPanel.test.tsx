@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
 import type { ReactElement } from 'react';
 import { ActivePlayerStatus, TracksStatus } from '../enums';
 import { AudioPlayerBloc } from '../player-bloc';
@@ -179,6 +180,35 @@ describe('PlayerPanel', () => {
     act(() => bloc.set({ playingItem: tracks[1], playingIndex: 1 }));
     expect(screen.getByTestId('track-title')).toHaveTextContent('Two');
   });
+
+  it.each([ActivePlayerStatus.initial, ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError])(
+    'a position report builds no view (cover status %s): the seek bar draws it in place; a new duration builds the bar',
+    (activePlayerStatus) => {
+      const { bloc, view } = setUp(route);
+      act(() =>
+        bloc.set({ tracksStatus: TracksStatus.tracksLoaded, tracks, isPlayingScreen: true, queue: tracks, playingItem: tracks[0], duration: 5000, position: 1000, activePlayerStatus }),
+      );
+      let commits = 0;
+      renderWithNavigator(
+        <Profiler id="panel" onRender={() => commits++}>
+          {view(bloc.state)}
+        </Profiler>,
+      );
+      const built = commits;
+      for (const position of [2500, 3100, 4200]) act(() => bloc.set({ position }));
+      expect(commits).toBe(built);
+      const slider = screen.getByRole('slider', { name: 'Seek' });
+      expect(slider).toHaveAttribute('aria-valuenow', '4200');
+      expect(slider).toHaveAttribute('aria-valuetext', '00:04 of 00:05');
+      expect(screen.getByTestId('seek-elapsed')).toHaveTextContent('00:04');
+      expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:00');
+      act(() => bloc.set({ duration: 8000 }));
+      expect(commits).toBeGreaterThan(built);
+      expect(slider).toHaveAttribute('aria-valuemax', '8000');
+      expect(slider).toHaveAttribute('aria-valuenow', '4200');
+      expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:03');
+    },
+  );
 
   it('while this screen owns the handler, a row tap skips to that item and plays once the skip is done', async () => {
     const { bloc, view, animation } = setUp(route);

@@ -24,23 +24,24 @@ export function fieldsDiffer(...fields: readonly Field[]): (previous: AudioPlaye
   return (previous, current) => fields.some((f) => !valueEquals(previous[f], current[f]));
 }
 
-const imageStatuses: ReadonlySet<ActivePlayerStatus> = new Set([
-  ActivePlayerStatus.imageLoading,
-  ActivePlayerStatus.imageChanged,
-  ActivePlayerStatus.imageError,
-]);
-
-const coverRule = (() => {
-  const differ = fieldsDiffer('playingItem', 'coverBytes');
-  return (p: AudioPlayerState, c: AudioPlayerState) => differ(p, c) || imageStatuses.has(c.activePlayerStatus);
-})();
+// The cover is built again when what it draws may differ: the track, its picture, the
+// picture's status or the ownership. Built again on every state while a picture status
+// stands (as the position moves), it would draw the same.
+const coverRule = fieldsDiffer('playingItem', 'coverBytes', 'activePlayerStatus', 'isPlayingScreen');
 const trackListRule = fieldsDiffer('playingIndex', 'selectedIndex', 'queue', 'isPlayingScreen');
 const titleRule = fieldsDiffer('playingItem', 'selectedItem', 'isPlayingScreen');
 const loopRule = fieldsDiffer('isPlayingScreen', 'loopMode');
 const skipRule = fieldsDiffer('playingItem', 'isPlayingScreen', 'duration');
 // The failure status too: a failed player's ring stops spinning.
 const playRule = fieldsDiffer('playingItem', 'processingState', 'playing', 'isPlayingScreen', 'activePlayerStatus');
-const seekRule = fieldsDiffer('playingItem', 'duration', 'position', 'isPlayingScreen');
+// The position reaches the bar as a stream of its own, which the bar draws in place: a
+// position report builds nothing.
+const seekRule = fieldsDiffer('playingItem', 'duration', 'isPlayingScreen');
+
+/** The position the seek bar shows in a state: the track's while this screen plays it, else 0. */
+function seekPosition(s: AudioPlayerState): number {
+  return s.isPlayingScreen ? s.position : 0;
+}
 
 function useBloc() {
   return AudioPlayerBlocProvider.use();
@@ -132,10 +133,15 @@ function PanelSeekBar() {
     () => defer(() => bloc.stream.pipe(startWith(bloc.state))).pipe(map(positionRate), distinctUntilChanged()),
     [bloc],
   );
+  const positions = useMemo(
+    () => defer(() => bloc.stream.pipe(startWith(bloc.state))).pipe(map(seekPosition), distinctUntilChanged()),
+    [bloc],
+  );
   return (
     <SeekBar
       duration={s.isPlayingScreen ? s.duration : 0}
-      position={s.isPlayingScreen ? s.position : 0}
+      position={seekPosition(s)}
+      positions={positions}
       onSeek={(ms) => void bloc.seekPlayer(ms)}
       motion={motion}
     />
