@@ -19,6 +19,23 @@ import { AudioPlayerBlocProvider } from './bloc-provider';
 import { PlayerPanel } from './PlayerPanel';
 import { AudioPlayerOnlineScreenConfig, AudioSourceType, Playlist, Track, TrackInfo } from '../../config';
 
+/** How often the panel's controls have been drawn, by control. */
+const controlDraws = vi.hoisted(() => new Map<string, number>());
+
+vi.mock('../controls', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../controls')>();
+  const counted = <P extends object>(name: string, View: (props: P) => ReactElement | null) =>
+    function Counted(props: P) {
+      controlDraws.set(name, (controlDraws.get(name) ?? 0) + 1);
+      return View(props);
+    };
+  return {
+    ...original,
+    SeekBar: counted('SeekBar', original.SeekBar),
+    TrackTitleLine: counted('TrackTitleLine', original.TrackTitleLine),
+  };
+});
+
 stubPointerCapture();
 afterEach(cleanup);
 
@@ -209,6 +226,26 @@ describe('PlayerPanel', () => {
       expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:03');
     },
   );
+
+  it('a new cover status builds the cover alone: the other controls are not drawn again', () => {
+    const { bloc, view } = setUp(route);
+    act(() =>
+      bloc.set({ tracksStatus: TracksStatus.tracksLoaded, tracks, isPlayingScreen: true, queue: tracks, playingItem: tracks[0], duration: 5000 }),
+    );
+    const { rerender } = renderWithNavigator(view(bloc.state));
+    const drawn = new Map(controlDraws);
+    // The screen's consumer builds the panel with each new cover status.
+    for (const activePlayerStatus of [ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError]) {
+      act(() => bloc.set({ activePlayerStatus }));
+      rerender(view(bloc.state));
+    }
+    expect(screen.getByTestId('cover')).toBeInTheDocument();
+    for (const name of ['SeekBar', 'TrackTitleLine']) expect(controlDraws.get(name)).toBe(drawn.get(name));
+    // What a control follows still builds it.
+    act(() => bloc.set({ playingItem: tracks[1], playingIndex: 1 }));
+    expect(screen.getByTestId('track-title')).toHaveTextContent('Two');
+    expect(controlDraws.get('TrackTitleLine')).toBeGreaterThan(drawn.get('TrackTitleLine')!);
+  });
 
   it('while this screen owns the handler, a row tap skips to that item and plays once the skip is done', async () => {
     const { bloc, view, animation } = setUp(route);

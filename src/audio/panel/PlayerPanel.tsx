@@ -196,6 +196,9 @@ export interface PlayerPanelProps {
   readonly config: AudioPlayerOnlineScreenConfig;
 }
 
+const controlsText = { textShadow: '0 1px 2px rgba(0, 0, 0, 0.35)' } as const;
+const overCover = { gridRow: 1, gridColumn: 1, position: 'relative', minHeight: 0, overflow: 'hidden' } as const;
+
 /** The panel with loaded tracks. The auto-start check runs once for each state the consumer builds with. */
 function LoadedPanel({ state, trackListAnimation, config }: PlayerPanelProps) {
   const bloc = useBloc();
@@ -211,65 +214,70 @@ function LoadedPanel({ state, trackListAnimation, config }: PlayerPanelProps) {
   // reaches its rows right after the toggle: a grid puts it back over the cover.
   const listId = useId();
   const toggle = useRef<HTMLButtonElement>(null);
-  const controlsText = { textShadow: '0 1px 2px rgba(0, 0, 0, 0.35)' } as const;
-  const overCover = { gridRow: 1, gridColumn: 1, position: 'relative', minHeight: 0, overflow: 'hidden' } as const;
-
-  return (
-    <Box sx={{ height: '100%', display: 'grid', gridTemplateColumns: '100%', gridTemplateRows: 'minmax(0, 1fr) auto auto', color: 'text.primary' }}>
-      <Box sx={overCover}>
-        {state.isPlayingScreen && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            <Box sx={{ width: 'calc(100vw / 1.3)', height: 'calc(100vw / 1.3)', maxHeight: '100%', maxWidth: '100%', p: 6, boxSizing: 'border-box' }}>
-              <PanelCover />
+  const { isPlayingScreen, tracks } = state;
+  const route = config.route;
+  // A build for a new cover status or playlist status draws the same controls: each of them
+  // follows the bloc on its own fields, so the panel's tree is made again only when what it
+  // reads itself changes.
+  return useMemo(
+    () => (
+      <Box sx={{ height: '100%', display: 'grid', gridTemplateColumns: '100%', gridTemplateRows: 'minmax(0, 1fr) auto auto', color: 'text.primary' }}>
+        <Box sx={overCover}>
+          {isPlayingScreen && (
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
+              <Box sx={{ width: 'calc(100vw / 1.3)', height: 'calc(100vw / 1.3)', maxHeight: '100%', maxWidth: '100%', p: 6, boxSizing: 'border-box' }}>
+                <PanelCover />
+              </Box>
             </Box>
+          )}
+        </Box>
+        {/* A scrim under the controls keeps them legible over any background picture. */}
+        <Box
+          aria-hidden
+          sx={{
+            gridRow: '2 / 4',
+            gridColumn: 1,
+            background: (t) =>
+              `linear-gradient(to bottom, transparent, ${alpha(t.palette.common.black, 0.45)} 48px, ${alpha(t.palette.common.black, 0.6)})`,
+          }}
+        />
+        <Box sx={{ gridRow: 2, gridColumn: 1, display: 'flex', flexDirection: 'column', ...controlsText }}>
+          <Box sx={{ height: 16 }} />
+          <PanelTitleLine />
+          <PanelTrackAnnouncer />
+          <Box sx={{ height: 24 }} />
+          <PanelSeekBar />
+          <Box sx={{ height: 20 }} />
+          <Box sx={{ px: '12px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <PanelLoopToggle />
+            <PanelSkipButton direction="previous" />
+            <PanelPlayButton onPressed={() => bloc.playSelection(route, tracks)} />
+            <PanelSkipButton direction="next" />
+            <PlaylistToggle trackListAnimation={trackListAnimation} controls={listId} buttonRef={toggle} />
           </Box>
-        )}
-      </Box>
-      {/* A scrim under the controls keeps them legible over any background picture. */}
-      <Box
-        aria-hidden
-        sx={{
-          gridRow: '2 / 4',
-          gridColumn: 1,
-          background: (t) =>
-            `linear-gradient(to bottom, transparent, ${alpha(t.palette.common.black, 0.45)} 48px, ${alpha(t.palette.common.black, 0.6)})`,
-        }}
-      />
-      <Box sx={{ gridRow: 2, gridColumn: 1, display: 'flex', flexDirection: 'column', ...controlsText }}>
-        <Box sx={{ height: 16 }} />
-        <PanelTitleLine />
-        <PanelTrackAnnouncer />
-        <Box sx={{ height: 24 }} />
-        <PanelSeekBar />
-        <Box sx={{ height: 20 }} />
-        <Box sx={{ px: '12px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <PanelLoopToggle />
-          <PanelSkipButton direction="previous" />
-          <PanelPlayButton onPressed={() => bloc.playSelection(config.route, state.tracks)} />
-          <PanelSkipButton direction="next" />
-          <PlaylistToggle trackListAnimation={trackListAnimation} controls={listId} buttonRef={toggle} />
+        </Box>
+        {/* Only the list itself takes taps, once shown; its empty box leaves them to the cover. */}
+        <Box sx={{ ...overCover, pointerEvents: 'none' }}>
+          <PanelTrackList id={listId} trackListAnimation={trackListAnimation} onEscape={() => toggle.current?.focus()} />
+        </Box>
+        <Box sx={{ gridRow: 3, gridColumn: 1, display: 'flex', flexDirection: 'column', ...controlsText }}>
+          <Box sx={{ height: 25 }} />
+          <Box sx={{ px: '12px', pb: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <PanelSpeedMenu />
+            <PanelSleepTimer />
+            <Box sx={{ width: 48 }} />
+          </Box>
         </Box>
       </Box>
-      {/* Only the list itself takes taps, once shown; its empty box leaves them to the cover. */}
-      <Box sx={{ ...overCover, pointerEvents: 'none' }}>
-        <PanelTrackList id={listId} trackListAnimation={trackListAnimation} onEscape={() => toggle.current?.focus()} />
-      </Box>
-      <Box sx={{ gridRow: 3, gridColumn: 1, display: 'flex', flexDirection: 'column', ...controlsText }}>
-        <Box sx={{ height: 25 }} />
-        <Box sx={{ px: '12px', pb: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <PanelSpeedMenu />
-          <PanelSleepTimer />
-          <Box sx={{ width: 48 }} />
-        </Box>
-      </Box>
-    </Box>
+    ),
+    [bloc, isPlayingScreen, tracks, route, listId, trackListAnimation],
   );
 }
 
