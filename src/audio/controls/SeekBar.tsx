@@ -141,13 +141,18 @@ export function SeekBar({ duration, position: givenPosition, positions, onSeek, 
       held: drag.current.dragging,
     });
   });
-  // A new position is drawn in place. While the finger holds the thumb, it stays with the
+  // A new position is drawn in place, once the task that brought it has said all it had to:
+  // a pause or a new speed that comes with it is in the motion by then, so a bar that stops
+  // stands exactly at the position. While the finger holds the thumb, it stays with the
   // finger; a thumb just released waits for the build that lets it go.
   useLayoutEffect(() => {
     if (positions === undefined) return;
-    const sub = positions.subscribe((next) => {
-      streamed.current = next;
-      if (drag.current.dragging) return;
+    let due = false;
+    let live = true;
+    const drawLatest = () => {
+      due = false;
+      const next = streamed.current;
+      if (!live || next === null || drag.current.dragging) return;
       if (drag.current.value !== null) {
         rebuild();
         return;
@@ -160,8 +165,17 @@ export function SeekBar({ duration, position: givenPosition, positions, onSeek, 
         duration: length,
         held: false,
       });
+    };
+    const sub = positions.subscribe((next) => {
+      streamed.current = next;
+      if (due) return;
+      due = true;
+      void Promise.resolve().then(drawLatest);
     });
-    return () => sub.unsubscribe();
+    return () => {
+      live = false;
+      sub.unsubscribe();
+    };
   }, [barMotion, positions]);
   useEffect(() => {
     const sub = motion?.subscribe((rate) => barMotion.setRate(rate));

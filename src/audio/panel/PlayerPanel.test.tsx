@@ -183,14 +183,14 @@ describe('PlayerPanel', () => {
     expect(screen.getByRole('button', { name: /Sleep timer/ })).toBeDisabled();
   });
 
-  it('rebuilds each control on its own fields: a position report moves the seek bar only', () => {
+  it('rebuilds each control on its own fields: a position report moves the seek bar only', async () => {
     const { bloc, view } = setUp(route);
     act(() =>
       bloc.set({ tracksStatus: TracksStatus.tracksLoaded, tracks, isPlayingScreen: true, queue: tracks, playingItem: tracks[0], duration: 5000, position: 1000 }),
     );
     renderWithNavigator(view(bloc.state));
     const before = screen.getByTestId('track-title');
-    act(() => bloc.set({ position: 2500 }));
+    await act(async () => bloc.set({ position: 2500 }));
     expect(screen.getByRole('slider', { name: 'Seek' })).toHaveAttribute('aria-valuenow', '2500');
     expect(screen.getByTestId('seek-elapsed')).toHaveTextContent('00:02');
     expect(screen.getByTestId('track-title')).toBe(before);
@@ -200,7 +200,7 @@ describe('PlayerPanel', () => {
 
   it.each([ActivePlayerStatus.initial, ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError])(
     'a position report builds no view (cover status %s): the seek bar draws it in place; a new duration builds the bar',
-    (activePlayerStatus) => {
+    async (activePlayerStatus) => {
       const { bloc, view } = setUp(route);
       act(() =>
         bloc.set({ tracksStatus: TracksStatus.tracksLoaded, tracks, isPlayingScreen: true, queue: tracks, playingItem: tracks[0], duration: 5000, position: 1000, activePlayerStatus }),
@@ -212,14 +212,14 @@ describe('PlayerPanel', () => {
         </Profiler>,
       );
       const built = commits;
-      for (const position of [2500, 3100, 4200]) act(() => bloc.set({ position }));
+      for (const position of [2500, 3100, 4200]) await act(async () => bloc.set({ position }));
       expect(commits).toBe(built);
       const slider = screen.getByRole('slider', { name: 'Seek' });
       expect(slider).toHaveAttribute('aria-valuenow', '4200');
       expect(slider).toHaveAttribute('aria-valuetext', '00:04 of 00:05');
       expect(screen.getByTestId('seek-elapsed')).toHaveTextContent('00:04');
       expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:00');
-      act(() => bloc.set({ duration: 8000 }));
+      await act(async () => bloc.set({ duration: 8000 }));
       expect(commits).toBeGreaterThan(built);
       expect(slider).toHaveAttribute('aria-valuemax', '8000');
       expect(slider).toHaveAttribute('aria-valuenow', '4200');
