@@ -1,63 +1,74 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { watchTextCut } from './text-fit';
 
-/** A size observer that reports when the test says the browser has laid the page out. */
+/** A ResizeObserver whose reports the test hands out, as the browser does after its layout. */
 class FakeResizeObserver {
   static made: FakeResizeObserver[] = [];
-  observed: Element[] = [];
+  readonly observed: Element[] = [];
   disconnected = false;
-  constructor(private readonly report: () => void) {
+  constructor(private readonly callback: () => void) {
     FakeResizeObserver.made.push(this);
   }
-  observe(element: Element) {
+  observe(element: Element): void {
     this.observed.push(element);
   }
-  disconnect() {
+  disconnect(): void {
     this.disconnected = true;
   }
-  laidOut() {
-    if (!this.disconnected) this.report();
+  /** The browser has laid the page out and reports the sizes. */
+  report(): void {
+    if (!this.disconnected) this.callback();
   }
 }
 
-const realObserver = globalThis.ResizeObserver;
-afterEach(() => {
-  globalThis.ResizeObserver = realObserver;
-  FakeResizeObserver.made = [];
-});
-
-/** An element whose sizes count their reads (each one a layout the browser may have to make first). */
-function line(content: number, box: number) {
+/** A line of `text` whose content is `content` px tall in a box of `box` px; counts the reads of its heights. */
+function line(text: string, content: number, box: number) {
   const element = document.createElement('p');
-  const reads: string[] = [];
-  Object.defineProperty(element, 'scrollHeight', { get: () => (reads.push('scrollHeight'), content) });
-  Object.defineProperty(element, 'clientHeight', { get: () => (reads.push('clientHeight'), box) });
+  element.textContent = text;
+  const reads = { count: 0 };
+  Object.defineProperty(element, 'scrollHeight', { get: () => (reads.count++, content) });
+  Object.defineProperty(element, 'clientHeight', { get: () => (reads.count++, box) });
   return { element, reads };
 }
 
+afterEach(() => {
+  vi.unstubAllGlobals();
+  FakeResizeObserver.made = [];
+});
+
 describe('watchTextCut', () => {
   it.each([
-    { what: 'a cut line', content: 60, box: 40, cut: true },
-    { what: 'a line that fits', content: 40, box: 40, cut: false },
-  ])('$what: reads no size until the observer reports the laid-out element, then answers', ({ content, box, cut }) => {
-    globalThis.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
-    const { element, reads } = line(content, box);
-    const answers: boolean[] = [];
-    const stop = watchTextCut(element, (c) => answers.push(c));
-    expect([reads, answers]).toEqual([[], []]);
+    ['a line taller than its box is cut', 60, 40, true],
+    ['a line that fits is not cut', 40, 40, false],
+  ])('%s, answered with the first size the layout gives, with no heights read before', (_, content, box, cut) => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const { element, reads } = line('Harbour Bell Ensemble', content, box);
+    const onChange = vi.fn();
+    const stop = watchTextCut(element, onChange);
+    expect(reads.count).toBe(0);
+    expect(onChange).not.toHaveBeenCalled();
     const [observer] = FakeResizeObserver.made;
     expect(observer.observed).toEqual([element]);
-    observer.laidOut();
-    expect(answers).toEqual([cut]);
+    observer.report();
+    expect(onChange).toHaveBeenLastCalledWith(cut);
     stop();
     expect(observer.disconnected).toBe(true);
   });
 
-  it('without a size observer, answers at once', () => {
-    globalThis.ResizeObserver = undefined as unknown as typeof ResizeObserver;
-    const { element } = line(60, 40);
-    const answers: boolean[] = [];
-    watchTextCut(element, (c) => answers.push(c));
-    expect(answers).toEqual([true]);
+  it('answers an empty line at once: it has no size to be reported', () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const { element, reads } = line('', 0, 0);
+    const onChange = vi.fn();
+    watchTextCut(element, onChange);
+    expect(onChange).toHaveBeenCalledWith(false);
+    expect(reads.count).toBe(0);
+  });
+
+  it('without size reports, measures at once', () => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    const { element } = line('Harbour Bell Ensemble', 60, 40);
+    const onChange = vi.fn();
+    watchTextCut(element, onChange);
+    expect(onChange).toHaveBeenCalledWith(true);
   });
 });

@@ -50,7 +50,11 @@ interface RowWindowOptions {
  * `listProps` go on the list element, whose height is `height`; the row of
  * `keys[r]` is drawn at `top(r)` with that key as its `data-row-key`.
  */
-function useRowWindow({ keys, overscan, estimateSize, measureElement }: RowWindowOptions) {
+/**
+ * The list element (once it is there), its handlers, and the row of `keys` that holds the
+ * keyboard focus (-1 for none).
+ */
+function useFocusedRow(keys: readonly string[]) {
   const [element, setElement] = useState<HTMLElement | null>(null);
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
   const ref = useCallback((el: HTMLElement | null) => setElement(el), []);
@@ -61,19 +65,22 @@ function useRowWindow({ keys, overscan, estimateSize, measureElement }: RowWindo
   const onBlur = useCallback((event: FocusEvent<HTMLElement>) => {
     if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocusedKey(null);
   }, []);
+  const focused = focusedKey === null ? -1 : keys.indexOf(focusedKey);
+  return { element, focused, listProps: { ref, onFocus, onBlur } };
+}
 
+/** `rows` (in order) with the focused row and its neighbours added where they are not among them. */
+function withFocusedRow(rows: number[], focused: number, count: number): number[] {
+  if (focused < 0 || rows.length === 0) return rows;
+  const near = [focused - 1, focused, focused + 1].filter((row) => row >= 0 && row < count);
+  return [...near.filter((row) => row < rows[0]), ...rows, ...near.filter((row) => row > rows[rows.length - 1])];
+}
+
+function useRowWindow({ keys, overscan, estimateSize, measureElement }: RowWindowOptions) {
+  const { element, focused, listProps } = useFocusedRow(keys);
   const count = keys.length;
   // The focused row and its neighbours, so that Tab and Shift+Tab move on to the rows beside it.
-  const focused = focusedKey === null ? -1 : keys.indexOf(focusedKey);
-  const rangeExtractor = useCallback(
-    (range: Range) => {
-      const rows = defaultRangeExtractor(range);
-      if (focused < 0) return rows;
-      const near = [focused - 1, focused, focused + 1].filter((row) => row >= 0 && row < range.count);
-      return [...near.filter((row) => row < rows[0]), ...rows, ...near.filter((row) => row > rows[rows.length - 1])];
-    },
-    [focused],
-  );
+  const rangeExtractor = useCallback((range: Range) => withFocusedRow(defaultRangeExtractor(range), focused, range.count), [focused]);
   const getItemKey = useCallback((row: number) => keys[row], [keys]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count,
@@ -94,7 +101,7 @@ function useRowWindow({ keys, overscan, estimateSize, measureElement }: RowWindo
   const items = virtualizer.getVirtualItems();
   const tops = new Map(items.map((item) => [item.index, item.start]));
   return {
-    listProps: { ref, onFocus, onBlur },
+    listProps,
     virtualizer,
     rows: items.map((item) => item.index),
     top: (row: number) => tops.get(row) ?? 0,
@@ -102,11 +109,30 @@ function useRowWindow({ keys, overscan, estimateSize, measureElement }: RowWindo
   };
 }
 
-/** The window of a list of rows of `rowHeight` each, keyed by `keys` (see `useRowWindow`). */
+/**
+ * The window of a list of rows of `rowHeight` each, keyed by `keys` (see `useRowWindow`).
+ * With one height for all rows, the rows in view follow from the view's place alone: a
+ * list of thousands costs what a short one does, also when it is new (nothing is worked
+ * out row by row).
+ */
 export function useWindowedRows(keys: readonly string[], rowHeight: number, overscan = 8) {
-  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
-  const { listProps, rows, top, height } = useRowWindow({ keys, overscan, estimateSize });
-  return { listProps, rows, top, height };
+  const { element, focused, listProps } = useFocusedRow(keys);
+  // The rows the view reaches, from its top row to its bottom row; the drawing changes only when they do.
+  const [view, setView] = useState(() => ({ first: 0, last: rowsWithoutLayout - 1 }));
+  useLayoutEffect(() => {
+    if (element === null) return;
+    return watchVisibleRange(element, (range) => {
+      const height = range.height > 0 ? range.height : rowsWithoutLayout * rowHeight;
+      const first = Math.max(0, Math.floor(range.top / rowHeight));
+      const last = Math.max(first, Math.ceil((range.top + height) / rowHeight) - 1);
+      setView((shown) => (shown.first === first && shown.last === last ? shown : { first, last }));
+    });
+  }, [element, rowHeight]);
+  const count = keys.length;
+  const rows: number[] = [];
+  const end = Math.min(count - 1, view.last + overscan);
+  for (let row = Math.max(0, Math.min(view.first, count - 1) - overscan); row <= end; row++) rows.push(row);
+  return { listProps, rows: withFocusedRow(rows, focused, count), top: (row: number) => row * rowHeight, height: count * rowHeight };
 }
 
 /**

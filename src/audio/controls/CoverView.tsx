@@ -53,11 +53,7 @@ function CoverPicture({ bytes }: { bytes: Uint8Array }) {
   );
 }
 
-/**
- * The current track's cover while this screen plays: a loading box, the picture, or nothing.
- * Its panel rebuilds it on every state while a picture status stands (several times a
- * second, as the position moves); the same three values draw nothing new.
- */
+/** The current track's cover while this screen plays: a loading box, the picture, or nothing. The same three values draw nothing new. */
 export const CoverView = memo(function CoverView({ activePlayerStatus, isPlayingScreen, coverBytes }: CoverViewProps) {
   let content = null;
   if (isPlayingScreen && activePlayerStatus === ActivePlayerStatus.imageLoading) {

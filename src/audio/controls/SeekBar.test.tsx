@@ -1,4 +1,5 @@
-import { forwardRef } from 'react';
+import { Profiler, forwardRef } from 'react';
+import { BehaviorSubject } from 'rxjs';
 import type { ComponentProps } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -116,6 +117,52 @@ describe('SeekBar', () => {
     rerender(<SeekBar duration={20_000} position={3_000} />);
     expect(sliderDraws.count).toBeGreaterThan(draws);
     expect(drawnAt(slider).thumb).toBe('translate(calc(15cqw - 50%), -50%)');
+  });
+
+  it('draws each position of its stream in place, without being built again', async () => {
+    const positions = new BehaviorSubject(1_000);
+    let commits = 0;
+    render(
+      <Profiler id="bar" onRender={() => commits++}>
+        <SeekBar duration={10_000} position={0} positions={positions} />
+      </Profiler>,
+    );
+    // The stream's first position comes once the task has run.
+    await act(async () => {});
+    const slider = screen.getByRole('slider', { name: 'Seek' });
+    expect(slider).toHaveAttribute('aria-valuenow', '1000');
+    const built = commits;
+    for (const p of [2_000, 3_000.7]) await act(async () => positions.next(p));
+    expect(commits).toBe(built);
+    expect(slider).toHaveAttribute('aria-valuenow', '3000');
+    expect(slider).toHaveAttribute('aria-valuetext', '00:03 of 00:10');
+    expect(drawnAt(slider)).toEqual({ thumb: 'translate(calc(30cqw - 50%), -50%)', track: 'scaleX(0.3)' });
+    expect(screen.getByTestId('seek-elapsed')).toHaveTextContent('00:03');
+    expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:06');
+    // Past the end, the thumb stays at the end.
+    await act(async () => positions.next(12_000));
+    expect(slider).toHaveAttribute('aria-valuenow', '10000');
+  });
+
+  it('a streamed position while dragging leaves the thumb with the finger; after release the bar follows the stream again', async () => {
+    const onSeek = vi.fn();
+    const positions = new BehaviorSubject(1_000);
+    render(<SeekBar duration={10_000} position={0} positions={positions} onSeek={onSeek} />);
+    const root = sliderRoot();
+    fireEvent.pointerDown(root, { ...pointer, clientX: 300 });
+    fireEvent.pointerMove(document, { ...pointer, clientX: 523 });
+    await act(async () => positions.next(1_250));
+    expect(thumbValue()).toBe(5_230);
+    fireEvent.pointerMove(document, { ...pointer, clientX: 612 });
+    act(() => {
+      fireEvent.pointerUp(document, { ...pointer, buttons: 0, clientX: 612 });
+    });
+    expect(onSeek).toHaveBeenCalledWith(6_120);
+    // The first position after release lets the released value go; the next is shown.
+    await act(async () => positions.next(6_130));
+    await act(async () => positions.next(6_140));
+    expect(thumbValue()).toBe(6_140);
+    expect(onSeek).toHaveBeenCalledTimes(1);
   });
 
   it('steps from the position shown, not from the one the slider was last drawn at', () => {

@@ -11,8 +11,13 @@ import type { SeekBarParts } from './seek-motion';
 export interface SeekBarProps {
   /** Milliseconds. */
   readonly duration: number;
-  /** Milliseconds. */
+  /** Milliseconds. With `positions`, the position the bar starts at. */
   readonly position: number;
+  /**
+   * The later positions (milliseconds), each drawn in place as it comes: the bar follows
+   * them without being built again. Without it, the bar follows `position`.
+   */
+  readonly positions?: Observable<number>;
   /** Called once when the thumb is released, with the released value in whole milliseconds. */
   readonly onSeek?: (positionMs: number) => void;
   /**
@@ -80,6 +85,12 @@ const timeSx = {
 const elapsedSx = { ...timeSx, left: 16 } as const;
 const remainingSx = { ...timeSx, right: 16, textAlign: 'right' } as const;
 
+/** The slider's value: the finger's while it holds the thumb, else the position in whole milliseconds, at most the end. */
+function shownValue(dragValue: number | null, position: number, max: number): number {
+  const value = dragValue ?? Math.floor(position);
+  return value > max ? max : value;
+}
+
 function barParts(root: HTMLElement | null, elapsed: HTMLElement | null, remaining: HTMLElement | null): SeekBarParts {
   return {
     thumb: root?.querySelector<HTMLElement>(`.${sliderClasses.thumb}`) ?? null,
@@ -100,20 +111,22 @@ function barParts(root: HTMLElement | null, elapsed: HTMLElement | null, remaini
  * the drag changes, and in between its thumb, its track and the times are set in place.
  * While playback runs, the thumb and the track move on by themselves (see `SeekBarMotion`).
  */
-export function SeekBar({ duration, position, onSeek, motion }: SeekBarProps) {
+export function SeekBar({ duration, position: givenPosition, positions, onSeek, motion }: SeekBarProps) {
   // The drag state changes without a rebuild on release, as the next rebuild clears it.
   const drag = useRef<{ value: number | null; dragging: boolean }>({ value: null, dragging: false });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The latest of `positions`, once one has come.
+  const streamed = useRef<number | null>(null);
 
+  const position = (positions !== undefined ? streamed.current : null) ?? givenPosition;
   const max = Math.floor(duration);
-  let value = drag.current.value ?? Math.floor(position);
-  if (value > max) value = max;
+  const value = shownValue(drag.current.value, position, max);
   if (drag.current.value !== null && !drag.current.dragging) drag.current.value = null;
   const dragValue = drag.current.value;
 
   // What the slider's handlers read: the values of the latest build.
-  const latest = useRef({ value, max, onSeek });
-  latest.current = { value, max, onSeek };
+  const latest = useRef({ value, max, duration, onSeek });
+  latest.current = { value, max, duration, onSeek };
   const root = useRef<HTMLElement>(null);
   const elapsedText = useRef<HTMLSpanElement>(null);
   const remainingText = useRef<HTMLSpanElement>(null);
@@ -128,6 +141,42 @@ export function SeekBar({ duration, position, onSeek, motion }: SeekBarProps) {
       held: drag.current.dragging,
     });
   });
+  // A new position is drawn in place, once the task that brought it has said all it had to:
+  // a pause or a new speed that comes with it is in the motion by then, so a bar that stops
+  // stands exactly at the position. While the finger holds the thumb, it stays with the
+  // finger; a thumb just released waits for the build that lets it go.
+  useLayoutEffect(() => {
+    if (positions === undefined) return;
+    let due = false;
+    let live = true;
+    const drawLatest = () => {
+      due = false;
+      const next = streamed.current;
+      if (!live || next === null || drag.current.dragging) return;
+      if (drag.current.value !== null) {
+        rebuild();
+        return;
+      }
+      const { max: end, duration: length } = latest.current;
+      barMotion.show(barParts(root.current, elapsedText.current, remainingText.current), {
+        value: shownValue(null, next, end),
+        max: end,
+        position: next,
+        duration: length,
+        held: false,
+      });
+    };
+    const sub = positions.subscribe((next) => {
+      streamed.current = next;
+      if (due) return;
+      due = true;
+      void Promise.resolve().then(drawLatest);
+    });
+    return () => {
+      live = false;
+      sub.unsubscribe();
+    };
+  }, [barMotion, positions]);
   useEffect(() => {
     const sub = motion?.subscribe((rate) => barMotion.setRate(rate));
     return () => {

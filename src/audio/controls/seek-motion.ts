@@ -71,6 +71,8 @@ export class SeekBarMotion {
   private trackAnimation: Animation | null = null;
   private animatedMax = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** While moving, the second the value read out was last set to. */
+  private spokenSecond: number | null = null;
 
   /**
    * Draws the bar at the place a build gives. The same place given again (a build for
@@ -78,7 +80,10 @@ export class SeekBarMotion {
    */
   show(parts: SeekBarParts, place: SeekBarPlace): void {
     const sameParts = this.parts !== null && this.parts.thumb === parts.thumb && this.parts.track === parts.track;
-    if (this.parts !== null && !sameParts) this.stopAnimations();
+    if (this.parts !== null && !sameParts) {
+      this.stopAnimations();
+      this.spokenSecond = null;
+    }
     const old = this.place;
     const same =
       sameParts &&
@@ -202,13 +207,17 @@ export class SeekBarMotion {
     setText(parts.elapsed, formatPlaybackTime(shownPosition));
     setText(parts.remaining, formatPlaybackTime(duration - shownPosition));
     const input = parts.input;
-    if (input !== null) {
+    // The value read out follows the second the thumb shows: moving, it is set when that
+    // second changes (not again when only the remaining time does); standing, it is exact.
+    const spokenSecond = Math.floor(shownValue / 1000);
+    if (input !== null && (!moving || spokenSecond !== this.spokenSecond)) {
       // The hidden range input lays itself out again on every new value, so its own value
       // follows only while it has the focus (the keys and assistive technology act on it then).
       if (input.matches(':focus')) input.value = String(shownValue);
       setAttributeOnce(input, 'aria-valuenow', String(shownValue));
       setAttributeOnce(input, 'aria-valuetext', seekValueText(shownValue, duration));
     }
+    this.spokenSecond = moving ? spokenSecond : null;
     if (!moving || this.hidden || shownValue >= this.place.max) return;
     const ahead = nextShownChange(shownPosition, duration) - shownPosition;
     const wait = Math.max(16, ahead / this.rate + 4);

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
 import type { ReactElement } from 'react';
 import { ActivePlayerStatus, TracksStatus } from '../enums';
 import { AudioPlayerBloc } from '../player-bloc';
@@ -17,6 +18,23 @@ import { shouldAutoStart } from './auto-start';
 import { AudioPlayerBlocProvider } from './bloc-provider';
 import { PlayerPanel } from './PlayerPanel';
 import { AudioPlayerOnlineScreenConfig, AudioSourceType, Playlist, Track, TrackInfo } from '../../config';
+
+/** How often the panel's controls have been drawn, by control. */
+const controlDraws = vi.hoisted(() => new Map<string, number>());
+
+vi.mock('../controls', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../controls')>();
+  const counted = <P extends object>(name: string, View: (props: P) => ReactElement | null) =>
+    function Counted(props: P) {
+      controlDraws.set(name, (controlDraws.get(name) ?? 0) + 1);
+      return View(props);
+    };
+  return {
+    ...original,
+    SeekBar: counted('SeekBar', original.SeekBar),
+    TrackTitleLine: counted('TrackTitleLine', original.TrackTitleLine),
+  };
+});
 
 stubPointerCapture();
 afterEach(cleanup);
@@ -165,19 +183,68 @@ describe('PlayerPanel', () => {
     expect(screen.getByRole('button', { name: /Sleep timer/ })).toBeDisabled();
   });
 
-  it('rebuilds each control on its own fields: a position report moves the seek bar only', () => {
+  it('rebuilds each control on its own fields: a position report moves the seek bar only', async () => {
     const { bloc, view } = setUp(route);
     act(() =>
       bloc.set({ tracksStatus: TracksStatus.tracksLoaded, tracks, isPlayingScreen: true, queue: tracks, playingItem: tracks[0], duration: 5000, position: 1000 }),
     );
     renderWithNavigator(view(bloc.state));
     const before = screen.getByTestId('track-title');
-    act(() => bloc.set({ position: 2500 }));
+    await act(async () => bloc.set({ position: 2500 }));
     expect(screen.getByRole('slider', { name: 'Seek' })).toHaveAttribute('aria-valuenow', '2500');
     expect(screen.getByTestId('seek-elapsed')).toHaveTextContent('00:02');
     expect(screen.getByTestId('track-title')).toBe(before);
     act(() => bloc.set({ playingItem: tracks[1], playingIndex: 1 }));
     expect(screen.getByTestId('track-title')).toHaveTextContent('Two');
+  });
+
+  it.each([ActivePlayerStatus.initial, ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError])(
+    'a position report builds no view (cover status %s): the seek bar draws it in place; a new duration builds the bar',
+    async (activePlayerStatus) => {
+      const { bloc, view } = setUp(route);
+      act(() =>
+        bloc.set({ tracksStatus: TracksStatus.tracksLoaded, tracks, isPlayingScreen: true, queue: tracks, playingItem: tracks[0], duration: 5000, position: 1000, activePlayerStatus }),
+      );
+      let commits = 0;
+      renderWithNavigator(
+        <Profiler id="panel" onRender={() => commits++}>
+          {view(bloc.state)}
+        </Profiler>,
+      );
+      const built = commits;
+      for (const position of [2500, 3100, 4200]) await act(async () => bloc.set({ position }));
+      expect(commits).toBe(built);
+      const slider = screen.getByRole('slider', { name: 'Seek' });
+      expect(slider).toHaveAttribute('aria-valuenow', '4200');
+      expect(slider).toHaveAttribute('aria-valuetext', '00:04 of 00:05');
+      expect(screen.getByTestId('seek-elapsed')).toHaveTextContent('00:04');
+      expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:00');
+      await act(async () => bloc.set({ duration: 8000 }));
+      expect(commits).toBeGreaterThan(built);
+      expect(slider).toHaveAttribute('aria-valuemax', '8000');
+      expect(slider).toHaveAttribute('aria-valuenow', '4200');
+      expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:03');
+    },
+  );
+
+  it('a new cover status builds the cover alone: the other controls are not drawn again', () => {
+    const { bloc, view } = setUp(route);
+    act(() =>
+      bloc.set({ tracksStatus: TracksStatus.tracksLoaded, tracks, isPlayingScreen: true, queue: tracks, playingItem: tracks[0], duration: 5000 }),
+    );
+    const { rerender } = renderWithNavigator(view(bloc.state));
+    const drawn = new Map(controlDraws);
+    // The screen's consumer builds the panel with each new cover status.
+    for (const activePlayerStatus of [ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError]) {
+      act(() => bloc.set({ activePlayerStatus }));
+      rerender(view(bloc.state));
+    }
+    expect(screen.getByTestId('cover')).toBeInTheDocument();
+    for (const name of ['SeekBar', 'TrackTitleLine']) expect(controlDraws.get(name)).toBe(drawn.get(name));
+    // What a control follows still builds it.
+    act(() => bloc.set({ playingItem: tracks[1], playingIndex: 1 }));
+    expect(screen.getByTestId('track-title')).toHaveTextContent('Two');
+    expect(controlDraws.get('TrackTitleLine')).toBeGreaterThan(drawn.get('TrackTitleLine')!);
   });
 
   it('while this screen owns the handler, a row tap skips to that item and plays once the skip is done', async () => {

@@ -24,23 +24,24 @@ export function fieldsDiffer(...fields: readonly Field[]): (previous: AudioPlaye
   return (previous, current) => fields.some((f) => !valueEquals(previous[f], current[f]));
 }
 
-const imageStatuses: ReadonlySet<ActivePlayerStatus> = new Set([
-  ActivePlayerStatus.imageLoading,
-  ActivePlayerStatus.imageChanged,
-  ActivePlayerStatus.imageError,
-]);
-
-const coverRule = (() => {
-  const differ = fieldsDiffer('playingItem', 'coverBytes');
-  return (p: AudioPlayerState, c: AudioPlayerState) => differ(p, c) || imageStatuses.has(c.activePlayerStatus);
-})();
+// The cover is built again when what it draws may differ: the track, its picture, the
+// picture's status or the ownership. Built again on every state while a picture status
+// stands (as the position moves), it would draw the same.
+const coverRule = fieldsDiffer('playingItem', 'coverBytes', 'activePlayerStatus', 'isPlayingScreen');
 const trackListRule = fieldsDiffer('playingIndex', 'selectedIndex', 'queue', 'isPlayingScreen');
 const titleRule = fieldsDiffer('playingItem', 'selectedItem', 'isPlayingScreen');
 const loopRule = fieldsDiffer('isPlayingScreen', 'loopMode');
 const skipRule = fieldsDiffer('playingItem', 'isPlayingScreen', 'duration');
 // The failure status too: a failed player's ring stops spinning.
 const playRule = fieldsDiffer('playingItem', 'processingState', 'playing', 'isPlayingScreen', 'activePlayerStatus');
-const seekRule = fieldsDiffer('playingItem', 'duration', 'position', 'isPlayingScreen');
+// The position reaches the bar as a stream of its own, which the bar draws in place: a
+// position report builds nothing.
+const seekRule = fieldsDiffer('playingItem', 'duration', 'isPlayingScreen');
+
+/** The position the seek bar shows in a state: the track's while this screen plays it, else 0. */
+function seekPosition(s: AudioPlayerState): number {
+  return s.isPlayingScreen ? s.position : 0;
+}
 
 function useBloc() {
   return AudioPlayerBlocProvider.use();
@@ -132,10 +133,15 @@ function PanelSeekBar() {
     () => defer(() => bloc.stream.pipe(startWith(bloc.state))).pipe(map(positionRate), distinctUntilChanged()),
     [bloc],
   );
+  const positions = useMemo(
+    () => defer(() => bloc.stream.pipe(startWith(bloc.state))).pipe(map(seekPosition), distinctUntilChanged()),
+    [bloc],
+  );
   return (
     <SeekBar
       duration={s.isPlayingScreen ? s.duration : 0}
-      position={s.isPlayingScreen ? s.position : 0}
+      position={seekPosition(s)}
+      positions={positions}
       onSeek={(ms) => void bloc.seekPlayer(ms)}
       motion={motion}
     />
@@ -190,6 +196,9 @@ export interface PlayerPanelProps {
   readonly config: AudioPlayerOnlineScreenConfig;
 }
 
+const controlsText = { textShadow: '0 1px 2px rgba(0, 0, 0, 0.35)' } as const;
+const overCover = { gridRow: 1, gridColumn: 1, position: 'relative', minHeight: 0, overflow: 'hidden' } as const;
+
 /** The panel with loaded tracks. The auto-start check runs once for each state the consumer builds with. */
 function LoadedPanel({ state, trackListAnimation, config }: PlayerPanelProps) {
   const bloc = useBloc();
@@ -205,65 +214,70 @@ function LoadedPanel({ state, trackListAnimation, config }: PlayerPanelProps) {
   // reaches its rows right after the toggle: a grid puts it back over the cover.
   const listId = useId();
   const toggle = useRef<HTMLButtonElement>(null);
-  const controlsText = { textShadow: '0 1px 2px rgba(0, 0, 0, 0.35)' } as const;
-  const overCover = { gridRow: 1, gridColumn: 1, position: 'relative', minHeight: 0, overflow: 'hidden' } as const;
-
-  return (
-    <Box sx={{ height: '100%', display: 'grid', gridTemplateColumns: '100%', gridTemplateRows: 'minmax(0, 1fr) auto auto', color: 'text.primary' }}>
-      <Box sx={overCover}>
-        {state.isPlayingScreen && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            <Box sx={{ width: 'calc(100vw / 1.3)', height: 'calc(100vw / 1.3)', maxHeight: '100%', maxWidth: '100%', p: 6, boxSizing: 'border-box' }}>
-              <PanelCover />
+  const { isPlayingScreen, tracks } = state;
+  const route = config.route;
+  // A build for a new cover status or playlist status draws the same controls: each of them
+  // follows the bloc on its own fields, so the panel's tree is made again only when what it
+  // reads itself changes.
+  return useMemo(
+    () => (
+      <Box sx={{ height: '100%', display: 'grid', gridTemplateColumns: '100%', gridTemplateRows: 'minmax(0, 1fr) auto auto', color: 'text.primary' }}>
+        <Box sx={overCover}>
+          {isPlayingScreen && (
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
+              <Box sx={{ width: 'calc(100vw / 1.3)', height: 'calc(100vw / 1.3)', maxHeight: '100%', maxWidth: '100%', p: 6, boxSizing: 'border-box' }}>
+                <PanelCover />
+              </Box>
             </Box>
+          )}
+        </Box>
+        {/* A scrim under the controls keeps them legible over any background picture. */}
+        <Box
+          aria-hidden
+          sx={{
+            gridRow: '2 / 4',
+            gridColumn: 1,
+            background: (t) =>
+              `linear-gradient(to bottom, transparent, ${alpha(t.palette.common.black, 0.45)} 48px, ${alpha(t.palette.common.black, 0.6)})`,
+          }}
+        />
+        <Box sx={{ gridRow: 2, gridColumn: 1, display: 'flex', flexDirection: 'column', ...controlsText }}>
+          <Box sx={{ height: 16 }} />
+          <PanelTitleLine />
+          <PanelTrackAnnouncer />
+          <Box sx={{ height: 24 }} />
+          <PanelSeekBar />
+          <Box sx={{ height: 20 }} />
+          <Box sx={{ px: '12px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <PanelLoopToggle />
+            <PanelSkipButton direction="previous" />
+            <PanelPlayButton onPressed={() => bloc.playSelection(route, tracks)} />
+            <PanelSkipButton direction="next" />
+            <PlaylistToggle trackListAnimation={trackListAnimation} controls={listId} buttonRef={toggle} />
           </Box>
-        )}
-      </Box>
-      {/* A scrim under the controls keeps them legible over any background picture. */}
-      <Box
-        aria-hidden
-        sx={{
-          gridRow: '2 / 4',
-          gridColumn: 1,
-          background: (t) =>
-            `linear-gradient(to bottom, transparent, ${alpha(t.palette.common.black, 0.45)} 48px, ${alpha(t.palette.common.black, 0.6)})`,
-        }}
-      />
-      <Box sx={{ gridRow: 2, gridColumn: 1, display: 'flex', flexDirection: 'column', ...controlsText }}>
-        <Box sx={{ height: 16 }} />
-        <PanelTitleLine />
-        <PanelTrackAnnouncer />
-        <Box sx={{ height: 24 }} />
-        <PanelSeekBar />
-        <Box sx={{ height: 20 }} />
-        <Box sx={{ px: '12px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <PanelLoopToggle />
-          <PanelSkipButton direction="previous" />
-          <PanelPlayButton onPressed={() => bloc.playSelection(config.route, state.tracks)} />
-          <PanelSkipButton direction="next" />
-          <PlaylistToggle trackListAnimation={trackListAnimation} controls={listId} buttonRef={toggle} />
+        </Box>
+        {/* Only the list itself takes taps, once shown; its empty box leaves them to the cover. */}
+        <Box sx={{ ...overCover, pointerEvents: 'none' }}>
+          <PanelTrackList id={listId} trackListAnimation={trackListAnimation} onEscape={() => toggle.current?.focus()} />
+        </Box>
+        <Box sx={{ gridRow: 3, gridColumn: 1, display: 'flex', flexDirection: 'column', ...controlsText }}>
+          <Box sx={{ height: 25 }} />
+          <Box sx={{ px: '12px', pb: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <PanelSpeedMenu />
+            <PanelSleepTimer />
+            <Box sx={{ width: 48 }} />
+          </Box>
         </Box>
       </Box>
-      {/* Only the list itself takes taps, once shown; its empty box leaves them to the cover. */}
-      <Box sx={{ ...overCover, pointerEvents: 'none' }}>
-        <PanelTrackList id={listId} trackListAnimation={trackListAnimation} onEscape={() => toggle.current?.focus()} />
-      </Box>
-      <Box sx={{ gridRow: 3, gridColumn: 1, display: 'flex', flexDirection: 'column', ...controlsText }}>
-        <Box sx={{ height: 25 }} />
-        <Box sx={{ px: '12px', pb: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <PanelSpeedMenu />
-          <PanelSleepTimer />
-          <Box sx={{ width: 48 }} />
-        </Box>
-      </Box>
-    </Box>
+    ),
+    [bloc, isPlayingScreen, tracks, route, listId, trackListAnimation],
   );
 }
 
