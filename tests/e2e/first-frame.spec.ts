@@ -115,17 +115,21 @@ test.describe('once the app runs', () => {
     expect(drawnAhead.length).toBeGreaterThan(10);
     await expect(page.locator('[data-route^="/dashboard_"]').getByRole('heading', { name: title })).toBeVisible();
     await expect(frame(page)).toHaveCount(0);
-    const rules = await page.evaluate(() => {
+    // The rules and the classes drawn, read at one moment: the page keeps drawing (the search
+    // field comes once the page is idle), and a later commit brings classes and rules together.
+    const { rules, drawnLive } = await page.evaluate(() => {
       const ruleOf = (rule: CSSRule): string[] => (rule instanceof CSSGroupingRule ? [...rule.cssRules].flatMap(ruleOf) : rule instanceof CSSStyleRule ? [rule.selectorText] : []);
-      return [...document.querySelectorAll('style')].map((element) => ({
-        // The engine's own elements name no classes; those drawn ahead name theirs.
-        written: !(element.getAttribute('data-emotion') ?? '').includes(' '),
-        selectors: [...(element.sheet?.cssRules ?? [])].flatMap(ruleOf),
-      }));
+      return {
+        rules: [...document.querySelectorAll('style')].map((element) => ({
+          // The engine's own elements name no classes; those drawn ahead name theirs.
+          written: !(element.getAttribute('data-emotion') ?? '').includes(' '),
+          selectors: [...(element.sheet?.cssRules ?? [])].flatMap(ruleOf),
+        })),
+        drawnLive: [...new Set([...document.querySelectorAll('[class]')].flatMap((e) => [...e.classList]))].filter((c) => /^css-\w+$/.test(c) && c !== 'css-0'),
+      };
     });
     const ruled = (name: string, written: boolean) => rules.some((r) => r.written === written && r.selectors.some((s) => new RegExp(`\\.${name}(?![\\w-])`).test(s)));
     // Every class the live page draws has its rules.
-    const drawnLive = await page.evaluate(() => [...new Set([...document.querySelectorAll('[class]')].flatMap((e) => [...e.classList]))].filter((c) => /^css-\w+$/.test(c) && c !== 'css-0'));
     expect(drawnLive.filter((name) => !ruled(name, true) && !ruled(name, false))).toEqual([]);
     expect(drawnAhead.filter((name) => !ruled(name, false))).toEqual([]);
     expect(drawnAhead.filter((name) => ruled(name, true))).toEqual([]);
