@@ -1,3 +1,5 @@
+import { inNextTask } from './tasks';
+
 /**
  * Runs `task` once the page has settled: `afterMs` from now, at the next moment
  * the page has nothing more urgent to do (within a few seconds at most).
@@ -21,12 +23,5 @@ interface TaskScheduler {
 export function yieldToPage(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resume) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resume();
-    };
-    channel.port2.postMessage(null);
-  });
+  return new Promise((resume) => void inNextTask(resume));
 }

@@ -12,7 +12,8 @@ export interface TaskQueue {
   afterPaint(task: () => void): () => void;
 }
 
-function inNextTask(task: () => void): () => void {
+/** Runs `task` in a task of its own, behind what is queued now; answers a function that cancels it. */
+export function inNextTask(task: () => void): () => void {
   let cancelled = false;
   const channel = new MessageChannel();
   channel.port1.onmessage = () => {
