@@ -179,15 +179,23 @@ describe('AudioPlayerScreen', () => {
     expect(snackBars.shown.length).toBe(count);
   });
 
-  it('takes the player started with its page, and shows what that player reached before the screen showed', async () => {
+  /**
+   * A Remix page whose player was started with it, before the screen is drawn. After a stop nothing
+   * starts by itself: the started player loads its tracks and stays quiet.
+   */
+  async function startedWithItsPage() {
     const config = new AudioPlayerOnlineScreenConfig({ route: '/remix', title: 'Remix', playlist, allowSetAsAlarm: true, allowSetAsNotification: true });
-    // After a stop nothing starts by itself: the started player loads its tracks and stays quiet.
     const owner = new PlayingScreenCubit();
     owner.publishPlayingScreen('stopped');
     const starts = new AudioScreenStarts();
     const navigator = screenNavigator(config);
     startAudioScreen(starts, navigator.topPage.id, config, owner, appConfig.applicationId);
     await settle(100);
+    return { owner, starts, navigator };
+  }
+
+  it('takes the player started with its page, and shows what that player reached before the screen showed', async () => {
+    const { owner, starts, navigator } = await startedWithItsPage();
     const load = vi.spyOn(AudioPlayerBloc.prototype, 'loadPlaylist');
     renderStack(navigator, { owner, starts });
     await act(() => settle(100));
@@ -196,13 +204,7 @@ describe('AudioPlayerScreen', () => {
   });
 
   it('with its tracks loaded by the player started with its page, draws its frame once: the listener catching up draws nothing again', async () => {
-    const config = new AudioPlayerOnlineScreenConfig({ route: '/remix', title: 'Remix', playlist, allowSetAsAlarm: true, allowSetAsNotification: true });
-    const owner = new PlayingScreenCubit();
-    owner.publishPlayingScreen('stopped');
-    const starts = new AudioScreenStarts();
-    const navigator = screenNavigator(config);
-    startAudioScreen(starts, navigator.topPage.id, config, owner, appConfig.applicationId);
-    await settle(100);
+    const { owner, starts, navigator } = await startedWithItsPage();
     // The commits of the screen's views; "nested-update" is one that a layout effect asked for
     // while its commit ran, the whole frame drawn a second time before the browser paints.
     const phases: string[] = [];
