@@ -44,13 +44,6 @@ interface RowWindowOptions {
 }
 
 /**
- * The rows of a list worth drawing: those its scroll view shows, with `overscan`
- * more on each side, and the row that holds the keyboard focus wherever it is
- * (with the rows beside it), so that scrolling away does not take the focus with it.
- * `listProps` go on the list element, whose height is `height`; the row of
- * `keys[r]` is drawn at `top(r)` with that key as its `data-row-key`.
- */
-/**
  * The list element (once it is there), its handlers, and the row of `keys` that holds the
  * keyboard focus (-1 for none).
  */
@@ -76,6 +69,13 @@ function withFocusedRow(rows: number[], focused: number, count: number): number[
   return [...near.filter((row) => row < rows[0]), ...rows, ...near.filter((row) => row > rows[rows.length - 1])];
 }
 
+/**
+ * The rows of a list worth drawing: those its scroll view shows, with `overscan`
+ * more on each side, and the row that holds the keyboard focus wherever it is
+ * (with the rows beside it), so that scrolling away does not take the focus with it.
+ * `listProps` go on the list element, whose height is `height`; the row of
+ * `keys[r]` is drawn at `top(r)` with that key as its `data-row-key`.
+ */
 function useRowWindow({ keys, overscan, estimateSize, measureElement }: RowWindowOptions) {
   const { element, focused, listProps } = useFocusedRow(keys);
   const count = keys.length;
