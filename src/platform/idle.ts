@@ -2,13 +2,19 @@ import { inNextTask } from './tasks';
 
 /**
  * Runs `task` once the page has settled: `afterMs` from now, at the next moment
- * the page has nothing more urgent to do (within a few seconds at most).
+ * the page has nothing more urgent to do (within a few seconds at most). Answers a
+ * function that calls it off if it has not run yet (a view that goes away first).
  */
-export function whenIdle(task: () => void, afterMs = 0): void {
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 3000 });
+export function whenIdle(task: () => void, afterMs = 0): () => void {
+  let idle: number | null = null;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => task(), { timeout: 3000 });
     else task();
   }, afterMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== null) cancelIdleCallback(idle);
+  };
 }
 
 interface TaskScheduler {

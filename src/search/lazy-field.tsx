@@ -21,9 +21,7 @@ export function SearchField(props: SearchFieldProps) {
     // A failure reaches the error guard; the next opening tries again.
     if (code === null && shown) void fieldCode.load();
   }, [code, shown]);
-  useEffect(() => {
-    // Ahead of use: a failure here is left to the opening, which tries again and reports it.
-    whenIdle(() => fieldCode.load().catch(() => {}));
-  }, []);
+  // Ahead of use: a failure here is left to the opening, which tries again and reports it.
+  useEffect(() => whenIdle(() => void fieldCode.load().catch(() => {})), []);
   return code === null ? null : <code.SearchField {...props} />;
 }
