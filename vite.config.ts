@@ -2,7 +2,7 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
+import { build, defaultClientConditions, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { FirstFrame } from './src/prerender';
 
@@ -58,11 +58,67 @@ export function firstFramePlugin(): Plugin {
   };
 }
 
+/** The modules of MUI's theming that only its CSS-variables theme uses, as its styles folder imports them. */
+const cssVariablesThemeModules: Record<string, string> = {
+  './createThemeWithVars.mjs': 'export default leftOut;\nexport const createGetCssVar = leftOut;',
+  './ThemeProviderWithVars.mjs':
+    'export const CssVarsProvider = leftOut;\nexport { leftOut as useColorScheme, leftOut as getInitColorSchemeScript, leftOut as Experimental_CssVarsProvider };',
+};
+const muiStylesFolder = /[\\/]node_modules[\\/]@mui[\\/]material[\\/]styles[\\/][^\\/]+\.mjs$/;
+const leftOutModule = '\0mui-css-variables-theme-left-out:';
+
+/**
+ * The app builds its MUI themes from plain options (no `cssVariables`, no `colorSchemes`), so
+ * `createTheme` always takes MUI's plain path and `ThemeProvider` its plain provider. MUI's
+ * styles entry still imports the CSS-variables theme and its provider (about 8 KiB gzip on the
+ * way to the first screen), and it has no public entry without them. In the browser build, those
+ * two modules of its styles folder are answered with stand-ins that throw if they are ever
+ * called, so a theme that did ask for CSS variables would fail loudly at once rather than
+ * quietly. A named import of MUI's that the stand-ins lack fails the build; the build also
+ * fails when MUI's styles are bundled but the two modules were not met (renamed), so that the
+ * saving cannot go unnoticed. The server build and the tests load MUI whole from node_modules.
+ */
+export function plainMuiThemePlugin(): Plugin {
+  let stylesBundled = false;
+  let replaced = 0;
+  return {
+    name: 'plain-mui-theme',
+    apply: (userConfig, env) => env.command === 'build' && !userConfig.build?.ssr,
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !muiStylesFolder.test(importer)) return null;
+      stylesBundled = true;
+      if (!(source in cssVariablesThemeModules)) return null;
+      replaced += 1;
+      return leftOutModule + source;
+    },
+    load(id) {
+      if (!id.startsWith(leftOutModule)) return null;
+      const body = cssVariablesThemeModules[id.slice(leftOutModule.length)];
+      return (
+        'function leftOut() {\n' +
+        '  throw new Error("This build leaves out MUI\'s CSS-variables theme: build themes without cssVariables or colorSchemes.");\n' +
+        '}\n' +
+        body
+      );
+    },
+    buildEnd(error) {
+      if (!error && stylesBundled && replaced === 0) this.error("MUI's styles no longer import the CSS-variables theme modules this build leaves out: look at plainMuiThemePlugin");
+    },
+  };
+}
+
 export default defineConfig({
   // Absolute, so the app's files load whatever address answered with its page (the phones serve it from the root too).
   base: '/',
   // The built page shows the first frame before the scripts run.
-  plugins: [react(), firstFramePlugin()],
+  plugins: [react(), plainMuiThemePlugin(), firstFramePlugin()],
+  resolve: {
+    // RxJS publishes its modern build under the "es2015" condition: classes as written, without the
+    // helper library its default build needs for them (a fifth smaller where the app uses it). It is
+    // the only package here with that condition; the server build and the tests run it from "node".
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   server: { port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
   build: {

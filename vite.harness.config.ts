@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Test-only pages that drive app modules directly in a real browser.
@@ -11,6 +11,8 @@ export default defineConfig({
   // The app's build settings (.env) are read from the project root, as in the app's build.
   envDir: import.meta.dirname,
   plugins: [react()],
+  // The same build of RxJS as the app's (see vite.config.ts).
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   worker: { format: 'es' },
   build: {
     outDir: resolve(import.meta.dirname, 'dist-harness'),
