@@ -118,6 +118,9 @@ export default defineConfig({
     // helper library its default build needs for them (a fifth smaller where the app uses it). It is
     // the only package here with that condition; the server build and the tests run it from "node".
     conditions: ['es2015', ...defaultClientConditions],
+    // One copy of react-is, React 19's: Emotion's statics helper keeps an old copy of its own, of
+    // which it reads only the forward-ref and memo markers, the same symbols in both.
+    dedupe: ['react-is'],
   },
   server: { port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
