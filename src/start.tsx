@@ -10,7 +10,7 @@ import { deviceInfo } from './platform/device';
 import { developerLog, installErrorGuard, silenceDebugPrint } from './platform/error-guard';
 import { whenIdle, yieldToPage } from './platform/idle';
 import { appPage } from './platform/page';
-import { configureCrashReporting, reportUncaughtError, setCrashReportScope, startAnalytics, startUsagePings } from './reporting';
+import { configureCrashReporting, reportUncaughtError, setCrashReportScope, startUsagePings } from './reporting';
 import { screenNavigator } from './ui';
 
 function renderRootView(config: AppConfig): void {
@@ -24,9 +24,12 @@ export const appStartupSteps: StartupSteps<InterstitialAdGate> = {
   readPlatform: () => deviceInfo.get().platform(),
   requestTrackingAuthorization,
   startAds: (gate, config) => startAds(gate, config, screenNavigator()),
-  // Firebase's code loads once the root view has drawn its first screen: nothing can be
-  // opened before that, and the first screen does not wait for it.
-  startAnalytics: () => rootViewShown.then(() => startAnalytics(screenNavigator(), firebaseWebSettings())),
+  // Analytics' and Firebase's code load once the root view has drawn its first screen:
+  // nothing can be opened before that, and the first screen does not wait for them.
+  startAnalytics: () =>
+    rootViewShown
+      .then(() => import('./reporting/analytics'))
+      .then(({ startAnalytics }) => startAnalytics(screenNavigator(), firebaseWebSettings())),
   runRootView: renderRootView,
   log: developerLog,
   reportError: reportUncaughtError,
