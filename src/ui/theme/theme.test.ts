@@ -148,3 +148,18 @@ describe('drawer theme', () => {
     expect(d.mui.palette.mode).toBe('light');
   });
 });
+
+describe('plain MUI themes', () => {
+  // The browser build leaves MUI's CSS-variables theme and its provider out: every MUI theme the
+  // app makes must take MUI's plain path, which a theme with colour schemes or variables does not.
+  const app = buildAppTheme();
+  it.each([
+    ['the app theme', () => muiThemeOf(app)],
+    ['a page theme', () => muiThemeOf(buildAudioPageTheme(app))],
+    ['the drawer theme', () => drawerThemeFor(app).mui],
+  ])('%s has no colour schemes and no CSS variables', (_name, make) => {
+    const theme = make();
+    expect('colorSchemes' in theme).toBe(false);
+    expect('vars' in theme && theme.vars).toBeFalsy();
+  });
+});
