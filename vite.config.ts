@@ -70,7 +70,7 @@ const leftOutModule = '\0mui-css-variables-theme-left-out:';
 /**
  * The app builds its MUI themes from plain options (no `cssVariables`, no `colorSchemes`), so
  * `createTheme` always takes MUI's plain path and `ThemeProvider` its plain provider. MUI's
- * styles entry still imports the CSS-variables theme and its provider (about 8 KiB gzip on the
+ * styles entry still imports the CSS-variables theme and its provider (about 6 KiB gzip on the
  * way to the first screen), and it has no public entry without them. In the browser build, those
  * two modules of its styles folder are answered with stand-ins that throw if they are ever
  * called, so a theme that did ask for CSS variables would fail loudly at once rather than
@@ -115,8 +115,9 @@ export default defineConfig({
   plugins: [react(), plainMuiThemePlugin(), firstFramePlugin()],
   resolve: {
     // RxJS publishes its modern build under the "es2015" condition: classes as written, without the
-    // helper library its default build needs for them (a fifth smaller where the app uses it). It is
-    // the only package here with that condition; the server build and the tests run it from "node".
+    // helper library its default build needs for them (about 2 KiB gzip less on the way to the first
+    // screen). It is the only package here with that condition; the server build and the tests run
+    // it from "node".
     conditions: ['es2015', ...defaultClientConditions],
     // One copy of react-is, React 19's: Emotion's statics helper keeps an old copy of its own, of
     // which it reads only the forward-ref and memo markers, the same symbols in both.
