@@ -1,8 +1,10 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { AudioProcessingState } from '../../platform/audio-service';
 import { PlayerIcon, PlayerIcons } from './PlayerIcon';
+import { useStableHandler } from './stable-handler';
 
 export interface PlayButtonProps {
   readonly isPlayingScreen: boolean;
@@ -36,10 +38,26 @@ export function ringSpins(isPlayingScreen: boolean, processingState: AudioProces
 /**
  * Play or pause inside a progress ring. The icon turns from play to pause
  * over 200 ms while this screen's player plays, and back otherwise.
+ *
+ * The button is built on every state it is given, but drawn again only when what it shows
+ * changes: loading and buffering, say, spin the same ring.
  */
 export function PlayButton({ isPlayingScreen, playing, processingState, failed = false, onPressed, onPause }: PlayButtonProps) {
   const showsPause = isPlayingScreen && playing;
   const spins = ringSpins(isPlayingScreen, processingState, failed);
+  const onClick = useStableHandler(() => (showsPause ? onPause : onPressed)());
+  return <PlayButtonFace showsPause={showsPause} spins={spins} onClick={onClick} />;
+}
+
+const PlayButtonFace = memo(function PlayButtonFace({
+  showsPause,
+  spins,
+  onClick,
+}: {
+  showsPause: boolean;
+  spins: boolean;
+  onClick: () => void;
+}) {
   const glyph = (codePoint: number, shown: boolean) => (
     <PlayerIcon
       codePoint={codePoint}
@@ -66,11 +84,7 @@ export function PlayButton({ isPlayingScreen, playing, processingState, failed =
         {...(spins ? { variant: 'indeterminate' } : { variant: 'determinate', value: 100 })}
         sx={{ position: 'absolute', inset: 0, opacity: 0.9 }}
       />
-      <IconButton
-        aria-label={showsPause ? 'Pause' : 'Play'}
-        onClick={showsPause ? onPause : onPressed}
-        sx={{ p: 1, color: 'inherit' }}
-      >
+      <IconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={onClick} sx={{ p: 1, color: 'inherit' }}>
         <Box component="span" sx={{ position: 'relative', width: 30, height: 30, display: 'block' }}>
           {glyph(PlayerIcons.play, !showsPause)}
           {glyph(PlayerIcons.pause, showsPause)}
@@ -78,4 +92,4 @@ export function PlayButton({ isPlayingScreen, playing, processingState, failed =
       </IconButton>
     </Box>
   );
-}
+});

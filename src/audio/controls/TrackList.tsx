@@ -1,10 +1,11 @@
-import { Fragment, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { MediaItem } from '../../platform/audio-service';
+import { useStableHandler } from './stable-handler';
 import { fastOutSlowIn, type ToggleAnimation } from './toggle-animation';
 import { useAnimationStatus } from './use-animation-status';
 
@@ -12,6 +13,8 @@ import { useAnimationStatus } from './use-animation-status';
 export function trackRowText(item: MediaItem): string {
   return item.artist === null || item.artist === undefined ? item.title : `${item.title} - ${item.artist}`;
 }
+
+const noItems: readonly MediaItem[] = [];
 
 /** The list starts scrolled down by this much. */
 export const trackListInitialOffset = 56;
@@ -65,60 +68,67 @@ export function TrackList({ id, trackListAnimation, items, highlightedIndex, onT
     if (status === 'forward' && list && row && root.current) scrollRowIntoView(list, row, root.current.clientHeight);
   }, [status]);
 
-  const size = {
-    height: open ? '100%' : '0%',
-    overflow: 'hidden',
-    transition: `height ${trackListAnimation.durationMs}ms ${fastOutSlowIn}`,
-  } as const;
+  // Until the list first opens it has no rows, so a new current track or list draws nothing.
+  const rows = opened ? items : noItems;
+  const shownIndex = opened ? highlightedIndex : -1;
+  const tap = useStableHandler(onTap);
+  const escape = useStableHandler(() => onEscape?.());
 
-  return (
-    <Box
-      ref={root}
-      id={id}
-      data-testid="track-list"
-      data-status={status}
-      aria-hidden={status === 'dismissed' ? true : undefined}
-      onKeyDown={(event) => {
-        if (event.key !== 'Escape' || !trackListAnimation.isOpenOrOpening) return;
-        event.stopPropagation();
-        trackListAnimation.reverse();
-        onEscape?.();
-      }}
-      sx={{ position: 'absolute', inset: 0, visibility: status === 'dismissed' ? 'hidden' : 'visible', pointerEvents: 'auto' }}
-    >
-      <Box sx={size}>
+  return useMemo(() => {
+    const size = {
+      height: open ? '100%' : '0%',
+      overflow: 'hidden',
+      transition: `height ${trackListAnimation.durationMs}ms ${fastOutSlowIn}`,
+    } as const;
+    return (
+      <Box
+        ref={root}
+        id={id}
+        data-testid="track-list"
+        data-status={status}
+        aria-hidden={status === 'dismissed' ? true : undefined}
+        onKeyDown={(event) => {
+          if (event.key !== 'Escape' || !trackListAnimation.isOpenOrOpening) return;
+          event.stopPropagation();
+          trackListAnimation.reverse();
+          escape();
+        }}
+        sx={{ position: 'absolute', inset: 0, visibility: status === 'dismissed' ? 'hidden' : 'visible', pointerEvents: 'auto' }}
+      >
         <Box sx={size}>
-          <List
-            ref={scroller}
-            aria-label="Tracks"
-            disablePadding
-            sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.paper', color: 'text.primary' }}
-          >
-            {(opened ? items : []).map((item, i) => (
-              <Fragment key={i}>
-                {i > 0 && <Divider component="li" aria-hidden sx={{ mx: 2 }} />}
-                <li>
-                  <ListItemButton
-                    selected={i === highlightedIndex}
-                    aria-current={i === highlightedIndex ? 'true' : undefined}
-                    onClick={() => onTap(i)}
-                    sx={{
-                      minHeight: 56,
-                      '&.Mui-selected': { color: 'primary.main' },
-                    }}
-                  >
-                    <ListItemText
-                      primary={trackRowText(item)}
-                      slotProps={{ primary: { noWrap: true } }}
-                      sx={{ m: 0 }}
-                    />
-                  </ListItemButton>
-                </li>
-              </Fragment>
-            ))}
-          </List>
+          <Box sx={size}>
+            <List
+              ref={scroller}
+              aria-label="Tracks"
+              disablePadding
+              sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.paper', color: 'text.primary' }}
+            >
+              {rows.map((item, i) => (
+                <Fragment key={i}>
+                  {i > 0 && <Divider component="li" aria-hidden sx={{ mx: 2 }} />}
+                  <li>
+                    <ListItemButton
+                      selected={i === shownIndex}
+                      aria-current={i === shownIndex ? 'true' : undefined}
+                      onClick={() => tap(i)}
+                      sx={{
+                        minHeight: 56,
+                        '&.Mui-selected': { color: 'primary.main' },
+                      }}
+                    >
+                      <ListItemText
+                        primary={trackRowText(item)}
+                        slotProps={{ primary: { noWrap: true } }}
+                        sx={{ m: 0 }}
+                      />
+                    </ListItemButton>
+                  </li>
+                </Fragment>
+              ))}
+            </List>
+          </Box>
         </Box>
       </Box>
-    </Box>
-  );
+    );
+  }, [id, status, open, rows, shownIndex, tap, escape, trackListAnimation]);
 }

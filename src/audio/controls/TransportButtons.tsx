@@ -1,10 +1,27 @@
+import { memo } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import { LoopMode } from '../../platform/audio-player';
 import { PlayerIcon, PlayerIcons } from './PlayerIcon';
+import { useStableHandler } from './stable-handler';
 
-/** Previous or next track; enabled only while the running handler can move that way. */
+/**
+ * Previous or next track; enabled only while the running handler can move that way. Drawn
+ * again only when it is enabled or disabled, not on every build of its owner.
+ */
 export function SkipButton({
+  direction,
+  enabled,
+  onPress,
+}: {
+  direction: 'previous' | 'next';
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return <SkipButtonFace direction={direction} enabled={enabled} onPress={useStableHandler(onPress)} />;
+}
+
+const SkipButtonFace = memo(function SkipButtonFace({
   direction,
   enabled,
   onPress,
@@ -23,7 +40,7 @@ export function SkipButton({
       <PlayerIcon codePoint={direction === 'previous' ? PlayerIcons.skipPrevious : PlayerIcons.skipNext} size={26} />
     </IconButton>
   );
-}
+});
 
 /** Loop one track or none; dimmed while off. */
 export function LoopToggleButton({

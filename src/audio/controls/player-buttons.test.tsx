@@ -1,3 +1,5 @@
+import { forwardRef } from 'react';
+import type { ComponentProps } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActivePlayerStatus } from '../enums';
@@ -10,6 +12,29 @@ import { ToggleAnimation } from './toggle-animation';
 import { TrackList, trackListInitialOffset, trackRowText } from './TrackList';
 import { TrackTitleLine } from './TrackTitleLine';
 import { LoopToggleButton, SkipButton } from './TransportButtons';
+
+/** How often MUI's ring and icon button have been drawn. */
+const draws = vi.hoisted(() => ({ ring: 0, button: 0 }));
+
+vi.mock('@mui/material/CircularProgress', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@mui/material/CircularProgress')>();
+  const Real = original.default;
+  const Counted = forwardRef<HTMLSpanElement, ComponentProps<typeof Real>>(function Counted(props, ref) {
+    draws.ring++;
+    return <Real ref={ref} {...props} />;
+  });
+  return { ...original, default: Counted };
+});
+
+vi.mock('@mui/material/IconButton', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@mui/material/IconButton')>();
+  const Real = original.default;
+  const Counted = forwardRef<HTMLButtonElement, ComponentProps<typeof Real>>(function Counted(props, ref) {
+    draws.button++;
+    return <Real ref={ref} {...props} />;
+  });
+  return { ...original, default: Counted };
+});
 
 afterEach(() => {
   cleanup();
@@ -42,6 +67,39 @@ describe('PlayButton', () => {
     fireEvent.click(screen.getByRole('button', { name }));
     expect(onPause).toHaveBeenCalledTimes(name === 'Pause' ? 1 : 0);
     expect(onPressed).toHaveBeenCalledTimes(name === 'Play' ? 1 : 0);
+  });
+});
+
+describe('a rebuild that shows the same face draws nothing again', () => {
+  it('play button: loading, buffering and loading again spin the same ring; ready draws it anew; a click reaches the latest handler', () => {
+    const build = (state: AudioProcessingState, onPressed: () => void) => (
+      <PlayButton isPlayingScreen playing={false} processingState={state} onPressed={onPressed} onPause={() => {}} />
+    );
+    const first = vi.fn();
+    const { rerender } = render(build(P.loading, first));
+    const drawn = { ...draws };
+    const latest = vi.fn();
+    rerender(build(P.buffering, vi.fn()));
+    rerender(build(P.loading, latest));
+    expect(draws).toEqual(drawn);
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    rerender(build(P.ready, latest));
+    expect(draws.ring).toBe(drawn.ring + 1);
+    expect(screen.getByTestId('play-ring')).toHaveAttribute('data-spinning', 'false');
+  });
+
+  it('skip button: rebuilt with new handlers it stays drawn; enabled, it draws anew', () => {
+    const { rerender } = render(<SkipButton direction="next" enabled={false} onPress={() => {}} />);
+    const drawn = draws.button;
+    rerender(<SkipButton direction="next" enabled={false} onPress={() => {}} />);
+    expect(draws.button).toBe(drawn);
+    const latest = vi.fn();
+    rerender(<SkipButton direction="next" enabled onPress={latest} />);
+    expect(draws.button).toBe(drawn + 1);
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(latest).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -21,8 +21,15 @@ describe('nextShownChange', () => {
   });
 });
 
-/** An animation on the test's clock: its time moves on at its rate while it runs. */
+/**
+ * An animation on the test's clock: its time moves on at its rate while it runs. With a
+ * `frame`, the clock it reads moves on in steps of that many ms, as a page's does.
+ */
 class ClockAnimation {
+  constructor(private readonly frame = 0) {}
+  private now(): number {
+    return this.frame > 0 ? Math.floor(Date.now() / this.frame) * this.frame : Date.now();
+  }
   private at = 0;
   private since: number | null = null;
   playbackRate = 1;
@@ -30,14 +37,14 @@ class ClockAnimation {
     return this.since === null ? 'paused' : 'running';
   }
   get currentTime(): number {
-    return this.since === null ? this.at : this.at + (Date.now() - this.since) * this.playbackRate;
+    return this.since === null ? this.at : this.at + (this.now() - this.since) * this.playbackRate;
   }
   set currentTime(time: number) {
     this.at = time;
-    if (this.since !== null) this.since = Date.now();
+    if (this.since !== null) this.since = this.now();
   }
   play(): void {
-    if (this.since === null) this.since = Date.now();
+    if (this.since === null) this.since = this.now();
   }
   pause(): void {
     this.at = this.currentTime;
@@ -48,10 +55,10 @@ class ClockAnimation {
   }
 }
 
-function animatedBar() {
+function animatedBar(frame = 0) {
   const element = (name: string) => {
     const e = document.createElement(name === 'input' ? 'input' : 'span');
-    if (name !== 'input') Object.assign(e, { animate: () => new ClockAnimation() });
+    if (name !== 'input') Object.assign(e, { animate: () => new ClockAnimation(frame) });
     return e;
   };
   const parts = { thumb: element('thumb'), track: element('track'), input: element('input') as HTMLInputElement, elapsed: element('elapsed'), remaining: element('remaining') };
@@ -94,6 +101,25 @@ describe('SeekBarMotion', () => {
     motion.setRate(0);
     motion.show(parts, { value: 3_123, max: 5_300, position: 3_123, duration: 5_300, held: false });
     expect(parts.input.getAttribute('aria-valuenow')).toBe('3123');
+    motion.dispose();
+  });
+
+  it('wakes once for each change of the times, though the clock it reads moves on a frame at a time', async () => {
+    vi.useFakeTimers({ now: 0 });
+    const { parts, writes } = animatedBar(1000 / 60);
+    const motion = new SeekBarMotion();
+    // A 5.3 s track: the elapsed time changes at each whole second, the remaining time 300 ms after.
+    motion.show(parts, { value: 100, max: 5_300, position: 100, duration: 5_300, held: false });
+    motion.setRate(1);
+    const wakeUps = vi.spyOn(globalThis, 'setTimeout');
+    const start = writes.texts;
+    await vi.advanceTimersByTimeAsync(4_500);
+    const changes = writes.texts - start;
+    expect(changes).toBeGreaterThanOrEqual(8);
+    expect(wakeUps.mock.calls.length).toBeLessThanOrEqual(changes + 1);
+    // Each time shows its second a frame after it begins at the latest.
+    expect(parts.elapsed.textContent).toBe('00:04');
+    expect(parts.remaining.textContent).toBe('00:00');
     motion.dispose();
   });
 });

@@ -27,6 +27,12 @@ export interface SeekBarPlace {
 /** The pace of a motion that is this far (ms of the track) from the reported position is left alone. */
 export const seekDriftAllowance = 50;
 
+/**
+ * How long after a time's change the bar reads the clock to draw it (ms): a little more than
+ * one frame, the step in which the page's animation clock moves on.
+ */
+export const seekClockStep = 20;
+
 /** The thumb's transform at `percent` of the bar (the bar is the thumb's size container). */
 export function thumbTransform(percent: number): string {
   return `translate(calc(${percent}cqw - 50%), -50%)`;
@@ -220,7 +226,9 @@ export class SeekBarMotion {
     this.spokenSecond = moving ? spokenSecond : null;
     if (!moving || this.hidden || shownValue >= this.place.max) return;
     const ahead = nextShownChange(shownPosition, duration) - shownPosition;
-    const wait = Math.max(16, ahead / this.rate + 4);
+    // The animation's clock moves on a frame at a time, so it is read a frame past the change:
+    // read any closer, it may still show the second before, and the bar wakes twice for one change.
+    const wait = ahead / this.rate + seekClockStep;
     this.timer = setTimeout(() => {
       this.timer = null;
       this.showTimes(this.moving && this.thumbAnimation !== null);

@@ -40,6 +40,23 @@ describe('AudioServiceHost', () => {
     expect(artworks().at(-1)).toEqual(['https://x/two.png']);
   });
 
+  it('shows the same texts and picture handed over again only once; a new picture shows', async () => {
+    const handler = await new AudioServiceHost().init(() => new BaseAudioHandler(), config);
+    handler.mediaItem.add(item);
+    handler.playbackState.add(handler.playbackState.value.copyWith({ playing: true, processingState: AudioProcessingState.ready }));
+    expect(artworks()).toEqual([[], ['https://x/one.png']]);
+    // The same item again, as a copy (the default picture is handed over twice at the first start).
+    handler.mediaItem.add(item.copyWith({}));
+    handler.mediaItem.add(item.copyWith({ artUri: 'https://x/one.png' }));
+    expect(artworks()).toEqual([[], ['https://x/one.png']]);
+    handler.mediaItem.add(item.copyWith({ artUri: 'https://x/two.png' }));
+    expect(artworks()).toEqual([[], ['https://x/one.png'], ['https://x/two.png']]);
+    // Cleared and shown again, it is shown.
+    handler.mediaItem.add(null);
+    handler.mediaItem.add(item);
+    expect(session.metadataLog.at(-1)?.artwork.map((a) => a.src)).toEqual(['https://x/one.png']);
+  });
+
   it('shows the picture after a second at the latest when the track does not sound; a newer item replaces the waiting one', async () => {
     const handler = await new AudioServiceHost().init(() => new BaseAudioHandler(), config);
     handler.mediaItem.add(item);

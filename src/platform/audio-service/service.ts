@@ -74,6 +74,7 @@ export class AudioServiceHost {
     if (port !== this.port) {
       this.port = port;
       this.registered.clear();
+      this.shownMetadata = null;
     }
     this._handler = handler;
     this.sounding = false;
@@ -172,6 +173,9 @@ export class AudioServiceHost {
     const showNow = (artwork: SessionMetadata['artwork']) => {
       if (request !== this.artworkRequest) return;
       const metadata: SessionMetadata = { title: item.title, artist: item.artist ?? '', album: item.album ?? '', artwork };
+      // The session shows these already (the same picture can be handed over twice): a
+      // picture given again is only decoded again.
+      if (this.shownMetadata !== null && sameMetadata(this.shownMetadata, metadata)) return;
       this.shownMetadata = metadata;
       void port.setMetadata(metadata);
     };
@@ -202,6 +206,16 @@ export class AudioServiceHost {
         () => show([]),
       );
   }
+}
+
+function sameMetadata(a: SessionMetadata, b: SessionMetadata): boolean {
+  return (
+    a.title === b.title &&
+    a.artist === b.artist &&
+    a.album === b.album &&
+    a.artwork.length === b.artwork.length &&
+    a.artwork.every((art, i) => art.src === b.artwork[i].src && art.type === b.artwork[i].type)
+  );
 }
 
 /** How long a picture for the media session waits at most for the first sound, in milliseconds. */
