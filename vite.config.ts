@@ -108,17 +108,21 @@ export function plainMuiThemePlugin(): Plugin {
   };
 }
 
+/**
+ * RxJS publishes its modern build under the "es2015" condition: classes as written, without the
+ * helper library its default build needs for them (about 2 KiB gzip less on the way to the first
+ * screen). It is the only package here with that condition; the server build and the tests run
+ * it from "node". The test pages' build takes the same.
+ */
+export const browserConditions = ['es2015', ...defaultClientConditions];
+
 export default defineConfig({
   // Absolute, so the app's files load whatever address answered with its page (the phones serve it from the root too).
   base: '/',
   // The built page shows the first frame before the scripts run.
   plugins: [react(), plainMuiThemePlugin(), firstFramePlugin()],
   resolve: {
-    // RxJS publishes its modern build under the "es2015" condition: classes as written, without the
-    // helper library its default build needs for them (about 2 KiB gzip less on the way to the first
-    // screen). It is the only package here with that condition; the server build and the tests run
-    // it from "node".
-    conditions: ['es2015', ...defaultClientConditions],
+    conditions: browserConditions,
     // One copy of react-is, React 19's: Emotion's statics helper keeps an old copy of its own, of
     // which it reads only the forward-ref and memo markers, the same symbols in both.
     dedupe: ['react-is'],

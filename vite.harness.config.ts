@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
-import { defaultClientConditions, defineConfig } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { browserConditions } from './vite.config';
 
 // Test-only pages that drive app modules directly in a real browser.
 export default defineConfig({
@@ -12,7 +13,7 @@ export default defineConfig({
   envDir: import.meta.dirname,
   plugins: [react()],
   // The same build of RxJS as the app's (see vite.config.ts).
-  resolve: { conditions: ['es2015', ...defaultClientConditions] },
+  resolve: { conditions: browserConditions },
   worker: { format: 'es' },
   build: {
     outDir: resolve(import.meta.dirname, 'dist-harness'),

@@ -1,6 +1,5 @@
-import { Profiler, forwardRef } from 'react';
+import { Profiler } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import type { ComponentProps } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SeekBar, seekKeyTarget } from './SeekBar';
@@ -10,13 +9,8 @@ import { stubPointerCapture } from '../testing/controls';
 const sliderDraws = vi.hoisted(() => ({ count: 0 }));
 
 vi.mock('@mui/material/Slider', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@mui/material/Slider')>();
-  const Real = original.default;
-  const Counted = forwardRef<HTMLSpanElement, ComponentProps<typeof Real>>(function Counted(props, ref) {
-    sliderDraws.count++;
-    return <Real ref={ref} {...props} />;
-  });
-  return { ...original, default: Counted };
+  const { countingDraws } = await import('../testing/controls');
+  return countingDraws(await importOriginal<typeof import('@mui/material/Slider')>(), () => sliderDraws.count++);
 });
 
 afterEach(cleanup);

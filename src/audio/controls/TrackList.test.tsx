@@ -1,5 +1,3 @@
-import { forwardRef } from 'react';
-import type { ComponentProps } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { MediaItem } from '../../platform/audio-service';
@@ -10,13 +8,8 @@ import { TrackList, trackListInitialOffset } from './TrackList';
 const listDraws = vi.hoisted(() => ({ count: 0 }));
 
 vi.mock('@mui/material/List', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@mui/material/List')>();
-  const Real = original.default;
-  const Counted = forwardRef<HTMLUListElement, ComponentProps<typeof Real>>(function Counted(props, ref) {
-    listDraws.count++;
-    return <Real ref={ref} {...props} />;
-  });
-  return { ...original, default: Counted };
+  const { countingDraws } = await import('../testing/controls');
+  return countingDraws(await importOriginal<typeof import('@mui/material/List')>(), () => listDraws.count++);
 });
 
 afterEach(() => {

@@ -5,6 +5,12 @@ import { LoopMode } from '../../platform/audio-player';
 import { PlayerIcon, PlayerIcons } from './PlayerIcon';
 import { useStableHandler } from './stable-handler';
 
+interface SkipButtonProps {
+  direction: 'previous' | 'next';
+  enabled: boolean;
+  onPress: () => void;
+}
+
 /**
  * Previous or next track; enabled only while the running handler can move that way. Drawn
  * again only when it is enabled or disabled, not on every build of its owner.
@@ -13,11 +19,7 @@ export function SkipButton({
   direction,
   enabled,
   onPress,
-}: {
-  direction: 'previous' | 'next';
-  enabled: boolean;
-  onPress: () => void;
-}) {
+}: SkipButtonProps) {
   return <SkipButtonFace direction={direction} enabled={enabled} onPress={useStableHandler(onPress)} />;
 }
 
@@ -25,11 +27,7 @@ const SkipButtonFace = memo(function SkipButtonFace({
   direction,
   enabled,
   onPress,
-}: {
-  direction: 'previous' | 'next';
-  enabled: boolean;
-  onPress: () => void;
-}) {
+}: SkipButtonProps) {
   return (
     <IconButton
       aria-label={direction === 'previous' ? 'Previous' : 'Next'}

@@ -1,5 +1,3 @@
-import { forwardRef } from 'react';
-import type { ComponentProps } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActivePlayerStatus } from '../enums';
@@ -17,23 +15,13 @@ import { LoopToggleButton, SkipButton } from './TransportButtons';
 const draws = vi.hoisted(() => ({ ring: 0, button: 0 }));
 
 vi.mock('@mui/material/CircularProgress', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@mui/material/CircularProgress')>();
-  const Real = original.default;
-  const Counted = forwardRef<HTMLSpanElement, ComponentProps<typeof Real>>(function Counted(props, ref) {
-    draws.ring++;
-    return <Real ref={ref} {...props} />;
-  });
-  return { ...original, default: Counted };
+  const { countingDraws } = await import('../testing/controls');
+  return countingDraws(await importOriginal<typeof import('@mui/material/CircularProgress')>(), () => draws.ring++);
 });
 
 vi.mock('@mui/material/IconButton', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@mui/material/IconButton')>();
-  const Real = original.default;
-  const Counted = forwardRef<HTMLButtonElement, ComponentProps<typeof Real>>(function Counted(props, ref) {
-    draws.button++;
-    return <Real ref={ref} {...props} />;
-  });
-  return { ...original, default: Counted };
+  const { countingDraws } = await import('../testing/controls');
+  return countingDraws(await importOriginal<typeof import('@mui/material/IconButton')>(), () => draws.button++);
 });
 
 afterEach(() => {
