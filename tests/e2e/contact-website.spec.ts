@@ -1,5 +1,5 @@
-import { acceptLicense, expect, keepOpenedUrls, openedUrls, test } from './fixtures';
-import type { Locator, Page } from './fixtures';
+import { acceptLicense, expect, keepOpenedUrls, openedUrls, tapInWebPage, test } from './fixtures';
+import type { Page } from './fixtures';
 
 const storePage = /^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.velmoraringtone\.corvelune$/;
 const audioRoute = '/audioplayeronline_1663248355_87ceab6cd3';
@@ -7,15 +7,9 @@ const audioRoute = '/audioplayeronline_1663248355_87ceab6cd3';
 /** The page of the top route. */
 const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
 
-/** What the app handed to the browser's window.open, in order. */
-
-/** Waits for `target`; an interstitial test ad that the opening shows first is closed. */
-async function reach(page: Page, target: Locator) {
-  const ad = page.getByRole('dialog', { name: 'Test ad' });
-  await expect(ad.or(target).first()).toBeVisible();
-  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close' }).click();
-  await expect(target).toBeVisible();
-}
+// An interstitial test ad that an opening shows first is closed by the fixtures' handler, which
+// runs before every check of a wait; a test that closed it too would race that handler for its
+// button.
 
 test.beforeEach(async ({ page }) => {
   await acceptLicense(page);
@@ -27,7 +21,7 @@ async function openCard(page: Page, label: string) {
   const dashboard = page.locator('[data-route^="/dashboard_"]');
   await expect(dashboard).toBeVisible();
   await dashboard.locator(`[data-card="${label}"]`).getByRole('button').click();
-  await reach(page, topPage(page).and(page.locator('[data-route^="/contact_"], [data-route^="/website_"]')));
+  await expect(topPage(page).and(page.locator('[data-route^="/contact_"], [data-route^="/website_"]'))).toBeVisible();
 }
 
 test('the contact card opens the contact screen; a tap hands the row to the launcher, a long press copies it', async ({ page, context }) => {
@@ -124,22 +118,22 @@ test("links of the shown page: the builder's scheme opens an audio screen throug
   await expect(frame.getByRole('heading', { name: 'Velmora on the store' })).toBeVisible();
   await expect(website.getByRole('button', { name: 'Refresh' })).toBeVisible();
 
-  await frame.getByRole('link', { name: 'Run a script' }).click();
-  await frame.getByRole('link', { name: 'Write to us' }).click();
+  await tapInWebPage(frame.getByRole('link', { name: 'Run a script' }));
+  await tapInWebPage(frame.getByRole('link', { name: 'Write to us' }));
   await expect.poll(() => openedUrls(page)).toEqual(['mailto:store@velmora-ringtone.example']);
   await expect(frame.locator('body')).not.toHaveAttribute('data-ran', 'yes');
   await expect(frame.getByRole('heading', { name: 'Velmora on the store' })).toBeVisible();
 
-  await frame.getByRole('link', { name: 'More apps' }).click();
+  await tapInWebPage(frame.getByRole('link', { name: 'More apps' }));
   await expect(frame.getByRole('heading', { name: 'More apps' })).toBeVisible();
   // Back walks the web view's history before it leaves the screen.
   await website.getByRole('button', { name: 'Back' }).click();
   await expect(frame.getByRole('heading', { name: 'Velmora on the store' })).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', /^\/website_/);
 
-  await frame.getByRole('link', { name: 'Listen to Remix' }).click();
+  await tapInWebPage(frame.getByRole('link', { name: 'Listen to Remix' }));
   const player = page.locator(`[data-route="${audioRoute}"]`);
-  await reach(page, player);
+  await expect(player).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', audioRoute);
   await expect(player.getByRole('heading', { name: 'Remix' })).toBeVisible();
   await page.goBack();
@@ -168,7 +162,7 @@ test("a link to one of the website screen's local pages opens it in a new websit
   const frames = page.locator('[data-route]:not([aria-hidden="true"])').frameLocator('iframe');
   await expect(frames.getByRole('heading', { name: 'Store' })).toBeVisible();
 
-  await frames.getByRole('link', { name: 'Help' }).click();
+  await tapInWebPage(frames.getByRole('link', { name: 'Help' }));
   await expect(frames.getByRole('heading', { name: 'How to rate us' })).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', '');
   await expect(topPage(page).getByRole('heading', { name: 'Rating Us' })).toBeVisible();
@@ -176,7 +170,7 @@ test("a link to one of the website screen's local pages opens it in a new websit
   await expect(frames.getByRole('heading', { name: 'Store' })).toBeVisible();
 
   for (const name of ['Missing', 'Outside']) {
-    await frames.getByRole('link', { name }).click();
+    await tapInWebPage(frames.getByRole('link', { name }));
     await expect(frames.getByRole('heading', { name: "This page can't be shown right now" })).toBeVisible();
     await page.goBack();
     await expect(frames.getByRole('heading', { name: 'Store' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { acceptLicense, expect, keepOpenedUrls, openedUrls, pageTimePasses, test } from './fixtures';
+import { acceptLicense, expect, keepOpenedUrls, openedUrls, pageTimePasses, tapInWebPage, test } from './fixtures';
 import type { Page } from './fixtures';
 import { capitalSchemesPage, elsewhere, exitsHtml, floodingPage, longText, stylesHtml } from './hostile';
 
@@ -143,7 +143,7 @@ test.describe('the back button and a test interstitial', () => {
     await expect(testAd(page).or(website.locator('iframe')).first()).toBeVisible();
     if (await testAd(page).isVisible()) await testAd(page).getByRole('button', { name: 'Close' }).click();
     await expect(shown).toBeVisible();
-    await website.frameLocator('iframe').getByRole('link', { name: 'Listen to Remix' }).click();
+    await tapInWebPage(website.frameLocator('iframe').getByRole('link', { name: 'Listen to Remix' }));
     await expect(testAd(page)).toBeVisible();
     await page.goBack();
     await expect(testAd(page)).toHaveCount(0);
@@ -215,7 +215,7 @@ test.describe('web pages in the website screen', () => {
     const website = await openWebsite(page, floodingPage({ target, count: 300, ownScheme: `tovalinV3://${remixRoute.slice(1)}`, ownSchemeCount: 30 }));
     const frame = website.frameLocator('iframe');
     await expect(frame.getByRole('heading', { name: 'Flooding page' })).toBeVisible();
-    await frame.getByRole('button', { name: 'Go' }).click();
+    await tapInWebPage(frame.getByRole('button', { name: 'Go' }));
     await expect(frame.getByRole('heading', { name: 'Flooded' })).toBeVisible();
     expect(fetches).toBe(1);
     // The page's own-scheme requests, sent with no tap, opened nothing.
@@ -237,11 +237,11 @@ test.describe('web pages in the website screen', () => {
       ]),
     );
     const frame = website.frameLocator('iframe');
-    await frame.getByRole('link', { name: 'Mail us' }).click();
+    await tapInWebPage(frame.getByRole('link', { name: 'Mail us' }));
     await expect.poll(() => openedUrls(page)).toEqual([
       'MAILTO:Store@Velmora-Ringtone.example',
     ]);
-    await frame.getByRole('link', { name: 'Contact screen' }).click();
+    await tapInWebPage(frame.getByRole('link', { name: 'Contact screen' }));
     // Not an app link: the web view tries to load it, and cannot.
     await expect(frame.getByRole('heading', { name: errorHeading })).toBeVisible();
     expect(await pageRoutes(page)).toEqual([dashboardRoute, `/${websiteId}`]);
