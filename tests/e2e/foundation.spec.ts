@@ -1,4 +1,4 @@
-import { captureCrashReports, expect, test } from './fixtures';
+import { captureCrashReports, expect, pageTimePasses, test } from './fixtures';
 
 const dialog = (page: import('./fixtures').Page) => page.getByRole('dialog', { name: 'License agreement' });
 
@@ -13,9 +13,11 @@ test.describe('license agreement', () => {
     await expect(dialog(page)).toHaveCount(0);
 
     await page.reload();
+    // The dialog would follow the preference read, which the live view starts: once that view has
+    // taken the first frame's place, the dialog is given time to appear by the page's own timers.
+    await expect(page.locator('[data-first-frame]')).toHaveCount(0);
     await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
-    // The dialog would follow the preference read and the first frame; give it time to appear.
-    await page.waitForTimeout(500);
+    await pageTimePasses(page, 500);
     await expect(dialog(page)).toHaveCount(0);
   });
 
