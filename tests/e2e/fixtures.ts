@@ -136,7 +136,7 @@ export async function pageTimePasses(page: Page, ms: number): Promise<void> {
  * Taps `target` in a web view's page. That page runs in a frame of its own process, and it can be
  * laid out (and found by a locator) before that process has drawn it: until then the browser gives
  * a tap there to the frame's element in the app's page, which does nothing. The tap waits for the
- * page's first frames and one of the app's, as a user who sees the link does.
+ * page's first frames and the app's next ones, as a user who sees the link does.
  */
 export async function tapInWebPage(target: Locator): Promise<void> {
   const twoFrames = () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
