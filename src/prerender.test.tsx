@@ -32,7 +32,7 @@ describe('the first frame drawn at build time', () => {
     for (const part of [frame.body, frame.head]) expect(part).not.toMatch(/<script|\son[a-z]+=|javascript:/i);
     expect(frame.body).not.toContain('data-emotion');
 
-    expect(frame.body).toContain(`<h1 class="MuiBox-root css-`);
+    expect(frame.body).toMatch(/<h1[ >]/);
     // No navigator entry stands behind it.
     expect(frame.body).toContain('data-screen-frame=');
     expect(frame.body).not.toContain('data-route=');
@@ -46,8 +46,8 @@ describe('the first frame drawn at build time', () => {
       expect(frame.body).toContain(`data-card="${escaped(card.label)}"`);
       expect(frame.body).toContain(`>${escaped(card.label)}</div>`);
       if (card.secondText !== '') expect(frame.body).toContain(`>${escaped(card.secondText)}</div>`);
-      // The picture is drawn by the style sheet, from the app's root: no script swaps it in.
-      expect(frame.head).toContain(`background-image:url("/${card.picture.assetName.replace(/^\/+/, '')}")`);
+      // The picture is drawn by the card's own style, from the app's root: no script swaps it in.
+      expect(frame.body).toContain(`background-image:url(&quot;/${card.picture.assetName.replace(/^\/+/, '')}&quot;)`);
     }
     for (const title of titles) expect(frame.body).toContain(`>${escaped(title.text)}</`);
     expect(frame.body).toContain(`url(&quot;/${dashboard.backgroundImage!.assetName.replace(/^\/+/, '')}&quot;)`);

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import type { CSSProperties, ReactNode } from 'react';
 import { takeFocusIfLost } from '../../platform/focus';
 import { platformKind } from '../../platform/platform';
 import { useSearchFieldShown } from '../../search';
@@ -26,8 +25,12 @@ function useCanPop(): boolean {
   return pages.findIndex((e) => e.route.id === route.id) > 0;
 }
 
+const leadingBoxStyle: CSSProperties = { width: 56, minWidth: 56, display: 'flex', justifyContent: 'center', alignItems: 'center' };
+const toolbarStyle: CSSProperties = { display: 'flex', alignItems: 'center', height: toolbarHeight, width: '100%', boxSizing: 'border-box', paddingRight: 4 };
+const actionsStyle: CSSProperties = { display: 'flex', alignItems: 'center', flex: 'none' };
+
 function LeadingBox({ children }: { children: ReactNode }) {
-  return <Box sx={{ width: 56, minWidth: 56, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>{children}</Box>;
+  return <div style={leadingBoxStyle}>{children}</div>;
 }
 
 /**
@@ -82,20 +85,20 @@ export function AppToolbar({ context, leading, title, titleStyle, actions }: App
     if (uncovered && opener !== null && opener.isConnected && root.current?.contains(opener)) takeFocusIfLost(opener);
   }, [covered]);
   return (
-    <Box
+    <div
       ref={root}
       role="toolbar"
       inert={covered}
       onFocus={(event) => {
         if (event.target instanceof HTMLElement) lastFocus.current = event.target;
       }}
-      sx={{ display: 'flex', alignItems: 'center', height: toolbarHeight, width: '100%', boxSizing: 'border-box', pr: '4px' }}
+      style={toolbarStyle}
     >
       {leading && <DefaultLeading context={context} />}
-      <Box component="h1" ref={heading} tabIndex={-1} sx={{ m: 0, pl: '16px', pr: '16px', flex: 1, minWidth: 0, ...titleCss(titleStyle), lineHeight: 1.2 }}>
+      <h1 ref={heading} tabIndex={-1} style={{ margin: 0, paddingLeft: 16, paddingRight: 16, flex: 1, minWidth: 0, ...titleCss(titleStyle), lineHeight: 1.2 }}>
         {title}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{actions}</Box>
-    </Box>
+      </h1>
+      <div style={actionsStyle}>{actions}</div>
+    </div>
   );
 }

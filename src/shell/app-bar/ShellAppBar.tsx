@@ -1,6 +1,5 @@
 import { useRef } from 'react';
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import type { CSSProperties, ReactNode } from 'react';
 import type { AppBarAction } from './AppBarAction';
 import { AppToolbar, appBarExtent, statusBarInset } from './AppToolbar';
 import { defaultAppBarElevation, elevationShadow } from './app-bar-style';
@@ -20,32 +19,34 @@ export interface ShellAppBarProps {
   readonly onSearch: (query: string) => void;
 }
 
+const toolbarSlot: CSSProperties = { position: 'absolute', top: statusBarInset, left: 0, right: 0, height: 56 };
+const searchSlot: CSSProperties = { position: 'absolute', top: statusBarInset, right: 0, bottom: 0, left: 0, pointerEvents: 'none' };
+
 /** The app bar of a screen frame; the search field's holder is the frame's, above it. */
 export function ShellAppBar({ leading, title, actions, elevation, titleStyle, onSearch }: ShellAppBarProps) {
   const ref = useRef<HTMLElement>(null);
   const context = useShellContext(ref);
   const { theme } = context;
   return (
-    <Box
+    <header
       ref={ref}
-      component="header"
-      sx={{
+      style={{
         position: 'relative',
         flex: 'none',
         height: appBarExtent,
         overflow: 'hidden',
         zIndex: 1,
-        bgcolor: argbToCss(theme.appBar.background),
+        backgroundColor: argbToCss(theme.appBar.background),
         color: argbToCss(theme.appBar.iconColor),
         boxShadow: elevationShadow(theme, elevation ?? defaultAppBarElevation),
       }}
     >
-      <Box sx={{ position: 'absolute', top: statusBarInset, left: 0, right: 0, height: 56 }}>
+      <div style={toolbarSlot}>
         <AppToolbar context={context} leading={leading} title={title} titleStyle={titleStyle} actions={layoutAppBarActions(context, actions)} />
-      </Box>
-      <Box sx={{ position: 'absolute', top: statusBarInset, right: 0, bottom: 0, left: 0, pointerEvents: 'none' }}>
+      </div>
+      <div style={searchSlot}>
         <SearchFieldOverlay onSearch={onSearch} theme={theme} />
-      </Box>
-    </Box>
+      </div>
+    </header>
   );
 }

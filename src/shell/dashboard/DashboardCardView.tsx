@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { appAssetUrl } from '../../platform/platform';
 import { EmptyLine, IconView, screenNavigator, useNavigator } from '../../ui';
 import { ScreenCardStyle, argbToCss, textStyleCss } from '../../config';
@@ -12,13 +12,22 @@ import { isNativeAdStandIn } from './native-ad';
 export const labelBandMinHeight = 67;
 export const labelBandPadding = '8px 15px 15px 15px';
 
+/** The label band's text lines and the space between them. */
+const lineBox: CSSProperties = { lineHeight: 1.2 };
+const lineGap: CSSProperties = { height: 2.5, flex: 'none' };
+
+/**
+ * What a card shows inside its tappable area. A dashboard draws a few dozen of these before its
+ * live view answers a tap, so they are plain elements with their own styles rather than styled
+ * boxes: each box of the toolkit is several components and a style sheet rule made at render.
+ */
 function CardContent({ card }: { card: DashboardCard }) {
   const theme = useTheme();
   const { icon, iconTheme } = card;
   const iconSize = iconTheme.size ?? 30;
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
@@ -33,35 +42,35 @@ function CardContent({ card }: { card: DashboardCard }) {
     >
       {icon && (
         // The icon sits at alignment (0, 0.2) of the free height: centred across, 60 % of the way down.
-        <Box sx={{ flex: 1, alignSelf: 'stretch', position: 'relative', minWidth: iconSize + 5 }}>
-          <Box sx={{ position: 'absolute', left: '50%', top: '60%', transform: 'translate(-50%, -60%)' }}>
+        <div style={{ flex: 1, alignSelf: 'stretch', position: 'relative', minWidth: iconSize + 5 }}>
+          <div style={{ position: 'absolute', left: '50%', top: '60%', transform: 'translate(-50%, -60%)' }}>
             <IconView icon={icon} size={iconSize} color={iconTheme.color} opacity={iconTheme.opacity} />
-          </Box>
-        </Box>
+          </div>
+        </div>
       )}
-      <Box
+      <div
         data-label-band=""
-        sx={{
+        style={{
           boxSizing: 'border-box',
           minHeight: labelBandMinHeight,
           padding: labelBandPadding,
-          bgcolor: argbToCss(card.bandColor),
+          backgroundColor: argbToCss(card.bandColor),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-start',
           maxWidth: '100%',
         }}
       >
-        <Box sx={{ lineHeight: 1.2, ...(card.labelStyle ? textStyleCss(card.labelStyle) : { ...theme.typography.h6, color: theme.palette.text.primary }) }}>
+        <div style={{ ...lineBox, ...(card.labelStyle ? textStyleCss(card.labelStyle) : { ...theme.typography.h6, color: theme.palette.text.primary }) }}>
           {card.label}
-        </Box>
-        <Box sx={{ height: 2.5, flex: 'none' }} />
-        <Box sx={{ lineHeight: 1.2, ...(card.secondLineStyle ? textStyleCss(card.secondLineStyle) : theme.typography.body2) }}>
+        </div>
+        <div style={lineGap} />
+        <div style={{ ...lineBox, ...(card.secondLineStyle ? textStyleCss(card.secondLineStyle) : theme.typography.body2) }}>
           {/* An empty line still takes one line's height. */}
           {card.secondText === '' ? <EmptyLine /> : card.secondText}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
 
