@@ -8,6 +8,13 @@ import type { PlaylistBase } from '../config';
 /** The base of the app's repositories. */
 export abstract class RepositoryBase {}
 
+/** The media item id of a configured track: its URI; null for a source type the player cannot play. */
+export function trackId(track: PlaylistBase['tracks'][number]): string | null {
+  if (track.sourceType === AudioSourceType.assets) return `${ASSET_ID_PREFIX}${track.source.trim()}`;
+  if (track.sourceType === AudioSourceType.network) return track.source.trim();
+  return null;
+}
+
 /** Turns a configured playlist into the media items the player plays. */
 export class PlaylistRepository extends RepositoryBase {
   constructor(readonly playlist: PlaylistBase) {
@@ -18,10 +25,8 @@ export class PlaylistRepository extends RepositoryBase {
   async loadTracks(): Promise<MediaItem[]> {
     const items: MediaItem[] = [];
     for (const track of this.playlist.tracks) {
-      let id: string;
-      if (track.sourceType === AudioSourceType.assets) id = `${ASSET_ID_PREFIX}${track.source.trim()}`;
-      else if (track.sourceType === AudioSourceType.network) id = track.source.trim();
-      else throw new FormatFailure('Wrong audio type');
+      const id = trackId(track);
+      if (id === null) throw new FormatFailure('Wrong audio type');
       items.push(
         new MediaItem({
           id,

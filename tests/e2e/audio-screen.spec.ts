@@ -405,3 +405,39 @@ test('a tap on an audio card plays its first track within the tap itself, before
   expect(plays[0]).toEqual({ inTap: true, drawn: false });
   await expect(player(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 });
+
+test("once the dashboard has settled, each audio screen's first track is loaded ahead: a tap plays it with its data already there", async ({ page }) => {
+  const requested = new Set<string>();
+  page.on('request', (r) => {
+    if (/\.mp3(\?|$)/.test(r.url())) requested.add(r.url().split('/').slice(-2).join('/'));
+  });
+  await page.addInitScript(() => {
+    const probe = { readyAtPlay: [] as number[], loaded: 0 };
+    (window as unknown as { __ahead: typeof probe }).__ahead = probe;
+    const make = Document.prototype.createElement;
+    Document.prototype.createElement = function (this: Document, tag: string, options?: ElementCreationOptions) {
+      const element = make.call(this, tag, options);
+      if (element instanceof HTMLMediaElement) element.addEventListener('canplaythrough', () => probe.loaded++, { once: true });
+      return element;
+    } as typeof Document.prototype.createElement;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      probe.readyAtPlay.push(this.readyState);
+      return play.call(this);
+    };
+  });
+  const ahead = () => page.evaluate(() => (window as unknown as { __ahead: { readyAtPlay: number[]; loaded: number } }).__ahead);
+  await page.reload();
+  await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
+  // Loaded ahead, as during a user's first look at the dashboard; nothing plays.
+  await expect.poll(async () => (await ahead()).loaded).toBe(6);
+  expect([...requested].sort()).toEqual(['alarm/01.mp3', 'arcade/01.mp3', 'bells/01.mp3', 'notifications/01.mp3', 'piano/01.mp3', 'remix/01.mp3']);
+  expect(await page.evaluate(() => window.__audioElements!.length)).toBe(0);
+
+  await openScreen(page, 'Classic Bells');
+  await playingFile(page, 'bells/01.mp3');
+  expect((await ahead()).readyAtPlay[0]).toBe(4);
+  const start = (await media(page))!.currentTime;
+  await expect.poll(async () => (await media(page))!.currentTime).toBeGreaterThan(start + 0.2);
+  await expect(player(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+});

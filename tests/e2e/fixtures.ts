@@ -71,19 +71,19 @@ export async function captureCrashReports(page: Page): Promise<string[]> {
 }
 
 /**
- * Keeps a hand on the audio elements the page makes (the player's are not in
- * the document) in `window.__audioElements`, from the page's first script on.
+ * Keeps a hand on the audio elements the players play on (they are not in the document)
+ * in `window.__audioElements`, in the order each was first asked to play, from the page's
+ * first script on. Elements that only load a sound ahead are not among them until played.
  */
 export async function keepAudioElements(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const created: HTMLAudioElement[] = [];
-    window.__audioElements = created;
-    const make = Document.prototype.createElement;
-    Document.prototype.createElement = function (this: Document, tag: string, options?: ElementCreationOptions) {
-      const element = make.call(this, tag, options);
-      if (tag.toLowerCase() === 'audio') created.push(element as HTMLAudioElement);
-      return element;
-    } as typeof Document.prototype.createElement;
+    const played: HTMLMediaElement[] = [];
+    window.__audioElements = played as HTMLAudioElement[];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!played.includes(this)) played.push(this);
+      return play.call(this);
+    };
   });
 }
 

@@ -230,6 +230,10 @@ test.describe('the audio page', () => {
   });
 
   test('reads the notification picture only once its first track has loaded, not while the sound is getting under way', async ({ page }) => {
+    // The tracks' bytes are held back until the page is up, those loaded ahead of a tap too.
+    const held: Route[] = [];
+    let hold = true;
+    await page.route(/\.mp3(\?|$)/, (route) => (hold ? void held.push(route) : route.continue()));
     await openDashboard(page);
     await expect
       .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /AudioPlayerScreen-[^/]*\.js$/.test(e.name))))
@@ -239,10 +243,6 @@ test.describe('the audio page', () => {
       if (route.request().resourceType() === 'fetch') pictureReads.push(route.request().url());
       return route.continue();
     });
-    // The track's bytes are held back until the page is up.
-    const held: Route[] = [];
-    let hold = true;
-    await page.route(/\.mp3(\?|$)/, (route) => (hold ? void held.push(route) : route.continue()));
     await card(page, 'Remix').click();
     const remix = page$(page, remixRoute);
     await expect(remix.getByRole('button', { name: 'Previous', exact: true })).toBeVisible();

@@ -15,7 +15,7 @@ import { entriesOfRoute } from './route-entries';
 import { buildRouteTable } from './routes';
 import { preloadScreenViews, screenViewWait, screenViewsReady } from './screen-views';
 import type { AppConfig, ScreenConfig } from '../../config';
-import { AppPackageHolder } from '../../config';
+import { AppPackageHolder, AudioPlayerOnlineScreenConfig } from '../../config';
 import { appPage } from '../../platform/page';
 import { whenIdle, yieldToPage } from '../../platform/idle';
 import { prepareOrientation } from '../../platform/orientation';
@@ -160,7 +160,8 @@ function preloadOtherScreens(config: AppConfig): void {
     // What the first push of a page and the first start of a player would make.
     prepareOrientation();
     if (config.screens.some((s) => s.kind === 'audioPlayer')) {
-      loadAudioPlayerScreen().then((screen) => screen.prepareAudioStart(), () => {});
+      const playlists = config.screens.flatMap((s) => (s.content instanceof AudioPlayerOnlineScreenConfig ? [s.content.playlist] : []));
+      loadAudioPlayerScreen().then((screen) => screen.prepareAudioStart(playlists), () => {});
     }
     // The toolkit themes that the screens draw with, one per idle moment: a tap on a screen's
     // card does not build its theme while the sound it started is getting under way.

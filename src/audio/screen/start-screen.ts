@@ -7,7 +7,8 @@ import { audioPlayerPlatform } from '../../platform/audio-player';
 import { shouldAutoStart } from '../panel';
 import type { PlayingScreenCubit } from '../playing-screen';
 import type { AudioScreenStarts } from '../screen-starts';
-import type { AudioPlayerOnlineScreenConfig } from '../../config';
+import type { AudioPlayerOnlineScreenConfig, PlaylistBase } from '../../config';
+import { trackId } from '../playlist-repository';
 
 /**
  * Starts the player of the audio screen of page `pageId`, whose page has just been pushed:
@@ -56,8 +57,9 @@ function stopStartedPlayback(bloc: AudioPlayerBloc, playingScreen: PlayingScreen
  * Makes, ahead of the first start, what the first start of a player would make: the
  * background audio service, the media session and the players' platform.
  */
-export function prepareAudioStart(): void {
+export function prepareAudioStart(playlists: readonly PlaylistBase[] = []): void {
   audioService();
   mediaSession.get();
-  audioPlayerPlatform.get();
+  const firstTracks = playlists.flatMap((p) => (p.tracks.length > 0 ? [trackId(p.tracks[0])] : [])).filter((id) => id !== null);
+  audioPlayerPlatform.get().prepareSources?.(firstTracks);
 }

@@ -70,7 +70,8 @@ interface LoadWaiter {
 
 /**
  * The player on one audio element. The element plays one child at a time; moving to
- * another child changes its source. Processing states come from the element's events:
+ * another child changes its source. When `prepared` holds an element that has loaded the
+ * first source ahead, the player takes that one in place of its own and plays on it. Processing states come from the element's events:
  * loadstart (loading), waiting (buffering), canplay (ready) and ended (next item, or
  * completed at the end with the position at the duration).
  *
@@ -119,14 +120,17 @@ export class ElementAudioPlayer implements AudioPlayer {
   readonly speedStream: Observable<number>;
 
   private readonly _listeners: [string, (e: Event) => void][];
-  private readonly _reports: PositionReports;
+  private _reports: PositionReports;
+  /** The element has never had a source: it may still be swapped for one that has loaded the first. */
+  private _fresh = true;
 
   constructor(
-    private readonly element: MediaElementLike,
+    private element: MediaElementLike,
     private readonly resolveUrl: (uri: string) => string,
     private readonly onRelease: () => void = () => {},
     private readonly probe?: PlayerProbe,
-    pacing: PositionPacing = {},
+    private readonly pacing: PositionPacing = {},
+    private readonly prepared: { take(url: string): MediaElementLike | null } | null = null,
   ) {
     probe?.playerMade();
     this._reports = new PositionReports(element, pacing, () => this.updatePosition());
@@ -449,12 +453,15 @@ export class ElementAudioPlayer implements AudioPlayer {
     const loaded = new Promise<void>((resolve, reject) => {
       this._waiter = { gen, resolve, reject };
     });
-    this.element.src = url;
+    const adopted = this._fresh && this.adoptPrepared(url);
+    this._fresh = false;
+    if (!adopted) this.element.src = url;
     this.applySpeed();
     this.publishAll();
     // Asked to play from the start: play() goes to the element with the source, so the
     // first sound does not wait a round trip for the metadata.
     if (this._playing && position === 0) void this.startElement();
+    if (adopted && this.element.readyState >= 1) this.onMetadata();
     return loaded.then(() => {
       if (gen !== this._gen) throw new PlayerInterruptedException();
       if (this._heldPosition > 0) this.element.currentTime = this._heldPosition / 1000;
@@ -463,6 +470,22 @@ export class ElementAudioPlayer implements AudioPlayer {
       this.publishAll();
       if (this._playing && this.element.paused) void this.startElement();
     });
+  }
+
+  /**
+   * Takes the element that has loaded `url` ahead, in place of this player's own, which has
+   * never had a source. Answers whether there was one.
+   */
+  private adoptPrepared(url: string): boolean {
+    const element = this.prepared?.take(url) ?? null;
+    if (element === null) return false;
+    for (const [type, listener] of this._listeners) this.element.removeEventListener(type, listener);
+    this._reports.stop();
+    this.element = element;
+    for (const [type, listener] of this._listeners) element.addEventListener(type, listener);
+    this._reports = new PositionReports(element, this.pacing, () => this.updatePosition());
+    this._reports.start();
+    return true;
   }
 
   private applySpeed(): void {

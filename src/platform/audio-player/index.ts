@@ -1,8 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { platformModule } from '../module';
 import { appPage } from '../page';
-import { appAssetUrl, platformKind } from '../platform';
+import { appAssetUrl, appRootUrl, platformKind } from '../platform';
 import { ElementAudioPlayer } from './element-player';
+import { PreparedSources } from './prepared-sources';
 import type { AudioPlayer, AudioPlayerPlatform } from './types';
 
 export * from './types';
@@ -20,9 +21,32 @@ export function resolveSourceUrl(uri: string): string {
   return url.href;
 }
 
+/** The most sources held loaded ahead of their play. */
+const preparedLimit = 6;
+
 class ElementAudioPlayerPlatform implements AudioPlayerPlatform {
+  private readonly prepared = new PreparedSources(() => document.createElement('audio'), preparedLimit);
+
   createPlayer(): AudioPlayer {
-    return new ElementAudioPlayer(document.createElement('audio'), resolveSourceUrl, undefined, undefined, { page: appPage.get() });
+    return new ElementAudioPlayer(document.createElement('audio'), resolveSourceUrl, undefined, undefined, { page: appPage.get() }, this.prepared);
+  }
+
+  /**
+   * Only the app's own files are loaded ahead: they come with the app, while a sound on
+   * another host would cost the user's data for a track that may never be played.
+   */
+  prepareSources(uris: readonly string[]): void {
+    const root = appRootUrl();
+    const urls: string[] = [];
+    for (const uri of uris) {
+      try {
+        const url = resolveSourceUrl(uri);
+        if (url.startsWith(root)) urls.push(url);
+      } catch {
+        // no URI: its player reports that when it is played
+      }
+    }
+    this.prepared.prepare(urls);
   }
 }
 

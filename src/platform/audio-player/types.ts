@@ -166,4 +166,6 @@ export interface AudioPlayer {
 
 export interface AudioPlayerPlatform {
   createPlayer(): AudioPlayer;
+  /** Loads the sources at these URIs ahead, so that a player asked for one of them sounds at once. */
+  prepareSources?(uris: readonly string[]): void;
 }
