@@ -88,16 +88,12 @@ describe('PreparedSources', () => {
     await p.dispose();
   });
 
-  it('hands each element out once, and loads the source taken again a while later', async () => {
+  it('hands each element out once, and loads nothing more behind it', async () => {
     prepared.prepare(['a']);
-    const first = prepared.take('a');
-    expect(first).not.toBeNull();
+    expect(prepared.take('a')).not.toBeNull();
     expect(prepared.take('a')).toBeNull();
-    await vi.advanceTimersByTimeAsync(2500);
-    const again = prepared.take('a');
-    expect(again).not.toBeNull();
-    expect(again).not.toBe(first);
-    expect(made).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(made).toHaveLength(1);
   });
 
   it('holds the first sources of the list only, and lets go of those a new list leaves out', async () => {

@@ -1,19 +1,13 @@
 import type { MediaElementLike } from './element-player';
-import { whenIdle } from '../idle';
-
-/** How long after a prepared source was taken another element starts loading it, in milliseconds. */
-const refillDelay = 2000;
 
 /**
  * Audio elements that load sources ahead of their play. A player asked for one of these
  * sources takes its element, which has the data by then, so the sound starts at once
- * instead of after the element's load. A source taken is loaded again a while later, for
- * the next player that asks for it.
+ * instead of after the element's load. Each element serves one player: a source taken is
+ * not loaded again behind the sound that now plays (a later player loads it itself).
  */
 export class PreparedSources {
   private readonly elements = new Map<string, MediaElementLike>();
-  private wanted: readonly string[] = [];
-  private cancelRefill: (() => void) | null = null;
 
   constructor(
     private readonly makeElement: () => MediaElementLike,
@@ -23,14 +17,20 @@ export class PreparedSources {
 
   /** From now on holds `urls` loaded (the first `limit` of them); any other held source is let go. */
   prepare(urls: readonly string[]): void {
-    this.wanted = [...new Set(urls)].slice(0, this.limit);
+    const wanted = [...new Set(urls)].slice(0, this.limit);
     for (const [url, element] of this.elements) {
-      if (!this.wanted.includes(url)) {
+      if (!wanted.includes(url)) {
         this.elements.delete(url);
         release(element);
       }
     }
-    this.refill();
+    for (const url of wanted) {
+      if (this.elements.has(url)) continue;
+      const element = this.makeElement();
+      element.preload = 'auto';
+      element.src = url;
+      this.elements.set(url, element);
+    }
   }
 
   /**
@@ -41,25 +41,11 @@ export class PreparedSources {
     const element = this.elements.get(url);
     if (element === undefined) return null;
     this.elements.delete(url);
-    this.cancelRefill ??= whenIdle(() => {
-      this.cancelRefill = null;
-      this.refill();
-    }, refillDelay);
     if (element.error !== null) {
       release(element);
       return null;
     }
     return element;
-  }
-
-  private refill(): void {
-    for (const url of this.wanted) {
-      if (this.elements.has(url)) continue;
-      const element = this.makeElement();
-      element.preload = 'auto';
-      element.src = url;
-      this.elements.set(url, element);
-    }
   }
 }
 
