@@ -137,7 +137,7 @@ test.describe('a focus ring of at least 2 px at 3:1 on every control', () => {
         expect(await changedPixels(page, before, after, contrast)).toBeGreaterThanOrEqual(4 * (w + h) - 16);
         // Drawn as an outline, on the control or on the card that holds it, so that forced colours keep it.
         const outline = await control.evaluate((e) => {
-          const holder = e.parentElement?.classList.contains('MuiCard-root') ? e.parentElement : e;
+          const holder = e.parentElement?.matches('.MuiCard-root, .clipping-surface') ? e.parentElement : e;
           const s = getComputedStyle(holder);
           return { style: s.outlineStyle, width: parseFloat(s.outlineWidth) };
         });

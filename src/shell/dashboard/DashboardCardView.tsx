@@ -1,9 +1,8 @@
-import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { appAssetUrl } from '../../platform/platform';
-import { EmptyLine, IconView, screenNavigator, useNavigator } from '../../ui';
+import { EmptyLine, IconView, clippingSurfaceClass, screenNavigator, useNavigator } from '../../ui';
 import { ScreenCardStyle, argbToCss, textStyleCss } from '../../config';
 import type { DashboardCard } from '../../config';
 import { isNativeAdStandIn } from './native-ad';
@@ -81,25 +80,28 @@ function CardContent({ card }: { card: DashboardCard }) {
  */
 export function DashboardCardView({ card }: { card: DashboardCard }) {
   const navigator = useNavigator();
+  const theme = useTheme();
   const { margin, shape } = card;
   const onTap =
     card instanceof ScreenCardStyle
       ? () => void screenNavigator().openScreenFromLink(card.target, navigator)
       : card.onTap;
   return (
-    <Card
-      elevation={0}
+    // The card's surface is a plain element too; the tappable area inside it is the toolkit's, for its
+    // ripple and focus handling.
+    <div
+      className={clippingSurfaceClass}
       data-card={card.label}
       aria-hidden={isNativeAdStandIn(card.label) || undefined}
-      sx={{
+      style={{
         position: 'absolute',
         top: margin.top,
         left: margin.left,
         right: margin.right,
         bottom: margin.bottom,
-        bgcolor: argbToCss(card.cardColor),
-        backgroundImage: 'none',
-        borderRadius: `${shape.radius}px`,
+        backgroundColor: argbToCss(card.cardColor),
+        color: theme.palette.text.primary,
+        borderRadius: shape.radius,
         border: shape.borderWidth > 0 ? `${shape.borderWidth}px solid ${argbToCss(shape.borderColor)}` : 'none',
         overflow: 'hidden',
         boxSizing: 'border-box',
@@ -112,6 +114,6 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
       ) : (
         <CardContent card={card} />
       )}
-    </Card>
+    </div>
   );
 }

@@ -71,8 +71,14 @@ const focusRingStyle = {
   boxShadow: `0 0 0 ${focusRing.width}px ${focusRing.inner}`,
 } as const;
 
+/**
+ * The class of a surface drawn without the toolkit's card that, like a card, clips what it holds:
+ * the surface shows the focus ring of the action area in it.
+ */
+export const clippingSurfaceClass = 'clipping-surface';
+
 const ringed = 'html :focus-visible:not([tabindex="-1"]), html .Mui-focusVisible';
-const ringedCard = 'html .MuiCard-root:has(> .Mui-focusVisible)';
+const ringedCard = `html .MuiCard-root:has(> .Mui-focusVisible), html .${clippingSurfaceClass}:has(> .Mui-focusVisible)`;
 const ringedRow = 'html .MuiListItemButton-root.Mui-focusVisible, html .MuiMenuItem-root.Mui-focusVisible';
 
 /**
@@ -84,7 +90,7 @@ const globalStyles = {
   [ringed]: focusRingStyle,
   // A card clips what it holds: the card around a focused action area shows the ring.
   [ringedCard]: focusRingStyle,
-  'html .MuiCard-root > .Mui-focusVisible': { outline: 'none', boxShadow: 'none' },
+  [`html .MuiCard-root > .Mui-focusVisible, html .${clippingSurfaceClass} > .Mui-focusVisible`]: { outline: 'none', boxShadow: 'none' },
   // Rows span the width of a list that clips: they draw the ring just inside their edge.
   [ringedRow]: {
     ...focusRingStyle,
