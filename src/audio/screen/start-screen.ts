@@ -55,7 +55,8 @@ function stopStartedPlayback(bloc: AudioPlayerBloc, playingScreen: PlayingScreen
 
 /**
  * Makes, ahead of the first start, what the first start of a player would make: the
- * background audio service, the media session and the players' platform.
+ * background audio service, the media session and the players' platform. The first track
+ * of each of `playlists` is loaded ahead too, so that a tap on its screen sounds at once.
  */
 export function prepareAudioStart(playlists: readonly PlaylistBase[] = []): void {
   audioService();

@@ -71,9 +71,10 @@ interface LoadWaiter {
 /**
  * The player on one audio element. The element plays one child at a time; moving to
  * another child changes its source. When `prepared` holds an element that has loaded the
- * first source ahead, the player takes that one in place of its own and plays on it. Processing states come from the element's events:
- * loadstart (loading), waiting (buffering), canplay (ready) and ended (next item, or
- * completed at the end with the position at the duration).
+ * first source ahead, the player takes that one in place of its own and plays on it.
+ * Processing states come from the element's events: loadstart (loading), waiting
+ * (buffering), canplay (ready) and ended (next item, or completed at the end with the
+ * position at the duration).
  *
  * The position is reported at every change of state (a load, a seek, a pause, a new item,
  * the end) and, while playback moves on, at most once per `pacing.interval` and not while
