@@ -159,10 +159,8 @@ function preloadOtherScreens(config: AppConfig): void {
     preloadScreenViews(config.screens.map((s) => s.kind));
     // What the first push of a page and the first start of a player would make.
     prepareOrientation();
-    if (config.screens.some((s) => s.kind === 'audioPlayer')) {
-      const playlists = config.screens.flatMap((s) => (s.content instanceof AudioPlayerOnlineScreenConfig ? [s.content.playlist] : []));
-      loadAudioPlayerScreen().then((screen) => screen.prepareAudioStart(playlists), () => {});
-    }
+    const playlists = config.screens.flatMap((s) => (s.content instanceof AudioPlayerOnlineScreenConfig ? [s.content.playlist] : []));
+    if (playlists.length > 0) loadAudioPlayerScreen().then((screen) => screen.prepareAudioStart(playlists), () => {});
     // The toolkit themes that the screens draw with, one per idle moment: a tap on a screen's
     // card does not build its theme while the sound it started is getting under way.
     for (const theme of new Set(config.screens.map((s) => s.content.theme ?? config.theme))) whenIdle(() => muiThemeOf(theme));

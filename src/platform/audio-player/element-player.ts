@@ -134,7 +134,6 @@ export class ElementAudioPlayer implements AudioPlayer {
     private readonly prepared: { take(url: string): MediaElementLike | null } | null = null,
   ) {
     probe?.playerMade();
-    this._reports = new PositionReports(element, pacing, () => this.updatePosition());
     this._events = new BehaviorSubject<PlaybackEvent>(this.makeEvent());
     this._sequenceSubject = new BehaviorSubject<SequenceState>(this.makeSequenceState());
     const c = <T>(o: Observable<T>) => (probe ? probe.watched(o) : o);
@@ -163,8 +162,7 @@ export class ElementAudioPlayer implements AudioPlayer {
       ['pause', () => this.onElementPause()],
       ['error', () => this.onElementError()],
     ];
-    for (const [type, listener] of this._listeners) element.addEventListener(type, listener);
-    this._reports.start();
+    this._reports = this.listenTo(element);
   }
 
   // ---- getters ----
@@ -371,8 +369,7 @@ export class ElementAudioPlayer implements AudioPlayer {
     this.invalidateLoads();
     this.releaseElementSource();
     this._disposed = true;
-    for (const [type, listener] of this._listeners) this.element.removeEventListener(type, listener);
-    this._reports.stop();
+    this.stopListening();
     this._source?.attachPlayer(null);
     this._source = null;
     this.probe?.playerDisposed();
@@ -480,13 +477,24 @@ export class ElementAudioPlayer implements AudioPlayer {
   private adoptPrepared(url: string): boolean {
     const element = this.prepared?.take(url) ?? null;
     if (element === null) return false;
+    this.stopListening();
+    this.element = element;
+    this._reports = this.listenTo(element);
+    return true;
+  }
+
+  /** Listens to `element`'s events and reports its position; answers the running reports. */
+  private listenTo(element: MediaElementLike): PositionReports {
+    for (const [type, listener] of this._listeners) element.addEventListener(type, listener);
+    const reports = new PositionReports(element, this.pacing, () => this.updatePosition());
+    reports.start();
+    return reports;
+  }
+
+  /** No more events or position reports from the current element. */
+  private stopListening(): void {
     for (const [type, listener] of this._listeners) this.element.removeEventListener(type, listener);
     this._reports.stop();
-    this.element = element;
-    for (const [type, listener] of this._listeners) element.addEventListener(type, listener);
-    this._reports = new PositionReports(element, this.pacing, () => this.updatePosition());
-    this._reports.start();
-    return true;
   }
 
   private applySpeed(): void {
