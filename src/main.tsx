@@ -15,23 +15,18 @@ page.recordFirstFrameTaps();
 const startFailures = new ModuleFailures();
 
 /**
- * The libraries under the app's code, evaluated ahead of it one at a time, each in a task of its
- * own with a turn for the page in between: evaluated together with the app's code in one go, they
- * would keep a slow phone from answering a tap for a long while.
+ * The app's code, evaluated in stages, each in a task of its own with a turn for the page in
+ * between: React, then the toolkit's theming, then the app's start. Evaluated in one go, they
+ * would keep a slow phone from answering a tap for a long while. Each stage loads the next, so
+ * that the code a later stage shares with an earlier one comes in the earlier one's file rather
+ * than in small files of its own.
  */
-const libraries = [
-  // Only what the app takes from each, so that the rest of the library stays out of the build.
-  () => import('react-dom/client').then(({ createRoot }) => createRoot),
-  () => import('@mui/material/styles').then(({ ThemeProvider }) => ThemeProvider),
-];
-
-/** The app's code, evaluated in parts: its libraries first, then its start. */
 async function loadApp(): Promise<typeof import('./start')> {
-  for (const library of libraries) {
-    await library();
-    await yieldToPage();
-  }
-  return import('./start');
+  const react = await import('./stage-react');
+  await yieldToPage();
+  const theme = await react.nextStage();
+  await yieldToPage();
+  return theme.nextStage();
 }
 
 /**

@@ -10,7 +10,7 @@ import { deviceInfo } from './platform/device';
 import { developerLog, installErrorGuard, silenceDebugPrint } from './platform/error-guard';
 import { whenIdle, yieldToPage } from './platform/idle';
 import { appPage } from './platform/page';
-import { configureCrashReporting, reportUncaughtError, setCrashReportScope, startUsagePings } from './reporting';
+import { configureCrashReporting, reportUncaughtError, setCrashReportScope, startUsagePingsLater } from './reporting';
 import { screenNavigator } from './ui';
 
 function renderRootView(config: AppConfig): void {
@@ -20,7 +20,8 @@ function renderRootView(config: AppConfig): void {
 /** This build's start-up steps. */
 export const appStartupSteps: StartupSteps<InterstitialAdGate> = {
   createInterstitialGate,
-  startUsagePings: (gate, config) => void startUsagePings(gate, config),
+  // The usage pings' code loads once the root view has drawn its first screen, as analytics' does.
+  startUsagePings: (gate, config) => void startUsagePingsLater(gate, config, rootViewShown),
   readPlatform: () => deviceInfo.get().platform(),
   requestTrackingAuthorization,
   startAds: (gate, config) => startAds(gate, config, screenNavigator()),

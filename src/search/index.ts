@@ -19,7 +19,7 @@ export { useSearchPreparation } from './use-search-preparation';
 export type { SearchFieldProps } from './SearchField';
 export { DashboardSearchResults, SearchResultsList } from './lazy-results';
 export { SearchHitTile, searchHitTitle } from './SearchHitTile';
-export { failedText as searchFailedText, noMatchesText } from './results-parts';
+export { failedText as searchFailedText, noMatchesText } from './result-texts';
 export { openSearchHit, productPageSettings } from './open-search-hit';
 export type { SearchHitContext } from './open-search-hit';
 export { searchAnnouncementDelayMs, searchOutcomeText, useSearchAnnouncements, useSearchFieldShown } from './search-a11y';

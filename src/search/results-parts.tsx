@@ -5,6 +5,7 @@ import { unfocusScope } from './focus-node';
 import { SearchFailed } from './search-cubit';
 import type { SearchState } from './search-cubit';
 import type { SearchHit } from './search-hit';
+import { failedText, noMatchesText } from './result-texts';
 import { Spinner } from '../ui';
 
 /**
@@ -47,8 +48,6 @@ export function CentredSpinner() {
   );
 }
 
-export const failedText = 'Error retrieving search data';
-export const noMatchesText = 'No matches found';
 
 /**
  * What a results view shows for `state`: the failure, the spinner of a first

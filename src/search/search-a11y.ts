@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { debounceTime, filter, map } from 'rxjs';
 import { announce } from '../ui';
 import { SearchFieldBlocProvider } from './providers';
-import { failedText, noMatchesText } from './results-parts';
+import { failedText, noMatchesText } from './result-texts';
 import { SearchFailed, SearchResults } from './search-cubit';
 import type { SearchCubit, SearchState } from './search-cubit';
 import { SearchFieldShown } from './search-field-bloc';

@@ -170,7 +170,7 @@ test.describe('once the app runs', () => {
 });
 
 /** The app's start chunk and a shared chunk it is built on (the view library's, which loads ahead of it). */
-const startChunks = { start: /\/assets\/start-[^/]*\.js$/, library: /\/assets\/client-[^/]*\.js$/ };
+const startChunks = { start: /\/assets\/start-[^/]*\.js$/, library: /\/assets\/stage-react-[^/]*\.js$/ };
 /** A page that a captive portal serves in place of a script, with a script's type: it arrives, and does not parse. */
 const portalPage = { status: 200, contentType: 'text/javascript', body: '<!doctype html><html><body>Sign in to the network</body></html>' };
 

@@ -4,8 +4,10 @@ import { appProcess } from '../../platform/app-lifecycle';
 import type { AppLifecycleState, AppProcess } from '../../platform/app-lifecycle';
 import { http } from '../../platform/http';
 import type { HttpClient, HttpResponse } from '../../platform/http';
+import { startUsagePingsLater } from './start-later';
 import { pingIntervalMs, UsagePingService } from './usage-ping-service';
 import { UsagePingConfig } from '../../config';
+import type { AppConfig } from '../../config';
 
 const settings = new UsagePingConfig('https://usage.test.example', '9a3c7d21-0b8e-4f62-a1d9-3e7b5c08f4a6', 't3stK3y!');
 const start = 1_700_000_000_000;
@@ -86,6 +88,46 @@ describe('the ping', () => {
     const { gate, service } = await started();
     expect(gate.usagePing).toBe(service);
     expect(UsagePingService.instance).toBe(service);
+  });
+});
+
+describe('a start with the code loaded later', () => {
+  const config = { usagePing: settings } as AppConfig;
+
+  it('sends nothing until the moment comes, then pings and registers the service with the gate', async () => {
+    let shown!: () => void;
+    const gate = new InterstitialAdGate();
+    const later = startUsagePingsLater(gate, config, new Promise<void>((resolve) => (shown = resolve)));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fetcher.urls).toEqual([]);
+    expect(gate.usagePing?.isEnabled).toBe(true);
+    shown();
+    service = (await later) ?? undefined;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetcher.pings().map((q) => q.get('l'))).toEqual(['1']);
+    expect(gate.usagePing).toBe(service);
+  });
+
+  it('reports an impression that came before the service, once the service is there', async () => {
+    let shown!: () => void;
+    const gate = new InterstitialAdGate();
+    const later = startUsagePingsLater(gate, config, new Promise<void>((resolve) => (shown = resolve)));
+    const report = gate.usagePing!.reportAdEvent();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetcher.urls).toEqual([]);
+    shown();
+    service = (await later) ?? undefined;
+    await report;
+    expect(fetcher.urls.filter((u) => u.includes('/v3/event/'))).toHaveLength(1);
+  });
+
+  it('prints a load that failed, and the waiting impression is dropped without a failure', async () => {
+    const gate = new InterstitialAdGate();
+    const later = startUsagePingsLater(gate, config, Promise.resolve(), () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    await expect(gate.usagePing!.reportAdEvent()).resolves.toBeUndefined();
+    expect(await later).toBeNull();
+    expect(fetcher.urls).toEqual([]);
+    expect(log.mock.calls.map((c) => String(c[0]))).toContain('Usage pings did not start: TypeError: Failed to fetch dynamically imported module');
   });
 });
 
