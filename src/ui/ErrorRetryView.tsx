@@ -1,6 +1,6 @@
-import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { TextButton } from './plain-buttons';
 
 export interface ErrorRetryViewProps {
   readonly title: string;
@@ -25,9 +25,7 @@ export function ErrorRetryView({ title, message, onRetry }: ErrorRetryViewProps)
         </Typography>
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
-        <Button variant="text" onClick={onRetry}>
-          Try again
-        </Button>
+        <TextButton onClick={onRetry}>Try again</TextButton>
       </div>
     </Paper>
   );

@@ -1,5 +1,5 @@
 // The kit every screen and feature builds on: navigation, the MUI theme, icons, the HTML view,
-// the snack-bar host, the popup menu, the spinner, the empty line, control tooltips, network pictures, the error-retry view and
+// the snack-bar host, the popup menu, the spinner, plain text and icon buttons, the empty line, control tooltips, network pictures, the error-retry view and
 // the launch helpers.
 export * from './navigation';
 export * from './theme';
@@ -18,6 +18,8 @@ export type { ScaffoldMessenger, SnackBarKind } from './snack-bar';
 export { NetworkPicture } from './NetworkPicture';
 export type { NetworkPictureProps, PictureLoad } from './NetworkPicture';
 export { Spinner } from './Spinner';
+export { RoundIconButton, TextButton } from './plain-buttons';
+export type { PlainButtonProps } from './plain-buttons';
 export { EmptyLine } from './EmptyLine';
 export { ControlTooltip } from './ControlTooltip';
 export type { ControlTooltipProps } from './ControlTooltip';

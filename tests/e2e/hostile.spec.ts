@@ -353,7 +353,8 @@ declare global {
         shown:
           | { view: 'license' | 'description'; html: string }
           | { view: 'contact'; links: [string, string][] }
-          | { view: 'many screens'; count: number },
+          | { view: 'many screens'; count: number }
+          | { view: 'look-alikes'; side: 'toolkit' | 'plain'; mode: 'app' | 'dark' },
       ): void;
     };
   }

@@ -2,15 +2,18 @@
  * Browser harness of single views over a page of the app, in the app's theme:
  * the license dialog and a description in the HTML view, for HTML that the
  * browser tests hand in, the contact screen with link entries of its own, and
- * the contact screen among thousands of screens to search.
+ * the contact screen among thousands of screens to search, and the app's plain controls beside the
+ * toolkit's controls they are drawn after.
  * The tests drive it through `window.viewsHarness`.
  */
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
 import CssBaseline from '@mui/material/CssBaseline';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider } from '@mui/material/styles';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { urlLauncher } from '../../src/platform/url-launcher';
 import { ContactScreen } from '../../src/shell/contact';
 import { LicenseAgreementDialog } from '../../src/app/root/LicenseAgreementDialog';
@@ -19,12 +22,14 @@ import { buildAppConfig } from '../../src/app';
 import '../../src/ui/theme/fonts';
 import { AppConfig, AppPackageHolder, ContactLinkEntry } from '../../src/config';
 import type { ContactScreenEntry } from '../../src/config';
-import { HtmlView, muiThemeOf } from '../../src/ui';
+import { HtmlView, IconView, MaterialIcons, muiThemeOf, RoundIconButton, TextButton } from '../../src/ui';
+import { OpeningProgress } from '../../src/ui/navigation/OpeningProgress';
 
 type Shown =
   | { view: 'license' | 'description'; html: string }
   | { view: 'contact'; links: [string, string][] }
-  | { view: 'many screens'; count: number };
+  | { view: 'many screens'; count: number }
+  | { view: 'look-alikes'; side: 'toolkit' | 'plain'; mode: 'app' | 'dark' };
 
 const driver = {
   ready: false,
@@ -73,6 +78,41 @@ function ManyScreens({ count }: { count: number }) {
   return harness.view;
 }
 
+/**
+ * The app's plain controls, or the toolkit's controls they are drawn after, each in a box of its own
+ * at one place, so that either side is drawn at the same pixels: in the app's theme, or in a dark
+ * theme of the app's primary colour.
+ */
+function LookAlikes({ side }: { side: 'toolkit' | 'plain' }) {
+  const box = { position: 'relative', width: 160, height: 64, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+  const icon = <IconView icon={MaterialIcons.menu} size={24} color={0xffffffff} opacity={1} />;
+  const press = () => driver.pressed++;
+  const toolkit = side === 'toolkit';
+  return (
+    <div style={{ padding: 16, color: '#ffffff' }} data-side={side}>
+      <div style={box} data-control="text button">
+        {toolkit ? <Button variant="text" onClick={press}>Try again</Button> : <TextButton onClick={press}>Try again</TextButton>}
+      </div>
+      <div style={box} data-control="icon button">
+        {toolkit ? (
+          <IconButton aria-label="Menu" sx={{ p: '8px', color: 'inherit' }} onClick={press}>{icon}</IconButton>
+        ) : (
+          <RoundIconButton aria-label="Menu" onClick={press}>{icon}</RoundIconButton>
+        )}
+      </div>
+      <div style={box} data-control="progress">
+        {toolkit ? (
+          <LinearProgress aria-label="Opening" sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: (theme) => theme.zIndex.appBar + 1 }} />
+        ) : (
+          <OpeningProgress />
+        )}
+      </div>
+    </div>
+  );
+}
+
+const darkTheme = createTheme({ palette: { mode: 'dark', primary: { main: muiThemeOf(config.theme).palette.primary.main } } });
+
 function Harness() {
   const [shown, setShown] = useState<Shown | null>(null);
   useEffect(() => {
@@ -81,6 +121,10 @@ function Harness() {
   }, []);
   if (shown?.view === 'contact') return <Contact links={shown.links} />;
   if (shown?.view === 'many screens') return <ManyScreens count={shown.count} />;
+  if (shown?.view === 'look-alikes') {
+    const alike = <LookAlikes key={shown.side} side={shown.side} />;
+    return shown.mode === 'app' ? alike : <ThemeProvider theme={darkTheme}>{alike}</ThemeProvider>;
+  }
   return (
     <>
       <Typography variant="h4" component="h1" data-testid="app-title">

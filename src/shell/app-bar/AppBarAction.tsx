@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import type { ComponentType } from 'react';
-import IconButton from '@mui/material/IconButton';
-import { ControlTooltip, IconView } from '../../ui';
+import { ControlTooltip, IconView, RoundIconButton } from '../../ui';
 import { withElement, type ShellContext } from './shell-context';
 import type { IconConfig, AppThemeConfig } from '../../config';
 
@@ -69,14 +68,9 @@ export function AppBarIconButton({
   const ref = useRef<HTMLButtonElement>(null);
   const { size, color, opacity } = appBarIconStyle(context.theme);
   const button = (
-    <IconButton
-      ref={ref}
-      aria-label={name}
-      onClick={() => onPressed(withElement(context, () => ref.current))}
-      sx={{ p: '8px', color: 'inherit' }}
-    >
+    <RoundIconButton ref={ref} aria-label={name} onClick={() => onPressed(withElement(context, () => ref.current))}>
       <IconView icon={icon} size={size} color={color} opacity={opacity} />
-    </IconButton>
+    </RoundIconButton>
   );
   return tooltip ? (
     <ControlTooltip title={tooltip} describeChild>

@@ -1,13 +1,13 @@
 import { createContext, memo, startTransition, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
 import { appProcess } from '../../platform/app-lifecycle';
 import { closeBackOverlay, installBackGuard } from '../../platform/browser-history';
 import { takeFocusIfLost } from '../../platform/focus';
 import { appPage } from '../../platform/page';
 import { taskQueue } from '../../platform/tasks';
 import type { AppNavigator, NavigatorEntry, RouteInfo } from './navigator';
+import { OpeningProgress } from './OpeningProgress';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 
@@ -335,9 +335,7 @@ export function NavigatorView({
             </RouteContext.Provider>
           );
         })}
-        {opening && (
-          <LinearProgress aria-label="Opening" sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: (theme) => theme.zIndex.appBar + 1 }} />
-        )}
+        {opening && <OpeningProgress />}
         {children}
       </div>
     </NavigatorContext.Provider>

@@ -1,0 +1,45 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ButtonBaseProps } from '@mui/material/ButtonBase';
+import type { Theme } from '@mui/material/styles';
+import type { Ref } from 'react';
+
+// Buttons of the views on the way to the first screen, drawn as the toolkit's text and icon
+// buttons are, from its button base alone: the toolkit's own buttons bring every variant, colour
+// and size with them, and a loading state whose spinner would load before the screen answers.
+
+const textButtonStyle = (theme: Theme) => ({
+  ...theme.typography.button,
+  minWidth: 64,
+  padding: '6px 8px',
+  borderRadius: `${theme.shape.borderRadius}px`,
+  color: theme.palette.primary.main,
+  transition: theme.transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], { duration: theme.transitions.duration.short }),
+  '@media (hover: hover)': { '&:hover': { backgroundColor: theme.alpha(theme.palette.primary.main, theme.palette.action.hoverOpacity) } },
+});
+
+/** What a plain button takes: the button base's props, but for its look. */
+export type PlainButtonProps = Omit<ButtonBaseProps, 'sx' | 'centerRipple' | 'focusRipple'> & { readonly ref?: Ref<HTMLButtonElement> };
+
+/** A text button in the primary colour. */
+export function TextButton(props: PlainButtonProps) {
+  return <ButtonBase focusRipple {...props} sx={textButtonStyle} />;
+}
+
+const roundIconButtonStyle = (theme: Theme) => ({
+  textAlign: 'center',
+  flex: '0 0 auto',
+  fontSize: theme.typography.pxToRem(24),
+  padding: '8px',
+  borderRadius: '50%',
+  color: 'inherit',
+  transition: theme.transitions.create('background-color', { duration: theme.transitions.duration.shortest }),
+  '&:hover': {
+    backgroundColor: theme.alpha(theme.palette.action.active, theme.palette.action.hoverOpacity),
+    '@media (hover: none)': { backgroundColor: 'transparent' },
+  },
+}) as const;
+
+/** A round icon button in its surroundings' colour, 8 pixels of padding around the icon. */
+export function RoundIconButton(props: PlainButtonProps) {
+  return <ButtonBase centerRipple focusRipple {...props} sx={roundIconButtonStyle} />;
+}
