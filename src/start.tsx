@@ -1,5 +1,6 @@
 // The app's start: crash reporting, then the services and the root view. The page's entry
-// (main.tsx) loads this module and calls `main` once the page's first frame is on screen.
+// (main.tsx) loads this module, the last stage of the app's code, and calls `main` once the page's first
+// frame is on screen.
 import { createInterstitialGate, requestTrackingAuthorization, startAds } from './ads';
 import type { InterstitialAdGate } from './ads';
 import { buildAppConfig, firebaseWebSettings, preloadInitialScreen, rootViewShown, runAfterCrashReportingInit, runRootView } from './app';

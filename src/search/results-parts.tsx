@@ -48,7 +48,6 @@ export function CentredSpinner() {
   );
 }
 
-
 /**
  * What a results view shows for `state`: the failure, the spinner of a first
  * search, the empty result, or else the hits as the view draws them (`loading`:
