@@ -53,13 +53,16 @@ function probes({ expectCards }) {
     // in place of the first frame's snapshot (marked data-first-frame), with its handlers, into
     // the root that listens for the page's events, and a tap after its task reaches them.
     // liveCommitAt is the end of that task (the observer runs once it is done); liveAt the end
-    // of the frame that shows it.
+    // of the frame that shows it. A bench that asked for it is then told (see `whenLive`).
     const isLive = () => document.querySelector('[data-route]') !== null && document.querySelector('[data-first-frame]') === null;
     const live = new MutationObserver(() => {
       if (!isLive()) return;
       live.disconnect();
       b.liveCommitAt = performance.now();
-      afterFrame((t) => (b.liveAt = t));
+      afterFrame((t) => {
+        b.liveAt = t;
+        window.__benchLive?.();
+      });
     });
     live.observe(document, { childList: true, subtree: true });
   }
@@ -99,6 +102,26 @@ export async function openPage(browser, { viewport = phone, throttle = 1, expect
   if (throttle !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.addInitScript(probes, { expectCards });
   return { page, cdp, close: () => context.close() };
+}
+
+/**
+ * Opens `url` in the page and resolves once its live view is up, told so by the page itself.
+ * Nothing of the bench's runs in the page meanwhile: Playwright's waiting for a condition in the
+ * page compiles its own script there and then checks the condition at every frame, on the main
+ * thread whose work until the live view is what is measured (at 4x CPU, about 45 ms of it).
+ */
+export async function whenLive(page, url, timeout = 120_000) {
+  let told;
+  const live = new Promise((resolve) => (told = resolve));
+  await page.exposeBinding('__benchLive', () => told());
+  await page.goto(url, { waitUntil: 'commit' });
+  let timer;
+  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`no live view within ${timeout} ms`)), timeout)));
+  try {
+    await Promise.race([live, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Waits until the dashboard's cards are on screen and the network has been quiet a while. */

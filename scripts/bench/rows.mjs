@@ -3,7 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { cardsVisibleAt, mainThreadMetrics, openPage, settleDashboard } from './browser.mjs';
+import { cardsVisibleAt, mainThreadMetrics, openPage, settleDashboard, whenLive } from './browser.mjs';
 import { fuseOptions, plainSearch } from './screens.mjs';
 
 const alternate = async (i, a, b) => {
@@ -58,8 +58,7 @@ export async function liveView(browser, { appUrl, pairs }) {
   for (let i = 0; i < pairs; i++) {
     const { page, close } = await openPage(browser, { throttle: 4, expectCards: 1 });
     try {
-      await page.goto(appUrl);
-      await page.waitForFunction(() => window.__bench.liveAt > 0, undefined, { timeout: 120_000 });
+      await whenLive(page, appUrl);
       const r = await page.evaluate(() => ({
         firstFrameAt: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
         liveAt: window.__bench.liveCommitAt,
