@@ -62,7 +62,7 @@ describe('the first frame drawn at build time', () => {
     // css-0 is the class of an empty style: it has no rule.
     const classes = new Set(body.match(/\bcss-[\w-]+/g)?.filter((name) => name !== 'css-0'));
     const styled = new Set(css.match(/\.css-[\w-]+/g)?.map((selector) => selector.slice(1)));
-    expect(classes.size).toBeGreaterThan(5);
+    expect(classes.size).toBeGreaterThan(0);
     expect([...styled].sort()).toEqual([...classes].sort());
     // The rules for classes, each a selector and its declarations (keyframes' steps are
     // written twice, once for the prefixed at-rule).

@@ -5,6 +5,9 @@ import * as SentryCapacitor from '@sentry/capacitor';
 import * as SentryReact from '@sentry/react';
 import type { Breadcrumb, CrashReportOptions, CrashReportScope, LoadedCrashReportSdk } from './crash-report-types';
 
+/** The default integrations whose work the app's error guard does. */
+const handedOver = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
 export const sentrySdk: LoadedCrashReportSdk = {
   init(options: CrashReportOptions): Promise<void> {
     // The Capacitor SDK starts the browser SDK only after its native side has answered (at
@@ -13,8 +16,10 @@ export const sentrySdk: LoadedCrashReportSdk = {
       SentryCapacitor.init(
         {
           ...options,
-          // Uncaught errors are handed over by the app's own error guard, once each.
-          integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
+          // Uncaught errors are handed over by the app's own error guard, once each: the page's error
+          // events reach it from handlers and timers too, so the SDK neither listens for them nor
+          // wraps every handler and timer of the page to catch them first.
+          integrations: (defaults) => defaults.filter((i) => !handedOver.has(i.name)),
         },
         (browserOptions) => {
           try {

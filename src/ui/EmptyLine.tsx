@@ -1,9 +1,10 @@
-import Box from '@mui/material/Box';
+import { emptyLineClass } from './theme';
 
-/** A zero-width character drawn by the style alone (its alternative text is empty), so it never enters a text or a name. */
-const zeroWidth = { '&::before': { content: '"\\200b" / ""' } } as const;
-
-/** Stands for an empty text: it takes one line's height, and adds nothing to the text or the name around it. */
+/**
+ * Stands for an empty text: it takes one line's height, and adds nothing to the text or the name
+ * around it. Its zero-width character is drawn by the page's style alone (its alternative text is
+ * empty), so it never enters a text or a name.
+ */
 export function EmptyLine() {
-  return <Box component="span" aria-hidden sx={zeroWidth} />;
+  return <span aria-hidden className={emptyLineClass} />;
 }

@@ -18,7 +18,7 @@ export type { ScaffoldMessenger, SnackBarKind } from './snack-bar';
 export { NetworkPicture } from './NetworkPicture';
 export type { NetworkPictureProps, PictureLoad } from './NetworkPicture';
 export { Spinner } from './Spinner';
-export { RoundIconButton, TextButton } from './plain-buttons';
+export { ActionArea, RoundIconButton, TextButton } from './plain-buttons';
 export type { PlainButtonProps } from './plain-buttons';
 export { EmptyLine } from './EmptyLine';
 export { ControlTooltip } from './ControlTooltip';

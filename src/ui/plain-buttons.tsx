@@ -43,3 +43,38 @@ const roundIconButtonStyle = (theme: Theme) => ({
 export function RoundIconButton(props: PlainButtonProps) {
   return <ButtonBase centerRipple focusRipple {...props} sx={roundIconButtonStyle} />;
 }
+
+/** The class of an action area's veil, which the pointer and the keyboard focus show. */
+const veilClass = 'action-area-veil';
+
+const actionAreaStyle = (theme: Theme) => ({
+  display: 'block',
+  textAlign: 'inherit',
+  borderRadius: 'inherit',
+  width: '100%',
+  [`& > .${veilClass}`]: {
+    overflow: 'hidden',
+    pointerEvents: 'none',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    opacity: 0,
+    backgroundColor: 'currentcolor',
+    transition: theme.transitions.create('opacity', { duration: theme.transitions.duration.short }),
+  },
+  [`&:hover > .${veilClass}`]: { opacity: theme.palette.action.hoverOpacity, '@media (hover: none)': { opacity: 0 } },
+  [`&.Mui-focusVisible > .${veilClass}`]: { opacity: theme.palette.action.focusOpacity },
+}) as const;
+
+/**
+ * The tappable area of a card, drawn as the toolkit's card action area is: it fills its card, and a
+ * veil of its text colour shows under the pointer and with the keyboard focus.
+ */
+export function ActionArea({ children, ...props }: PlainButtonProps) {
+  return (
+    <ButtonBase {...props} sx={actionAreaStyle}>
+      {children}
+      <span className={veilClass} />
+    </ButtonBase>
+  );
+}

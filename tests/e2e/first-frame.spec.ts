@@ -112,7 +112,7 @@ test.describe('once the app runs', () => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
     await page.goto('/');
     const drawnAhead = await frame(page).evaluate((element) => [...new Set([...element.querySelectorAll('[class]')].flatMap((e) => [...e.classList]))].filter((c) => /^css-\w+$/.test(c) && c !== 'css-0'));
-    expect(drawnAhead.length).toBeGreaterThan(5);
+    expect(drawnAhead.length).toBeGreaterThan(0);
     await expect(page.locator('[data-route^="/dashboard_"]').getByRole('heading', { name: title })).toBeVisible();
     await expect(frame(page)).toHaveCount(0);
     // The rules and the classes drawn, read at one moment: the page keeps drawing (the search

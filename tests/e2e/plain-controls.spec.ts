@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-// The first screen's plain controls (the error view's "Try again", the app bar's icon buttons and
-// the opening bar) are drawn after the toolkit's own controls, without them. Each side is drawn in
+// The first screen's plain controls (the error view's "Try again", the app bar's icon buttons, the
+// dashboard cards' tappable areas and the opening bar) are drawn after the toolkit's own controls, without them. Each side is drawn in
 // turn at one place, in the app's theme, and the two must look the same, pixel for pixel, in every
 // state the user sees.
 
 type Side = 'toolkit' | 'plain';
-type Control = 'text button' | 'icon button' | 'progress';
+type Control = 'text button' | 'icon button' | 'card' | 'progress';
 
 type Mode = 'app' | 'dark';
 
@@ -44,14 +44,25 @@ for (const reducedMotion of ['no-preference', 'reduce'] as const) {
       await page.waitForFunction(() => window.viewsHarness?.ready === true);
     });
 
-    for (const [control, name] of [['text button', 'Try again'], ['icon button', 'Menu']] as const) {
+    // What shows that the pointer is over each control: a button takes a background, a card's area
+    // shows its veil at the toolkit's hover opacity (of its light palette). With the keyboard focus,
+    // a button's focus ripple grows and pulses, and a card's veil shows at the focus opacity.
+    type Shows = (el: Element, opacity: string) => boolean;
+    const buttonShaded: Shows = (el) => getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)';
+    const focusRipples: Shows = (el) => el.getAnimations({ subtree: true }).length >= 2;
+    const veiled: Shows = (el, opacity) => [...el.children].some((c) => getComputedStyle(c).opacity === opacity);
+    for (const [control, name, hovered, focused] of [
+      ['text button', 'Try again', buttonShaded, focusRipples],
+      ['icon button', 'Menu', buttonShaded, focusRipples],
+      ['card', 'Remix', veiled, veiled],
+    ] as const) {
       test(`the plain ${control} looks as the toolkit's at rest, under the pointer, pressed and with the keyboard focus`, async ({ page }) => {
         const button = box(page, control).getByRole('button', { name });
         expectAlike(await bothSides(page, control, async () => {}), 'at rest');
         expectAlike(
           await bothSides(page, control, async () => {
             await button.hover();
-            await expect.poll(() => button.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
+            await expect.poll(() => button.evaluate(hovered, '0.04')).toBe(true);
             // Its change of colour is over.
             await page.waitForFunction((el) => el!.getAnimations().length === 0, await button.elementHandle());
           }),
@@ -77,9 +88,8 @@ for (const reducedMotion of ['no-preference', 'reduce'] as const) {
             await page.keyboard.press('Shift');
             await button.focus();
             await expect(button).toHaveClass(/Mui-focusVisible/);
-            // The focus ripple's growth and its pulse (none with less motion), once both have started.
-            const ripples = reducedMotion === 'reduce' ? 0 : 2;
-            await expect.poll(() => button.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBeGreaterThanOrEqual(ripples);
+            // Once what the focus shows has started (a ripple, none with less motion) or is done (a veil).
+            if (control === 'card' || reducedMotion !== 'reduce') await expect.poll(() => button.evaluate(focused, '0.12')).toBe(true);
             await holdAnimations(page, 400);
           }),
           'with the keyboard focus',

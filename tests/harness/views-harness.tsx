@@ -9,6 +9,7 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Button from '@mui/material/Button';
+import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -22,7 +23,7 @@ import { buildAppConfig } from '../../src/app';
 import '../../src/ui/theme/fonts';
 import { AppConfig, AppPackageHolder, ContactLinkEntry } from '../../src/config';
 import type { ContactScreenEntry } from '../../src/config';
-import { HtmlView, IconView, MaterialIcons, muiThemeOf, RoundIconButton, TextButton } from '../../src/ui';
+import { ActionArea, clippingSurfaceClass, HtmlView, IconView, MaterialIcons, muiThemeOf, RoundIconButton, TextButton } from '../../src/ui';
 import { OpeningProgress } from '../../src/ui/navigation/OpeningProgress';
 
 type Shown =
@@ -88,6 +89,9 @@ function LookAlikes({ side }: { side: 'toolkit' | 'plain' }) {
   const icon = <IconView icon={MaterialIcons.menu} size={24} color={0xffffffff} opacity={1} />;
   const press = () => driver.pressed++;
   const toolkit = side === 'toolkit';
+  // A dashboard card: its surface clips the tappable area, which fills it.
+  const card = { position: 'absolute', inset: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: '#3a6ea5', color: '#ffffff' } as const;
+  const cardContent = <span style={{ position: 'absolute', left: 15, bottom: 15, font: '700 20px Lato' }}>Remix</span>;
   return (
     <div style={{ padding: 16, color: '#ffffff' }} data-side={side}>
       <div style={box} data-control="text button">
@@ -106,6 +110,15 @@ function LookAlikes({ side }: { side: 'toolkit' | 'plain' }) {
         ) : (
           <OpeningProgress />
         )}
+      </div>
+      <div style={{ ...box, width: 200, height: 120 }} data-control="card">
+        <div className={clippingSurfaceClass} style={card}>
+          {toolkit ? (
+            <CardActionArea onClick={press} sx={{ position: 'absolute', inset: 0 }}>{cardContent}</CardActionArea>
+          ) : (
+            <ActionArea onClick={press} style={{ position: 'absolute', inset: 0 }}>{cardContent}</ActionArea>
+          )}
+        </div>
       </div>
     </div>
   );

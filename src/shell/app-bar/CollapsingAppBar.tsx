@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import type { AppBarAction } from './AppBarAction';
 import { AppToolbar, appBarExtent, statusBarInset, toolbarHeight } from './AppToolbar';
 import { defaultAppBarElevation, elevationShadow } from './app-bar-style';
@@ -9,6 +8,8 @@ import { SearchFieldOverlay } from './SearchFieldOverlay';
 import { useShellContext } from './shell-context';
 import type { HeaderRow, ThemeTextStyle } from '../../config';
 import { argbToCss } from '../../config';
+
+const overlayBox: CSSProperties = { position: 'absolute', top: statusBarInset, right: 0, left: 0, height: toolbarHeight, overflow: 'hidden', pointerEvents: 'none' };
 
 /** The toolbar's opacity: the part of it still visible over 56, within 0 to 1. */
 export function toolbarOpacity(scrollOffset: number): number {
@@ -63,27 +64,28 @@ export function CollapsingAppBar({
   const context = useShellContext(ref);
   const { theme } = context;
   const shadow = collapsingElevation(elevation, forceElevated || scrollOffset > 0);
+  // Plain elements with their own styles: the bar is drawn again at each step of a scroll, and a
+  // styled box makes a style sheet rule for each new opacity and shadow.
   return (
     <>
       <div style={{ height: 0.01 }} />
-      <Box
+      <header
         ref={ref}
-        component="header"
-        sx={{
+        style={{
           position: 'relative',
           height: appBarExtent,
           zIndex: 1,
-          bgcolor: argbToCss(theme.appBar.background),
+          backgroundColor: argbToCss(theme.appBar.background),
           color: argbToCss(theme.appBar.iconColor),
           boxShadow: shadow > 0 ? elevationShadow(theme, shadow) : 'none',
         }}
       >
         {/* The flexible space: the header row, padded down by the bar's height. */}
-        <Box
-          sx={{
+        <div
+          style={{
             position: 'absolute',
             inset: 0,
-            pt: appBarExtent,
+            paddingTop: appBarExtent,
             display: 'flex',
             flexDirection: headerRow.direction === 'vertical' ? 'column' : 'row',
             justifyContent: justify[headerRow.mainAxisAlignment],
@@ -91,16 +93,14 @@ export function CollapsingAppBar({
           }}
         >
           {headerRow.children as ReactNode[]}
-        </Box>
-        <Box
-          sx={{ position: 'absolute', top: statusBarInset, left: 0, right: 0, height: toolbarHeight, opacity: toolbarOpacity(scrollOffset) }}
-        >
+        </div>
+        <div style={{ position: 'absolute', top: statusBarInset, left: 0, right: 0, height: toolbarHeight, opacity: toolbarOpacity(scrollOffset) }}>
           <AppToolbar context={context} leading={leading} title={title} titleStyle={titleStyle} actions={layoutAppBarActions(context, actions)} />
-        </Box>
-        <Box sx={{ position: 'absolute', top: statusBarInset, right: 0, left: 0, height: toolbarHeight, overflow: 'hidden', pointerEvents: 'none' }}>
+        </div>
+        <div style={overlayBox}>
           <SearchFieldOverlay onSearch={onSearch} theme={theme} />
-        </Box>
-      </Box>
+        </div>
+      </header>
     </>
   );
 }

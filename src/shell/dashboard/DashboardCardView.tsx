@@ -1,8 +1,7 @@
-import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { appAssetUrl } from '../../platform/platform';
-import { EmptyLine, IconView, clippingSurfaceClass, screenNavigator, useNavigator } from '../../ui';
+import { ActionArea, EmptyLine, IconView, clippingSurfaceClass, screenNavigator, useNavigator } from '../../ui';
 import { ScreenCardStyle, argbToCss, textStyleCss } from '../../config';
 import type { DashboardCard } from '../../config';
 import { isNativeAdStandIn } from './native-ad';
@@ -14,6 +13,7 @@ export const labelBandPadding = '8px 15px 15px 15px';
 /** The label band's text lines and the space between them. */
 const lineBox: CSSProperties = { lineHeight: 1.2 };
 const lineGap: CSSProperties = { height: 2.5, flex: 'none' };
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
 /**
  * What a card shows inside its tappable area. A dashboard draws a few dozen of these before its
@@ -87,8 +87,8 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
       ? () => void screenNavigator().openScreenFromLink(card.target, navigator)
       : card.onTap;
   return (
-    // The card's surface is a plain element too; the tappable area inside it is the toolkit's, for its
-    // ripple and focus handling.
+    // The card's surface is a plain element too; the tappable area inside it is drawn on the toolkit's
+    // button base, for its ripple and focus handling.
     <div
       className={clippingSurfaceClass}
       data-card={card.label}
@@ -108,9 +108,9 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
       }}
     >
       {onTap ? (
-        <CardActionArea onClick={onTap} sx={{ position: 'absolute', inset: 0 }}>
+        <ActionArea onClick={onTap} style={fill}>
           <CardContent card={card} />
-        </CardActionArea>
+        </ActionArea>
       ) : (
         <CardContent card={card} />
       )}

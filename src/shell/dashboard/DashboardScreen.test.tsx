@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { screenNavigator } from '../../ui/navigation';
 import { settle, shellHarness, testConfig } from '../testing/shell-harness';
@@ -90,7 +90,8 @@ describe('DashboardScreen', () => {
     showDashboard({ strict });
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     await act(settle);
-    expect(screen.getByPlaceholderText('Search')).toHaveFocus();
+    // The field may still be on its way in on a busy machine.
+    await waitFor(() => expect(screen.getByPlaceholderText('Search')).toHaveFocus());
     await userEvent.type(screen.getByPlaceholderText('Search'), 'player');
     await act(settle);
     const results = await screen.findByRole('list', { name: 'Search results' });

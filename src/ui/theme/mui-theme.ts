@@ -77,6 +77,9 @@ const focusRingStyle = {
  */
 export const clippingSurfaceClass = 'clipping-surface';
 
+/** The class of an empty line's stand-in, which the page's style fills with a zero-width character. */
+export const emptyLineClass = 'empty-line';
+
 const ringed = 'html :focus-visible:not([tabindex="-1"]), html .Mui-focusVisible';
 const ringedCard = `html .MuiCard-root:has(> .Mui-focusVisible), html .${clippingSurfaceClass}:has(> .Mui-focusVisible)`;
 const ringedRow = 'html .MuiListItemButton-root.Mui-focusVisible, html .MuiMenuItem-root.Mui-focusVisible';
@@ -99,6 +102,7 @@ const globalStyles = {
   },
   // Forced colours keep the outline alone, in the user's colours: a wider one.
   '@media (forced-colors: active)': { [`${ringed}, ${ringedCard}, ${ringedRow}`]: { outlineWidth: (3 / 2) * focusRing.width } },
+  [`.${emptyLineClass}::before`]: { content: '"\\200b" / ""' },
   // A slider's input is hidden inside its thumb: the thumb shows the ring.
   'html .MuiSlider-thumb input:focus-visible': { outline: 'none', boxShadow: 'none' },
   '@media (prefers-reduced-motion: reduce)': {
