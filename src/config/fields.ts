@@ -64,7 +64,36 @@ export function applyReplacements<T extends object>(init: T, changes: Replacemen
 export function assignFields(target: object, table: FieldTable, init: object): void {
   const from = init as Record<string, unknown>;
   const to = target as Record<string, unknown>;
-  for (const [name, spec] of Object.entries(table)) to[name] = spec.presence === 'defaulted' ? (from[name] ?? spec.fallback) : from[name];
+  const names = namesOf(table);
+  const specs = specsOf(table);
+  for (let i = 0; i < names.length; i++) {
+    const name = names[i];
+    const spec = specs[i];
+    to[name] = spec.presence === 'defaulted' ? (from[name] ?? spec.fallback) : from[name];
+  }
+}
+
+// A table's names and specs, in order, listed once per table rather than for each record made:
+// the app's configuration makes some hundreds of records as it starts.
+const tableNames = new WeakMap<FieldTable, readonly string[]>();
+const tableSpecs = new WeakMap<FieldTable, readonly FieldSpec[]>();
+
+function namesOf(table: FieldTable): readonly string[] {
+  let names = tableNames.get(table);
+  if (names === undefined) {
+    names = Object.keys(table);
+    tableNames.set(table, names);
+  }
+  return names;
+}
+
+function specsOf(table: FieldTable): readonly FieldSpec[] {
+  let specs = tableSpecs.get(table);
+  if (specs === undefined) {
+    specs = Object.values(table);
+    tableSpecs.set(table, specs);
+  }
+  return specs;
 }
 
 /** The fields of `table` that `record` holds, by name. */

@@ -183,7 +183,12 @@ function initialScreenSettled(config: AppConfig): Promise<void> {
  * its commit is one piece.
  */
 export function runRootView(config: AppConfig, container: Element): void {
-  void initialScreenSettled(config)
+  const settled = initialScreenSettled(config);
+  // While that code is on its way: the toolkit themes that the first commit draws with.
+  muiThemeOf(config.theme);
+  const first = initialScreen(config)?.content.theme;
+  if (first !== undefined) muiThemeOf(first);
+  void settled
     .then(() => yieldToPage())
     .then(() => {
       const navigatorKey = startRootView(config);
