@@ -2,7 +2,6 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { OpenSearchField, SearchCubit, SearchCubitProvider, SearchFieldBloc, SearchFieldBlocProvider } from '../../search';
 import type { TagSearchSource } from '../../search';
-import { TopPageProvider } from '../../ui';
 import { SearchSwitch } from './SearchSwitch';
 
 afterEach(() => {
@@ -10,20 +9,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function switchView(fieldBloc?: SearchFieldBloc, onTop = true) {
+function renderSwitch(fieldBloc?: SearchFieldBloc) {
   const cubit = new SearchCubit({} as TagSearchSource);
   const view = (
-    <TopPageProvider value={onTop}>
-      <SearchCubitProvider.Provider value={cubit}>
-        <SearchSwitch layout="stretch" body={<p>the body</p>} results={<p>the results</p>} />
-      </SearchCubitProvider.Provider>
-    </TopPageProvider>
+    <SearchCubitProvider.Provider value={cubit}>
+      <SearchSwitch layout="stretch" body={<p>the body</p>} results={<p>the results</p>} />
+    </SearchCubitProvider.Provider>
   );
-  return fieldBloc ? <SearchFieldBlocProvider.Provider value={fieldBloc}>{view}</SearchFieldBlocProvider.Provider> : view;
-}
-
-function renderSwitch(fieldBloc?: SearchFieldBloc) {
-  render(switchView(fieldBloc));
+  render(fieldBloc ? <SearchFieldBlocProvider.Provider value={fieldBloc}>{view}</SearchFieldBlocProvider.Provider> : view);
 }
 
 /** Whether the results view is there, and hidden behind the body. */
@@ -57,19 +50,4 @@ it.each([
   await step(bloc);
   expect(results()).toBe('hidden');
   expect(screen.getByText('the body').closest('[aria-hidden="true"]')).toBeNull();
-});
-
-it('makes nothing while another page covers its own: the wait starts again once its page is on top', async () => {
-  vi.useFakeTimers();
-  const { rerender } = render(switchView(undefined, true));
-  await act(() => vi.advanceTimersByTimeAsync(1500));
-  // A page pushed over it before the results view was made.
-  rerender(switchView(undefined, false));
-  await act(() => vi.advanceTimersByTimeAsync(10_000));
-  expect(results()).toBe('absent');
-  rerender(switchView(undefined, true));
-  await act(() => vi.advanceTimersByTimeAsync(1500));
-  expect(results()).toBe('absent');
-  await act(() => vi.advanceTimersByTimeAsync(1000));
-  expect(results()).toBe('hidden');
 });

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { useCubitState } from '../../core';
 import { whenIdle } from '../../platform/idle';
-import { useIsTopPage } from '../../ui';
 import { CloseSearchField, SearchCubitProvider, SearchFieldBlocProvider, SearchFieldShown, SearchInitial } from '../../search';
 
 export const searchSwitchDuration = 200;
@@ -37,8 +36,8 @@ function layer(visible: boolean, style: CSSProperties): CSSProperties {
  * Shows the screen's body while there is no search, and the results view
  * while the search holds results or a failure: a 200 ms cross-fade. The body
  * stays mounted throughout, so it keeps its state. The results view, hidden,
- * is made once the page has been idle a while on top, when the field opens, or
- * at the first search.
+ * is made once the page has been idle a while, when the field opens, or at the
+ * first search.
  */
 export function SearchSwitch({ body, results, layout }: SearchSwitchProps) {
   const cubit = SearchCubitProvider.use();
@@ -46,14 +45,8 @@ export function SearchSwitch({ body, results, layout }: SearchSwitchProps) {
   const searching = !(state instanceof SearchInitial);
   const [resultsEverShown, setResultsEverShown] = useState(searching);
   if (searching && !resultsEverShown) setResultsEverShown(true);
-  // Made hidden ahead of the first search, so the first key does not pay for its first layout and
-  // styles; while another page covers this one (a track the user started playing), not until it
-  // is on top again.
-  const isTop = useIsTopPage();
-  useEffect(
-    () => (isTop && !resultsEverShown ? whenIdle(() => setResultsEverShown(true), resultsPrepareAfterMs) : undefined),
-    [isTop, resultsEverShown],
-  );
+  // Made hidden ahead of the first search, so the first key does not pay for its first layout and styles.
+  useEffect(() => whenIdle(() => setResultsEverShown(true), resultsPrepareAfterMs), []);
   // Or as soon as the screen's search field opens.
   const fieldBloc = SearchFieldBlocProvider.useOptional();
   useEffect(() => {

@@ -49,9 +49,6 @@ export function useIsTopPage(): boolean {
   return useContext(TopPageContext);
 }
 
-/** Says whether the views inside belong to the top page, as the navigator view says it for each of its pages. */
-export const TopPageProvider = TopPageContext.Provider;
-
 /** Whether an opening waits for its page's code (progress shows meanwhile). */
 function useOpeningProgress(navigator: AppNavigator): boolean {
   const [waiting, setWaiting] = useState(false);
