@@ -4,8 +4,9 @@ import type { Theme } from '@mui/material/styles';
 import type { Ref } from 'react';
 
 // Buttons of the views on the way to the first screen, drawn as the toolkit's text and icon
-// buttons are, from its button base alone: the toolkit's own buttons bring every variant, colour
-// and size with them, and a loading state whose spinner would load before the screen answers.
+// buttons and its card action area are, from its button base alone: the toolkit's own buttons bring
+// every variant, colour and size with them, and a loading state whose spinner would load before the
+// screen answers; its action area, a styled wrapper and slots for each of a dashboard's cards.
 
 const textButtonStyle = (theme: Theme) => ({
   ...theme.typography.button,
