@@ -64,8 +64,7 @@ export function applyReplacements<T extends object>(init: T, changes: Replacemen
 export function assignFields(target: object, table: FieldTable, init: object): void {
   const from = init as Record<string, unknown>;
   const to = target as Record<string, unknown>;
-  const names = namesOf(table);
-  const specs = specsOf(table);
+  const { names, specs } = listed(table);
   for (let i = 0; i < names.length; i++) {
     const name = names[i];
     const spec = specs[i];
@@ -75,25 +74,19 @@ export function assignFields(target: object, table: FieldTable, init: object): v
 
 // A table's names and specs, in order, listed once per table rather than for each record made:
 // the app's configuration makes some hundreds of records as it starts.
-const tableNames = new WeakMap<FieldTable, readonly string[]>();
-const tableSpecs = new WeakMap<FieldTable, readonly FieldSpec[]>();
-
-function namesOf(table: FieldTable): readonly string[] {
-  let names = tableNames.get(table);
-  if (names === undefined) {
-    names = Object.keys(table);
-    tableNames.set(table, names);
-  }
-  return names;
+interface TableLists {
+  readonly names: readonly string[];
+  readonly specs: readonly FieldSpec[];
 }
+const tableLists = new WeakMap<FieldTable, TableLists>();
 
-function specsOf(table: FieldTable): readonly FieldSpec[] {
-  let specs = tableSpecs.get(table);
-  if (specs === undefined) {
-    specs = Object.values(table);
-    tableSpecs.set(table, specs);
+function listed(table: FieldTable): TableLists {
+  let lists = tableLists.get(table);
+  if (lists === undefined) {
+    lists = { names: Object.keys(table), specs: Object.values(table) };
+    tableLists.set(table, lists);
   }
-  return specs;
+  return lists;
 }
 
 /** The fields of `table` that `record` holds, by name. */
