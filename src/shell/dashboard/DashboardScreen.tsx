@@ -47,7 +47,7 @@ function DashboardBody({ dashboard }: { dashboard: DashboardConfig }) {
         forceElevated={offset > 0}
         scrollOffset={offset}
       />
-      <SearchSwitch layout="stretch" body={<DashboardItemList dashboard={dashboard} />} results={<DashboardSearchResults />} />
+      <SearchSwitch layout="stretch" prepareWhenIdle body={<DashboardItemList dashboard={dashboard} />} results={<DashboardSearchResults />} />
     </div>
   );
 }

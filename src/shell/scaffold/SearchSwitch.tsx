@@ -18,6 +18,13 @@ export interface SearchSwitchProps {
    * (the dashboard, whose content scrolls with its app bar).
    */
   readonly layout: 'stack' | 'stretch';
+  /**
+   * The results view is also made, hidden, once the page has been idle a while. The app's
+   * first page (the dashboard) asks for it: that loads the results' code and puts the shared
+   * styles in place for every screen's search. Another screen's view is made when its field
+   * opens, before the first key, so idle work on a later page would buy nothing.
+   */
+  readonly prepareWhenIdle?: boolean;
 }
 
 function layer(visible: boolean, style: CSSProperties): CSSProperties {
@@ -36,17 +43,17 @@ function layer(visible: boolean, style: CSSProperties): CSSProperties {
  * Shows the screen's body while there is no search, and the results view
  * while the search holds results or a failure: a 200 ms cross-fade. The body
  * stays mounted throughout, so it keeps its state. The results view, hidden,
- * is made once the page has been idle a while, when the field opens, or at the
- * first search.
+ * is made when the field opens or at the first search, and on the page that
+ * asks for it once the page has been idle a while.
  */
-export function SearchSwitch({ body, results, layout }: SearchSwitchProps) {
+export function SearchSwitch({ body, results, layout, prepareWhenIdle = false }: SearchSwitchProps) {
   const cubit = SearchCubitProvider.use();
   const state = useCubitState(cubit);
   const searching = !(state instanceof SearchInitial);
   const [resultsEverShown, setResultsEverShown] = useState(searching);
   if (searching && !resultsEverShown) setResultsEverShown(true);
   // Made hidden ahead of the first search, so the first key does not pay for its first layout and styles.
-  useEffect(() => whenIdle(() => setResultsEverShown(true), resultsPrepareAfterMs), []);
+  useEffect(() => (prepareWhenIdle ? whenIdle(() => setResultsEverShown(true), resultsPrepareAfterMs) : undefined), [prepareWhenIdle]);
   // Or as soon as the screen's search field opens.
   const fieldBloc = SearchFieldBlocProvider.useOptional();
   useEffect(() => {
