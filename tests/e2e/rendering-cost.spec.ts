@@ -90,6 +90,18 @@ test('the seek bar jumps to each new position: its track and thumb do not transi
   await expect(slider).toBeVisible();
   expect(await movingTransitions(slider.locator('.MuiSlider-track'))).toEqual([]);
   expect(await movingTransitions(slider.locator('.MuiSlider-thumb'))).toEqual([]);
+  // Nor does the point the thumb rides on.
+  expect(await movingTransitions(slider.locator('.seek-thumb-mover'))).toEqual([]);
+  // While playing, that plain point is what the animation moves: each frame the page draws works
+  // out its style again, and the thumb's own (states, halo, pseudo-elements) stays as it was.
+  await expect
+    .poll(() =>
+      slider.evaluate((bar) => ({
+        point: bar.querySelector('.seek-thumb-mover')!.getAnimations().map((a) => a.playState),
+        thumb: bar.querySelector('.MuiSlider-thumb')!.getAnimations().length,
+      })),
+    )
+    .toEqual({ point: ['running'], thumb: 0 });
 });
 
 test('the seek bar draws its thumb and the end of its track at the position, paused and while playing', async ({ page }) => {
@@ -123,7 +135,7 @@ test('the seek bar draws its thumb and the end of its track at the position, pau
     .poll(() =>
       root.evaluate((bar) => {
         const e = window.__audioElements!.at(-1)!;
-        const thumb = bar.querySelector('.MuiSlider-thumb')!.getAnimations()[0];
+        const thumb = bar.querySelector('.seek-thumb-mover')!.getAnimations()[0];
         const now = Number(bar.querySelector('input')!.getAttribute('aria-valuenow'));
         return e.paused && (thumb === undefined || thumb.playState === 'paused') && now === Math.round(e.currentTime * 1000);
       }),

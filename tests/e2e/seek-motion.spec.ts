@@ -52,7 +52,7 @@ function motion(page: Page): Promise<Motion> {
         at: e.currentTime * 1000,
         paused: e.paused,
         duration: e.duration * 1000,
-        thumb: of(thumb),
+        thumb: of(bar.querySelector('.seek-thumb-mover')!),
         track: of(bar.querySelector('.MuiSlider-track')!),
         drawn: (t.left + t.width / 2 - box.left) / box.width,
         elapsed: document.querySelector('[data-route^="/audioplayeronline_"]:not([aria-hidden="true"]) [data-testid="seek-elapsed"]')!.textContent!,
@@ -177,7 +177,7 @@ test('the value read out follows the time shown, second by second, also at twice
   // Each value read out, as it is set: its second, and the second the thumb shows at that moment.
   await player(page).evaluate((screen) => {
     const input = screen.querySelector<HTMLInputElement>('.MuiSlider-root input')!;
-    const thumb = screen.querySelector('.MuiSlider-thumb')!;
+    const thumb = screen.querySelector('.seek-thumb-mover')!;
     const w = window as unknown as { spoken: { text: number; now: number; shown: number }[] };
     w.spoken = [];
     const second = (text: string) => {

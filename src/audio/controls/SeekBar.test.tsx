@@ -2,7 +2,7 @@ import { Profiler } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SeekBar, seekKeyTarget } from './SeekBar';
+import { SeekBar, seekKeyTarget, thumbMoverClass } from './SeekBar';
 import { stubPointerCapture } from '../testing/controls';
 
 /** How often the MUI slider itself has been drawn. */
@@ -32,7 +32,7 @@ function sliderRoot(): HTMLElement {
 function drawnAt(input: HTMLElement) {
   const root = input.closest('.MuiSlider-root')!;
   return {
-    thumb: (root.querySelector('.MuiSlider-thumb') as HTMLElement).style.getPropertyValue('transform'),
+    thumb: (root.querySelector(`.${thumbMoverClass}`) as HTMLElement).style.getPropertyValue('transform'),
     track: (root.querySelector('.MuiSlider-track') as HTMLElement).style.getPropertyValue('transform'),
   };
 }
@@ -50,7 +50,7 @@ describe('SeekBar', () => {
     expect(thumbValue()).toBe(expected);
     const percent = duration > 0 ? (expected * 100) / Math.floor(duration) : 0;
     expect(drawnAt(screen.getByRole('slider', { name: 'Seek' }))).toEqual({
-      thumb: `translate(calc(${percent}cqw - 50%), -50%)`,
+      thumb: `translateX(${percent}cqw)`,
       track: `scaleX(${percent / 100})`,
     });
     expect(screen.getByRole('slider', { name: 'Seek' })).toHaveAttribute('aria-valuemax', String(Math.floor(duration)));
@@ -100,7 +100,7 @@ describe('SeekBar', () => {
     expect(sliderDraws.count).toBe(draws);
     expect(slider).toHaveAttribute('aria-valuenow', '3000');
     expect(slider).toHaveAttribute('aria-valuetext', '00:03 of 00:10');
-    expect(drawnAt(slider)).toEqual({ thumb: 'translate(calc(30cqw - 50%), -50%)', track: 'scaleX(0.3)' });
+    expect(drawnAt(slider)).toEqual({ thumb: 'translateX(30cqw)', track: 'scaleX(0.3)' });
     expect(screen.getByTestId('seek-elapsed')).toHaveTextContent('00:03');
     expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:07');
     // The input's own value follows while it has the focus.
@@ -110,7 +110,7 @@ describe('SeekBar', () => {
     // A new duration draws it again, at the position of the moment.
     rerender(<SeekBar duration={20_000} position={3_000} />);
     expect(sliderDraws.count).toBeGreaterThan(draws);
-    expect(drawnAt(slider).thumb).toBe('translate(calc(15cqw - 50%), -50%)');
+    expect(drawnAt(slider).thumb).toBe('translateX(15cqw)');
   });
 
   it('draws each position of its stream in place, without being built again', async () => {
@@ -130,7 +130,7 @@ describe('SeekBar', () => {
     expect(commits).toBe(built);
     expect(slider).toHaveAttribute('aria-valuenow', '3000');
     expect(slider).toHaveAttribute('aria-valuetext', '00:03 of 00:10');
-    expect(drawnAt(slider)).toEqual({ thumb: 'translate(calc(30cqw - 50%), -50%)', track: 'scaleX(0.3)' });
+    expect(drawnAt(slider)).toEqual({ thumb: 'translateX(30cqw)', track: 'scaleX(0.3)' });
     expect(screen.getByTestId('seek-elapsed')).toHaveTextContent('00:03');
     expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:06');
     // Past the end, the thumb stays at the end.

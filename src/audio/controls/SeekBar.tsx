@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import type { KeyboardEvent } from 'react';
+import { forwardRef, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import type { ComponentProps, CSSProperties, KeyboardEvent } from 'react';
 import type { Observable } from 'rxjs';
 import Box from '@mui/material/Box';
-import Slider, { sliderClasses } from '@mui/material/Slider';
+import Slider, { SliderThumb, sliderClasses } from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { appPage } from '../../platform/page';
 import { SeekBarMotion, seekValueText } from './seek-motion';
@@ -55,9 +55,9 @@ export { seekValueText } from './seek-motion';
 // worked out once rather than on every update.
 const frameSx = { position: 'relative', overflow: 'hidden', px: 2, pb: 2.5 } as const;
 // The position moves on without a layout or a paint of the page: the track is drawn at full
-// width and scaled to the position, and the thumb is moved by a transform (in units of the
-// bar's width); while playing, both move in an animation that the compositor runs. Neither
-// transitions: only the thumb's hover halo does.
+// width and scaled to the position, and the thumb rides on a point that a transform moves (in
+// units of the bar's width); while playing, both move in an animation that the compositor runs.
+// Neither transitions: only the thumb's hover halo does.
 const sliderSx = {
   display: 'block',
   py: 1.5,
@@ -69,8 +69,28 @@ const sliderSx = {
     transformOrigin: 'left center',
     willChange: 'transform',
   },
-  '& .MuiSlider-thumb': { transitionProperty: 'box-shadow', left: '0 !important', willChange: 'transform' },
+  '& .MuiSlider-thumb': { transitionProperty: 'box-shadow', left: '0 !important' },
 } as const;
+
+/** The class of the point the thumb rides on. */
+export const thumbMoverClass = 'seek-thumb-mover';
+
+// A point at the bar's start, halfway up: the thumb is centred on it, and it is what moves.
+const thumbMoverStyle: CSSProperties = { position: 'absolute', left: 0, top: '50%', width: 0, height: 0, willChange: 'transform' };
+
+/**
+ * The slider's thumb on a plain point that moves along the bar. A running animation has its
+ * element's style worked out again at every frame the page draws (a new second of a time, say);
+ * the point's style is two lines, where the thumb's has its states, halo and pseudo-elements.
+ */
+const MovingThumb = forwardRef<HTMLSpanElement, ComponentProps<typeof SliderThumb>>(function MovingThumb(props, ref) {
+  return (
+    <span className={thumbMoverClass} style={thumbMoverStyle}>
+      <SliderThumb {...props} ref={ref} />
+    </span>
+  );
+});
+const sliderSlots = { thumb: MovingThumb } as const;
 // Each time is laid out on its own: its box has a size of its own (room for "10:00:00"), so
 // a new second lays out that box alone, not the page.
 const timeSx = {
@@ -93,7 +113,7 @@ function shownValue(dragValue: number | null, position: number, max: number): nu
 
 function barParts(root: HTMLElement | null, elapsed: HTMLElement | null, remaining: HTMLElement | null): SeekBarParts {
   return {
-    thumb: root?.querySelector<HTMLElement>(`.${sliderClasses.thumb}`) ?? null,
+    thumb: root?.querySelector<HTMLElement>(`.${thumbMoverClass}`) ?? null,
     track: root?.querySelector<HTMLElement>(`.${sliderClasses.track}`) ?? null,
     input: root?.querySelector<HTMLInputElement>('input') ?? null,
     elapsed,
@@ -229,6 +249,7 @@ export function SeekBar({ duration, position: givenPosition, positions, onSeek, 
           drag.current.dragging = false;
         }}
         sx={sliderSx}
+        slots={sliderSlots}
       />
     );
   }, [max, duration, dragValue, barMotion]);

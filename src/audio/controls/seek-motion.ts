@@ -7,6 +7,7 @@ export function seekValueText(value: number, duration: number): string {
 
 /** The elements of the bar that it draws itself. */
 export interface SeekBarParts {
+  /** What moves the thumb: the point it is centred on. */
   readonly thumb: HTMLElement | null;
   readonly track: HTMLElement | null;
   readonly input: HTMLInputElement | null;
@@ -33,9 +34,9 @@ export const seekDriftAllowance = 50;
  */
 export const seekClockStep = 20;
 
-/** The thumb's transform at `percent` of the bar (the bar is the thumb's size container). */
+/** The transform of the point the thumb is centred on, at `percent` of the bar (the bar is its size container). */
 export function thumbTransform(percent: number): string {
-  return `translate(calc(${percent}cqw - 50%), -50%)`;
+  return `translateX(${percent}cqw)`;
 }
 
 /** The track's transform, drawn from the start to `percent` of the bar. */
