@@ -90,18 +90,19 @@ test('the seek bar jumps to each new position: its track and thumb do not transi
   await expect(slider).toBeVisible();
   expect(await movingTransitions(slider.locator('.MuiSlider-track'))).toEqual([]);
   expect(await movingTransitions(slider.locator('.MuiSlider-thumb'))).toEqual([]);
-  // Nor does the point the thumb rides on.
+  // Nor do the plain elements they move in.
+  expect(await movingTransitions(slider.locator('.seek-track-mover'))).toEqual([]);
   expect(await movingTransitions(slider.locator('.seek-thumb-mover'))).toEqual([]);
-  // While playing, that plain point is what the animation moves: each frame the page draws works
-  // out its style again, and the thumb's own (states, halo, pseudo-elements) stays as it was.
+  // While playing, those plain elements are what the animations move: each frame the page draws
+  // works out their styles again, and the thumb's and the track's own stay as they were.
   await expect
     .poll(() =>
-      slider.evaluate((bar) => ({
-        point: bar.querySelector('.seek-thumb-mover')!.getAnimations().map((a) => a.playState),
-        thumb: bar.querySelector('.MuiSlider-thumb')!.getAnimations().length,
-      })),
+      slider.evaluate((bar) => {
+        const running = (selector: string) => bar.querySelector(selector)!.getAnimations().map((a) => a.playState);
+        return { movers: [...running('.seek-track-mover'), ...running('.seek-thumb-mover')], own: [...running('.MuiSlider-track'), ...running('.MuiSlider-thumb')] };
+      }),
     )
-    .toEqual({ point: ['running'], thumb: 0 });
+    .toEqual({ movers: ['running', 'running'], own: [] });
 });
 
 test('the seek bar draws its thumb and the end of its track at the position, paused and while playing', async ({ page }) => {
@@ -122,7 +123,14 @@ test('the seek bar draws its thumb and the end of its track at the position, pau
       const inset = /inset\(\S+ ([\d.]+)%/.exec(getComputedStyle(track).clipPath);
       const trackBox = track.getBoundingClientRect();
       const trackEnd = trackBox.left + trackBox.width * (1 - (inset ? Number(inset[1]) : 0) / 100);
-      return { thumb: (thumb.left + thumb.width / 2 - box.left) / box.width, track: (trackEnd - box.left) / box.width };
+      const rail = bar.querySelector('.MuiSlider-rail')!.getBoundingClientRect();
+      const middle = (r: DOMRect) => r.top + r.height / 2;
+      return {
+        thumb: (thumb.left + thumb.width / 2 - box.left) / box.width,
+        track: (trackEnd - box.left) / box.width,
+        // How far the middles of the thumb and of the played part are from the rail's, in px.
+        off: [middle(thumb) - middle(rail), middle(trackBox) - middle(rail)],
+      };
     });
   const share = async () => Number(await seek.getAttribute('aria-valuenow')) / Number(await seek.getAttribute('aria-valuemax'));
 
@@ -145,12 +153,14 @@ test('the seek bar draws its thumb and the end of its track at the position, pau
   const atPause = await drawn();
   expect(atPause.thumb).toBeCloseTo(playedTo, 2);
   expect(atPause.track).toBeCloseTo(playedTo, 2);
+  // Both lie on the rail, centred on its line.
+  expect(atPause.off).toEqual([0, 0]);
 
   // Paused, a key moves both to the start and then a tenth of the way.
   await seek.focus();
   await seek.press('Home');
   await expect.poll(share).toBe(0);
-  expect(await drawn()).toEqual({ thumb: 0, track: 0 });
+  expect(await drawn()).toMatchObject({ thumb: 0, track: 0 });
   await seek.press('PageUp');
   await expect.poll(share).toBeCloseTo(0.1, 3);
   const atTenth = await drawn();

@@ -53,7 +53,7 @@ function motion(page: Page): Promise<Motion> {
         paused: e.paused,
         duration: e.duration * 1000,
         thumb: of(bar.querySelector('.seek-thumb-mover')!),
-        track: of(bar.querySelector('.MuiSlider-track')!),
+        track: of(bar.querySelector('.seek-track-mover')!),
         drawn: (t.left + t.width / 2 - box.left) / box.width,
         elapsed: document.querySelector('[data-route^="/audioplayeronline_"]:not([aria-hidden="true"]) [data-testid="seek-elapsed"]')!.textContent!,
         file: e.src.split('/').slice(-2).join('/'),

@@ -2,7 +2,7 @@ import { Profiler } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SeekBar, seekKeyTarget, thumbMoverClass } from './SeekBar';
+import { SeekBar, seekKeyTarget, thumbMoverClass, trackMoverClass } from './SeekBar';
 import { stubPointerCapture } from '../testing/controls';
 
 /** How often the MUI slider itself has been drawn. */
@@ -33,7 +33,7 @@ function drawnAt(input: HTMLElement) {
   const root = input.closest('.MuiSlider-root')!;
   return {
     thumb: (root.querySelector(`.${thumbMoverClass}`) as HTMLElement).style.getPropertyValue('transform'),
-    track: (root.querySelector('.MuiSlider-track') as HTMLElement).style.getPropertyValue('transform'),
+    track: (root.querySelector(`.${trackMoverClass}`) as HTMLElement).style.getPropertyValue('transform'),
   };
 }
 

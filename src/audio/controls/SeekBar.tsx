@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useLayoutEffect, useMemo, useReducer, useRef, us
 import type { ComponentProps, CSSProperties, KeyboardEvent } from 'react';
 import type { Observable } from 'rxjs';
 import Box from '@mui/material/Box';
-import Slider, { SliderThumb, sliderClasses } from '@mui/material/Slider';
+import Slider, { SliderThumb, SliderTrack } from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { appPage } from '../../platform/page';
 import { SeekBarMotion, seekValueText } from './seek-motion';
@@ -55,33 +55,42 @@ export { seekValueText } from './seek-motion';
 // worked out once rather than on every update.
 const frameSx = { position: 'relative', overflow: 'hidden', px: 2, pb: 2.5 } as const;
 // The position moves on without a layout or a paint of the page: the track is drawn at full
-// width and scaled to the position, and the thumb rides on a point that a transform moves (in
-// units of the bar's width); while playing, both move in an animation that the compositor runs.
-// Neither transitions: only the thumb's hover halo does.
+// width in a plain layer that is scaled to the position, and the thumb rides on a plain point
+// that a transform moves (in units of the bar's width); while playing, both move in an
+// animation that the compositor runs. Neither transitions: only the thumb's hover halo does.
 const sliderSx = {
   display: 'block',
   py: 1.5,
   containerType: 'inline-size',
-  '& .MuiSlider-track': {
-    transition: 'none',
-    left: '0 !important',
-    width: '100% !important',
-    transformOrigin: 'left center',
-    willChange: 'transform',
-  },
+  '& .MuiSlider-track': { transition: 'none', top: 0, left: '0 !important', width: '100% !important' },
   '& .MuiSlider-thumb': { transitionProperty: 'box-shadow', left: '0 !important' },
 } as const;
 
 /** The class of the point the thumb rides on. */
 export const thumbMoverClass = 'seek-thumb-mover';
+/** The class of the layer the track is drawn in. */
+export const trackMoverClass = 'seek-track-mover';
 
 // A point at the bar's start, halfway up: the thumb is centred on it, and it is what moves.
 const thumbMoverStyle: CSSProperties = { position: 'absolute', left: 0, top: '50%', width: 0, height: 0, willChange: 'transform' };
+// A strip as wide and as high as the bar, from its middle down, scaled from its start: the track
+// stands at its top and is centred there by its own transform, as on the bar.
+const trackMoverStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  top: '50%',
+  height: 'inherit',
+  transformOrigin: 'left center',
+  willChange: 'transform',
+};
 
-/**
- * The slider's thumb on a plain point that moves along the bar. A running animation has its
+/*
+ * The slider's thumb and track, each in a plain element that moves. A running animation has its
  * element's style worked out again at every frame the page draws (a new second of a time, say);
- * the point's style is two lines, where the thumb's has its states, halo and pseudo-elements.
+ * a plain element's style is a few lines, where the thumb's has its states, halo and
+ * pseudo-elements. The track keeps its own centring on the bar, which a scale in its place
+ * would override.
  */
 const MovingThumb = forwardRef<HTMLSpanElement, ComponentProps<typeof SliderThumb>>(function MovingThumb(props, ref) {
   return (
@@ -90,7 +99,14 @@ const MovingThumb = forwardRef<HTMLSpanElement, ComponentProps<typeof SliderThum
     </span>
   );
 });
-const sliderSlots = { thumb: MovingThumb } as const;
+const MovingTrack = forwardRef<HTMLSpanElement, ComponentProps<typeof SliderTrack>>(function MovingTrack(props, ref) {
+  return (
+    <span className={trackMoverClass} style={trackMoverStyle}>
+      <SliderTrack {...props} ref={ref} />
+    </span>
+  );
+});
+const sliderSlots = { thumb: MovingThumb, track: MovingTrack } as const;
 // Each time is laid out on its own: its box has a size of its own (room for "10:00:00"), so
 // a new second lays out that box alone, not the page.
 const timeSx = {
@@ -114,7 +130,7 @@ function shownValue(dragValue: number | null, position: number, max: number): nu
 function barParts(root: HTMLElement | null, elapsed: HTMLElement | null, remaining: HTMLElement | null): SeekBarParts {
   return {
     thumb: root?.querySelector<HTMLElement>(`.${thumbMoverClass}`) ?? null,
-    track: root?.querySelector<HTMLElement>(`.${sliderClasses.track}`) ?? null,
+    track: root?.querySelector<HTMLElement>(`.${trackMoverClass}`) ?? null,
     input: root?.querySelector<HTMLInputElement>('input') ?? null,
     elapsed,
     remaining,
