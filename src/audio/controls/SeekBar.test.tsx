@@ -50,7 +50,7 @@ describe('SeekBar', () => {
     expect(thumbValue()).toBe(expected);
     const percent = duration > 0 ? (expected * 100) / Math.floor(duration) : 0;
     expect(drawnAt(screen.getByRole('slider', { name: 'Seek' }))).toEqual({
-      thumb: `translateX(${percent}cqw)`,
+      thumb: `translateX(${percent}%)`,
       track: `scaleX(${percent / 100})`,
     });
     expect(screen.getByRole('slider', { name: 'Seek' })).toHaveAttribute('aria-valuemax', String(Math.floor(duration)));
@@ -100,7 +100,7 @@ describe('SeekBar', () => {
     expect(sliderDraws.count).toBe(draws);
     expect(slider).toHaveAttribute('aria-valuenow', '3000');
     expect(slider).toHaveAttribute('aria-valuetext', '00:03 of 00:10');
-    expect(drawnAt(slider)).toEqual({ thumb: 'translateX(30cqw)', track: 'scaleX(0.3)' });
+    expect(drawnAt(slider)).toEqual({ thumb: 'translateX(30%)', track: 'scaleX(0.3)' });
     expect(screen.getByTestId('seek-elapsed')).toHaveTextContent('00:03');
     expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:07');
     // The input's own value follows while it has the focus.
@@ -110,7 +110,7 @@ describe('SeekBar', () => {
     // A new duration draws it again, at the position of the moment.
     rerender(<SeekBar duration={20_000} position={3_000} />);
     expect(sliderDraws.count).toBeGreaterThan(draws);
-    expect(drawnAt(slider).thumb).toBe('translateX(15cqw)');
+    expect(drawnAt(slider).thumb).toBe('translateX(15%)');
   });
 
   it('draws each position of its stream in place, without being built again', async () => {
@@ -130,7 +130,7 @@ describe('SeekBar', () => {
     expect(commits).toBe(built);
     expect(slider).toHaveAttribute('aria-valuenow', '3000');
     expect(slider).toHaveAttribute('aria-valuetext', '00:03 of 00:10');
-    expect(drawnAt(slider)).toEqual({ thumb: 'translateX(30cqw)', track: 'scaleX(0.3)' });
+    expect(drawnAt(slider)).toEqual({ thumb: 'translateX(30%)', track: 'scaleX(0.3)' });
     expect(screen.getByTestId('seek-elapsed')).toHaveTextContent('00:03');
     expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:06');
     // Past the end, the thumb stays at the end.

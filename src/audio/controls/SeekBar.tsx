@@ -55,24 +55,24 @@ export { seekValueText } from './seek-motion';
 // worked out once rather than on every update.
 const frameSx = { position: 'relative', overflow: 'hidden', px: 2, pb: 2.5 } as const;
 // The position moves on without a layout or a paint of the page: the track is drawn at full
-// width in a plain layer that is scaled to the position, and the thumb rides on a plain point
-// that a transform moves (in units of the bar's width); while playing, both move in an
+// width in a plain strip that is scaled to the position, and the thumb rides on a plain line
+// that a transform moves by shares of the bar's width; while playing, both move in an
 // animation that the compositor runs. Neither transitions: only the thumb's hover halo does.
 const sliderSx = {
   display: 'block',
   py: 1.5,
-  containerType: 'inline-size',
   '& .MuiSlider-track': { transition: 'none', top: 0, left: '0 !important', width: '100% !important' },
   '& .MuiSlider-thumb': { transitionProperty: 'box-shadow', left: '0 !important' },
 } as const;
 
-/** The class of the point the thumb rides on. */
+/** The class of the line the thumb rides on. */
 export const thumbMoverClass = 'seek-thumb-mover';
-/** The class of the layer the track is drawn in. */
+/** The class of the strip the track is drawn in. */
 export const trackMoverClass = 'seek-track-mover';
 
-// A point at the bar's start, halfway up: the thumb is centred on it, and it is what moves.
-const thumbMoverStyle: CSSProperties = { position: 'absolute', left: 0, top: '50%', width: 0, height: 0, willChange: 'transform' };
+// A line as wide as the bar, halfway up, that moves by shares of its own width: the thumb is
+// centred on its start.
+const thumbMoverStyle: CSSProperties = { position: 'absolute', left: 0, right: 0, top: '50%', height: 0, willChange: 'transform' };
 // A strip as wide and as high as the bar, from its middle down, scaled from its start: the track
 // stands at its top and is centred there by its own transform, as on the bar.
 const trackMoverStyle: CSSProperties = {

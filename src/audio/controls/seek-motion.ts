@@ -7,7 +7,7 @@ export function seekValueText(value: number, duration: number): string {
 
 /** The elements of the bar that it draws itself. */
 export interface SeekBarParts {
-  /** What moves the thumb: the point it is centred on. */
+  /** What moves the thumb: the line it is centred on the start of. */
   readonly thumb: HTMLElement | null;
   readonly track: HTMLElement | null;
   readonly input: HTMLInputElement | null;
@@ -34,9 +34,9 @@ export const seekDriftAllowance = 50;
  */
 export const seekClockStep = 20;
 
-/** The transform of the point the thumb is centred on, at `percent` of the bar (the bar is its size container). */
+/** The transform of the line the thumb is centred on the start of, at `percent` of the bar (the line is as wide as the bar). */
 export function thumbTransform(percent: number): string {
-  return `translateX(${percent}cqw)`;
+  return `translateX(${percent}%)`;
 }
 
 /** The track's transform, drawn from the start to `percent` of the bar. */
