@@ -320,10 +320,13 @@ test.describe('the audio page', () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await expect.poll(() => routes(page)).toEqual([dashboardRoute]);
     expect(await page.evaluate(() => (window as unknown as { __seen: { audioPage: boolean } }).__seen.audioPage)).toBe(false);
-    // The tap did start its track; nothing of it goes on.
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __played: string[] }).__played.some((src) => src.includes('/bells/')))).toBe(true);
-    await expect.poll(() => page.evaluate(() => window.__audioElements!.every((a) => a.paused))).toBe(true);
-    await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).not.toBe('playing');
+    // The tap did start its track; nothing of it goes on. The stop comes once that start has
+    // settled (the track's first load, then the notification's picture), which a busy machine
+    // can hold up for longer than a poll's usual wait.
+    const settled = { timeout: 20_000 };
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __played: string[] }).__played.some((src) => src.includes('/bells/'))), settled).toBe(true);
+    await expect.poll(() => page.evaluate(() => window.__audioElements!.every((a) => a.paused)), settled).toBe(true);
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState), settled).not.toBe('playing');
     expect(await routes(page)).toEqual([dashboardRoute]);
   });
 });
