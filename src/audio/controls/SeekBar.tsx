@@ -1,5 +1,5 @@
-import { forwardRef, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import type { ComponentProps, CSSProperties, KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import type { ComponentType, CSSProperties, KeyboardEvent } from 'react';
 import type { Observable } from 'rxjs';
 import Box from '@mui/material/Box';
 import Slider, { SliderThumb, SliderTrack } from '@mui/material/Slider';
@@ -90,22 +90,19 @@ const trackMoverStyle: CSSProperties = {
  * element's style worked out again at every frame the page draws (a new second of a time, say);
  * a plain element's style is a few lines, where the thumb's has its states, halo and
  * pseudo-elements. The track keeps its own centring on the bar, which a scale in its place
- * would override.
+ * would override. Every prop the slider gives a part (its ref too) goes to the part itself.
  */
-const MovingThumb = forwardRef<HTMLSpanElement, ComponentProps<typeof SliderThumb>>(function MovingThumb(props, ref) {
-  return (
-    <span className={thumbMoverClass} style={thumbMoverStyle}>
-      <SliderThumb {...props} ref={ref} />
-    </span>
-  );
-});
-const MovingTrack = forwardRef<HTMLSpanElement, ComponentProps<typeof SliderTrack>>(function MovingTrack(props, ref) {
-  return (
-    <span className={trackMoverClass} style={trackMoverStyle}>
-      <SliderTrack {...props} ref={ref} />
-    </span>
-  );
-});
+function movingIn<P extends object>(Part: ComponentType<P>, className: string, style: CSSProperties): ComponentType<P> {
+  return function Moving(props: P) {
+    return (
+      <span className={className} style={style}>
+        <Part {...props} />
+      </span>
+    );
+  };
+}
+const MovingThumb = movingIn(SliderThumb, thumbMoverClass, thumbMoverStyle);
+const MovingTrack = movingIn(SliderTrack, trackMoverClass, trackMoverStyle);
 const sliderSlots = { thumb: MovingThumb, track: MovingTrack } as const;
 // Each time is laid out on its own: its box has a size of its own (room for "10:00:00"), so
 // a new second lays out that box alone, not the page.
